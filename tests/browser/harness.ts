@@ -1,0 +1,75 @@
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { findChromium } from './chromium';
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    });
+    afterAll(async () => {
+      await browser?.close();
+      browser = undefined;
+    });
+  }
+  return browser;
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** localStorage entries written before the app starts. */
+  storage?: Record<string, string>;
+  /** Script run in the page before the app starts (a fake bridge, a failing store…). */
+  init?: string;
+  /** Path below the app's root, default ''. */
+  path?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app in a fresh context and waits until it has composed its first light. */
+export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
+  const { storage, init, path = '', ...contextOptions } = options;
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 420, height: 860 }, ...contextOptions });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('vg-test-seeded')) return;
+      sessionStorage.setItem('vg-test-seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(inject('baseUrl') + path);
+  await page.waitForFunction(() => document.documentElement.dataset.ready === '1', undefined, {
+    timeout: 20_000,
+  });
+  return { page, context, errors, close: () => context.close() };
+}
