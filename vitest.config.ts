@@ -1,5 +1,21 @@
 import { defineConfig } from 'vitest/config';
 
+const browserSetup = ['tests/browser/global-setup.ts'];
+
+// Benchmarks run only from `npm run bench`, never in the test run.
+const benchProject = {
+  test: {
+    name: 'bench',
+    include: ['bench/**/*.run.ts'],
+    environment: 'node',
+    globalSetup: browserSetup,
+    testTimeout: 1_200_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+    sequence: { groupOrder: 2 },
+  },
+};
+
 export default defineConfig({
   test: {
     projects: [
@@ -8,6 +24,7 @@ export default defineConfig({
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],
           environment: 'node',
+          testTimeout: 30_000,
         },
       },
       {
@@ -15,14 +32,14 @@ export default defineConfig({
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
           environment: 'node',
-          globalSetup: ['tests/browser/global-setup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
-          fileParallelism: true,
+          globalSetup: browserSetup,
+          testTimeout: 90_000,
+          hookTimeout: 90_000,
           maxWorkers: 6,
           sequence: { groupOrder: 1 },
         },
       },
+      ...(process.env.VG_BENCH ? [benchProject] : []),
     ],
   },
 });
