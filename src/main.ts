@@ -1,1 +1,6 @@
-document.documentElement.dataset.ready = '1';
+import './app/styles.css';
+import './app/color-picker.css';
+import { start } from './app/start';
+import './app/subsystems';
+
+start(document.getElementById('app')!);

@@ -1,0 +1,47 @@
+/** Small DOM builders: every outside text goes in through textContent, never as markup. */
+
+type Attrs = Record<string, string | number | boolean | undefined | null>;
+
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Attrs = {},
+  ...children: (Node | string | null | undefined | false)[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attrs)) {
+    if (value === undefined || value === null || value === false) continue;
+    if (name === 'text') node.textContent = String(value);
+    else if (name === 'className') node.className = String(value);
+    else node.setAttribute(name, value === true ? '' : String(value));
+  }
+  for (const child of children) {
+    if (child === null || child === undefined || child === false) continue;
+    node.append(child);
+  }
+  return node;
+}
+
+export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
+  const node = document.getElementById(id);
+  if (!node) throw new Error(`missing element #${id}`);
+  return node as T;
+}
+
+export function maybeId<T extends HTMLElement = HTMLElement>(id: string): T | null {
+  return document.getElementById(id) as T | null;
+}
+
+/** Highlights exactly one button of a group (class `active`, aria-pressed). */
+export function highlightOnly(buttons: Iterable<Element>, pressed: Element | null): void {
+  for (const b of buttons) {
+    const on = b === pressed;
+    b.classList.toggle('active', on);
+    b.setAttribute('aria-pressed', String(on));
+  }
+}
+
+/** Fills a <select> with entries; the one marked selected is chosen (none when nothing is). */
+export function fillSelect(select: HTMLSelectElement, entries: readonly { value: string; text: string; selected: boolean }[]): void {
+  select.replaceChildren(...entries.map((e) => el('option', { value: e.value, text: e.text })));
+  select.selectedIndex = entries.findIndex((e) => e.selected);
+}
