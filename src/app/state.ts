@@ -5,13 +5,18 @@ import { initialLanguage } from '../i18n/language';
 import type { LangCode } from '../i18n/languages';
 import { readStore } from '../platform/store';
 import { type PlatformKind, platformKind } from '../platform/bridge';
-import type { AppliedShape, OutlineShape } from '../outline/types';
+import type { OutlineShape } from '../outline/types';
 
 export type Tab = 'rect' | 'outline' | 'text';
 export type MarqueeDirection = 'left' | 'right' | 'up' | 'down';
 export type Theme = 'system' | 'dark' | 'light';
 export type StlView = 'top' | 'front' | 'side';
 export type RecognitionMode = 'auto' | 'grayscale' | 'filled' | 'enclosed' | 'doodle';
+
+/** An outline shape placed on the display with its own effect. */
+export interface AppliedShape extends OutlineShape, EffectSpec {
+  sourceIndex: number;
+}
 
 export interface CharEffect extends EffectSpec {
   font: string;
