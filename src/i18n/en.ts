@@ -137,3 +137,6 @@ export const en = {
 } as const;
 
 export type TextKey = keyof typeof en;
+
+/** One language's table: a text for some of the keys. */
+export type TextTable = Partial<Record<TextKey, string>>;

@@ -1,0 +1,36 @@
+import { additions } from './additions';
+import { assembleCatalogue } from './assemble';
+import { en, type TextKey, type TextTable } from './en';
+import { es } from './es';
+import { extraI18n } from './extra-i18n';
+import { finalAdditions, finalKeys } from './final-additions';
+import { ja } from './ja';
+import { ko } from './ko';
+import { type LangCode, supportedLanguages } from './languages';
+import { translationCompletions } from './translation-completions';
+import { zhHans } from './zh-hans';
+import { zhHant } from './zh-hant';
+
+export { type LangCode, languages, supportedLanguages } from './languages';
+export type { TextKey } from './en';
+
+const finalKeySet: ReadonlySet<string> = new Set(finalKeys);
+
+const assembled = assembleCatalogue(supportedLanguages, {
+  english: Object.fromEntries(Object.entries(en).filter(([key]) => !finalKeySet.has(key))),
+  ownTables: { 'zh-Hant': zhHant, 'zh-Hans': zhHans, ja, es, ko, ar: {}, ...extraI18n },
+  additions,
+  completions: translationCompletions,
+  finalAdditions,
+});
+
+/** Every language's table, English included, built once when the module loads. */
+export const catalogue: Readonly<Record<LangCode, Readonly<TextTable>>> = assembled.tables;
+
+/** The keys each language carries a text of its own for; English shows for the rest. */
+export const ownKeys: Readonly<Record<LangCode, ReadonlySet<TextKey>>> = assembled.ownKeys;
+
+/** Text lookup: the language's entry, else English, else the key itself; empty texts count as missing. */
+export function lookupText(lang: LangCode, key: string): string {
+  return catalogue[lang]?.[key as TextKey] || catalogue.en[key as TextKey] || key;
+}
