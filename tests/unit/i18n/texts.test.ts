@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { catalogue, type LangCode, ownKeys, supportedLanguages } from '../../../src/i18n/catalogue';
+import { en, type TextKey } from '../../../src/i18n/en';
+
+const translated = supportedLanguages.filter((lang) => lang !== 'en');
+
+// Words that these languages spell exactly like English; anything else equal to English is a leftover.
+const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
+  es: ['horizontal', 'vertical', 'zoom'],
+  fr: ['rectangle', 'zoom', 'saturation', 'version'],
+  'pt-BR': ['horizontal', 'vertical', 'zoom'],
+  id: ['horizontal', 'fontSerif'],
+  ms: ['fontSerif', 'colorGrid'],
+  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version'],
+};
+
+const ownTexts = (lang: LangCode) =>
+  [...ownKeys[lang]].map((key) => [key, catalogue[lang][key] ?? ''] as const);
+
+// Pieces that stay as they are in every language: file types, numbers and sizes, the percent sign,
+// arrows, the two font families and the product name.
+const keptPiece =
+  /PNG|JPG|DXF|STL|WebP|MP4|iPhone|Orbitron|Bungee|Vesper Glow|\d+MB|\d+:\d+|\d+ × \d+|\d+|%|→/g;
+
+describe.each(translated)('%s', (lang) => {
+  it('has no empty own text and no English leftover', () => {
+    const allowed = new Set(sameAsEnglish[lang] ?? []);
+    for (const [key, text] of ownTexts(lang)) {
+      expect(text.trim(), key).not.toBe('');
+      if (text === en[key]) expect(allowed, `${key} is still English`).toContain(key);
+    }
+  });
+
+  it('keeps every fixed piece of the English text', () => {
+    for (const [key, text] of ownTexts(lang)) {
+      if (ownKeys[lang].has(key) && text === en[key]) continue;
+      for (const piece of en[key].match(keptPiece) ?? [])
+        expect(text, `${key} lost "${piece}"`).toContain(piece);
+    }
+  });
+
+  it('stays near the English length', () => {
+    for (const [key, text] of ownTexts(lang)) {
+      // Han, kana and Hangul carry a word in one or two signs, so their texts run shorter; the slack
+      // lets one-word labels such as "Up" become two words.
+      const dense = /[\u3040-\u30ff\u3400-\u9fff\uac00-\ud7af]/.test(text);
+      const length = [...text].length;
+      const english = en[key].length;
+      expect(length, `${key}: "${text}"`).toBeLessThanOrEqual(dense ? english * 1.3 + 4 : english * 2 + 8);
+      expect(length, `${key}: "${text}"`).toBeGreaterThanOrEqual(
+        dense ? english * 0.2 - 2 : english * 0.5 - 3,
+      );
+    }
+  });
+});
+
+describe.each(['zh-Hant', 'zh-Hans', 'ja'] as const)('%s punctuation', (lang) => {
+  it('is full width, apart from ratios such as 9:16', () => {
+    for (const [key, text] of ownTexts(lang)) {
+      expect(text.replace(/\d:\d/g, ''), key).not.toMatch(/[,.;:?!()]/);
+    }
+  });
+});
+
+describe('script', () => {
+  const scripts: [LangCode, RegExp][] = [
+    ['ar', /[\u0600-\u06ff]/],
+    ['th', /[\u0e00-\u0e7f]/],
+    ['ko', /[\uac00-\ud7af]/],
+    ['ja', /[\u3040-\u30ff\u4e00-\u9fff]/],
+    ['zh-Hant', /[\u4e00-\u9fff]/],
+    ['zh-Hans', /[\u4e00-\u9fff]/],
+  ];
+  it.each(scripts)('%s writes every own text in its own script', (lang, script) => {
+    for (const [key, text] of ownTexts(lang)) expect(text, key).toMatch(script);
+  });
+
+  it('writes the two Chinese tables separately, not one converted from the other', () => {
+    const differing = ownTexts('zh-Hans').filter(([key, text]) => catalogue['zh-Hant'][key] !== text);
+    expect(differing.length).toBeGreaterThan(80);
+    // Same meaning, different words: a character-by-character conversion would not give these.
+    expect([catalogue['zh-Hant'].settings, catalogue['zh-Hans'].settings]).toEqual(['設定', '设置']);
+    expect([catalogue['zh-Hant'].chooseFile, catalogue['zh-Hans'].chooseFile]).toEqual([
+      '選擇檔案或照片',
+      '选择文件或照片',
+    ]);
+  });
+});
