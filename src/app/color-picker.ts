@@ -120,10 +120,10 @@ export function syncPicker(color: string, source?: SyncSource): void {
   const hsl = rgbHsl(rgb);
   const p = parts;
   if (!p) return;
-  if (source !== 'hsl') {
+  if (source !== 'rgb') {
     for (const { name } of rgbSliders) setSlider(p.sliders[name], rgb[name]);
   }
-  if (source !== 'rgb') {
+  if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
   p.preview.style.background = pendingColor;
