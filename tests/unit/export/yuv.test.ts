@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { i420Size, rgbaToI420 } from '../../../src/export/yuv';
+import { i420Size, type Pixels, rgbaToI420 } from '../../../src/export/yuv';
 
 function solid(width: number, height: number, rgb: readonly number[]) {
   const data = new Uint8ClampedArray(width * height * 4);
@@ -7,7 +7,7 @@ function solid(width: number, height: number, rgb: readonly number[]) {
   return { width, height, data };
 }
 
-function convert(pixels: { width: number; height: number; data: ArrayLike<number> }) {
+function convert(pixels: Pixels) {
   const out = new Uint8Array(i420Size(pixels.width, pixels.height));
   rgbaToI420(pixels, out);
   const luma = pixels.width * pixels.height;
