@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { breathColorAt, easeInOut, gradientLine, parseLinearGradient, sampleRamp, rampR280, waveOffsetAt } from '../../../src/effects/basic-colors';
+import {
+  breathColorAt,
+  easeInOut,
+  gradientLine,
+  parseLinearGradient,
+  sampleRamp,
+  rampR280,
+  waveOffsetAt,
+} from '../../../src/effects/basic-colors';
 import { fxClasses, normalizeEffect } from '../../../src/effects/modes';
 
 const round = (c: readonly number[]) => c.map((v) => Math.round(v));
@@ -45,10 +53,19 @@ it('gradient line of 135° on a box runs corner to corner', () => {
 
 describe('normalizeEffect', () => {
   it.each([
-    [{ mode: 'R', color: '#34c759' }, { mode: 'COLOR', color: '#ff3b30' }],
-    [{ mode: 'WAVE', color: '' }, { mode: 'WAVE', color: '#ffffff' }],
+    [
+      { mode: 'R', color: '#34c759' },
+      { mode: 'COLOR', color: '#ff3b30' },
+    ],
+    [
+      { mode: 'WAVE', color: '' },
+      { mode: 'WAVE', color: '#ffffff' },
+    ],
     [{ mode: 'K' }, { mode: 'COLOR', color: '#000000' }],
-    [{ mode: 'NOPE', color: '#123456' }, { mode: 'NOPE', color: '#123456' }],
+    [
+      { mode: 'NOPE', color: '#123456' },
+      { mode: 'NOPE', color: '#123456' },
+    ],
   ])('%j becomes %j, in place', (item, want) => {
     const same = normalizeEffect(item);
     expect(same).toBe(item);

@@ -1,0 +1,43 @@
+/** What one painted frame is drawn from, and the cycle arithmetic every painter shares. */
+import type { Loop } from '../trace-mask';
+import type { GlowCache } from './glow-cache';
+
+export interface PaintFrame {
+  /** The instance's surface, w × h pixels. */
+  readonly ctx: CanvasRenderingContext2D;
+  readonly w: number;
+  readonly h: number;
+  readonly mask: CanvasImageSource;
+  readonly edge: CanvasImageSource;
+  readonly layer: HTMLCanvasElement;
+  readonly layerCtx: CanvasRenderingContext2D;
+  readonly loops: readonly Loop[];
+  readonly colors: readonly string[];
+  readonly direction: string;
+  /** Position in the cycle, 0 ≤ p < 1. */
+  readonly p: number;
+  /** The same position as an angle, 2π·p. */
+  readonly t: number;
+  readonly size: number;
+  readonly glow: number;
+  readonly ph: number;
+  /** Kept glows of this preparation; null draws every glow with a canvas shadow instead. */
+  readonly cache: GlowCache | null;
+  /** Discs drawn with a glow during this frame. */
+  blurredDiscs: number;
+}
+
+/** ((T mod P) + P) mod P, over P: also right for negative clock times. */
+export function cyclePosition(timeMs: number, periodMs: number): number {
+  return (((timeMs % periodMs) + periodMs) % periodMs) / periodMs;
+}
+
+/** The glow blur of a surface, from its smaller side. */
+export function glowBlur(w: number, h: number): number {
+  return Math.max(3, 0.08 * Math.min(w, h));
+}
+
+/** Colour number i of the list, repeating when there are fewer colours than loops. */
+export function colorAt(colors: readonly string[], i: number): string {
+  return colors[i % colors.length];
+}

@@ -1,0 +1,81 @@
+/** Pictures that stay the same for one preparation: flat-tinted shapes and their blurred glows. */
+
+export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
+
+export class GlowCache {
+  private readonly shapes = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
+  private readonly glows = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
+  private readonly kept = new Map<string, HTMLCanvasElement>();
+
+  constructor(
+    readonly w: number,
+    readonly h: number,
+    private readonly createSurface: CreateSurface,
+  ) {}
+
+  /** The source's shape in one flat colour, keeping only the source's opacity. */
+  tinted(source: CanvasImageSource, colour: string): HTMLCanvasElement {
+    return remember(this.shapes, source, colour, () =>
+      this.draw((g) => {
+        g.drawImage(source, 0, 0);
+        g.globalCompositeOperation = 'source-in';
+        g.fillStyle = colour;
+        g.fillRect(0, 0, this.w, this.h);
+      }),
+    );
+  }
+
+  /**
+   * The glow a canvas shadow of this blur would lay beneath `shape`, without the shape itself.
+   * Drawn by the canvas's own shadow, so it matches a shadow drawn every frame to the rounding.
+   */
+  glow(shape: CanvasImageSource, colour: string, blur: number): HTMLCanvasElement {
+    return remember(this.glows, shape, `${colour}|${blur}`, () =>
+      this.draw((g) => {
+        // The shape lies left of the surface; only its shadow, moved back by the offset, lands on it.
+        const offset = this.w + Math.ceil(4 * blur) + 16;
+        g.shadowColor = colour;
+        g.shadowBlur = blur;
+        g.shadowOffsetX = offset;
+        g.drawImage(shape, -offset, 0);
+      }),
+    );
+  }
+
+  /** A painter's own constant picture, drawn once under its key. */
+  keep(key: string, paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+    let surface = this.kept.get(key);
+    if (!surface) {
+      surface = this.draw(paint);
+      this.kept.set(key, surface);
+    }
+    return surface;
+  }
+
+  private draw(paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement {
+    const surface = this.createSurface(this.w, this.h);
+    const g = surface.getContext('2d');
+    if (!g) throw new Error('no 2d context');
+    paint(g);
+    return surface;
+  }
+}
+
+function remember<K>(
+  table: Map<K, Map<string, HTMLCanvasElement>>,
+  key: K,
+  sub: string,
+  make: () => HTMLCanvasElement,
+): HTMLCanvasElement {
+  let row = table.get(key);
+  if (!row) {
+    row = new Map();
+    table.set(key, row);
+  }
+  let surface = row.get(sub);
+  if (!surface) {
+    surface = make();
+    row.set(sub, surface);
+  }
+  return surface;
+}

@@ -1,0 +1,85 @@
+/** Paints one frame of a painted effect from its prepared data and a clock time. */
+import type { AdvancedMode } from '../modes';
+import { effectPeriod } from '../palette';
+import type { EffectInstance } from '../runtime';
+import { paintFire } from './fire';
+import { cyclePosition, glowBlur, type PaintFrame } from './frame';
+import { paintMeteor } from './meteor';
+import { paintRainbow } from './rainbow';
+import { paintRipple } from './ripple';
+import { paintScan } from './scan';
+import { paintSparkle } from './sparkle';
+import { paintSwipe } from './swipe';
+
+const painters = {
+  RAINBOW: paintRainbow,
+  SCAN: paintScan,
+  RIPPLE: paintRipple,
+  SPARKLE: paintSparkle,
+  SWIPE: paintSwipe,
+  FIRE: paintFire,
+  METEOR: paintMeteor,
+} as const satisfies Record<AdvancedMode, (f: PaintFrame) => void>;
+
+/** The moments of a cycle at which each mode draws every kept glow it will ever use. */
+const glowMoments = {
+  RAINBOW: [],
+  SCAN: [0],
+  RIPPLE: [0],
+  SPARKLE: [0],
+  SWIPE: [0.15],
+  FIRE: [0],
+  METEOR: [0],
+} as const satisfies Record<AdvancedMode, readonly number[]>;
+
+function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
+  const { mask, edge, layer, loops, colors, surfaceCtx, layerCtx } = instance;
+  if (!mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
+  const { width: w, height: h } = instance.surface;
+  return {
+    ctx: surfaceCtx,
+    w,
+    h,
+    mask,
+    edge,
+    layer,
+    layerCtx,
+    loops,
+    colors,
+    direction: instance.direction,
+    p,
+    t: 2 * Math.PI * p,
+    size: Math.min(w, h),
+    glow: glowBlur(w, h),
+    ph: instance.phase,
+    cache: instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null,
+    blurredDiscs: 0,
+  };
+}
+
+function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
+  const f = frameOf(instance, p);
+  if (!f || !Object.hasOwn(painters, instance.mode)) return null;
+  const { ctx } = f;
+  ctx.globalAlpha = 1;
+  ctx.shadowBlur = 0;
+  ctx.clearRect(0, 0, f.w, f.h);
+  painters[instance.mode as AdvancedMode](f);
+  ctx.globalAlpha = 1;
+  return f;
+}
+
+/** Paints the instance at clock time `timeMs`; leaves the surface untouched while it is not ready. */
+export function paintAdvancedEffect(instance: EffectInstance, timeMs: number): void {
+  if (!instance.ready) return;
+  const f = paintAt(instance, cyclePosition(timeMs, effectPeriod(instance.mode, instance.speed)));
+  if (f) instance.blurredDiscs = f.blurredDiscs;
+}
+
+/** Draws the kept glows of a fresh preparation now, so no later frame has to blur. */
+export function keepGlows(instance: EffectInstance): void {
+  if (instance.glowMethod !== 'cached' || !Object.hasOwn(glowMoments, instance.mode)) return;
+  for (const p of glowMoments[instance.mode as AdvancedMode]) paintAt(instance, p);
+  // The warm-up picture must not show before the instance is ready.
+  instance.surfaceCtx?.clearRect(0, 0, instance.surface.width, instance.surface.height);
+}

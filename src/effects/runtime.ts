@@ -1,0 +1,315 @@
+/** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
+import { isAdvancedMode } from './modes';
+import { effectPeriod, paletteColors } from './palette';
+import { GlowCache } from './painters/glow-cache';
+import { keepGlows, paintAdvancedEffect } from './painters/paint';
+import { type Loop, traceMask } from './trace-mask';
+
+export interface AdvancedEffectOptions {
+  mode: string;
+  speed: string;
+  direction: string;
+  color: string;
+  maskURL?: string | null;
+  text?: string | null;
+  phase?: number;
+}
+
+export interface EffectInstance {
+  readonly host: HTMLElement;
+  readonly surface: HTMLCanvasElement;
+  readonly clock: Animation;
+  readonly mode: string;
+  readonly speed: string;
+  readonly direction: string;
+  readonly color: string;
+  readonly maskURL: string | null;
+  readonly text: string | null;
+  readonly phase: number;
+  cancelled: boolean;
+  ready: boolean;
+  /** The host's logical inner size at the last preparation. */
+  width: number;
+  height: number;
+  mask?: HTMLCanvasElement;
+  edge?: HTMLCanvasElement;
+  loops?: Loop[];
+  layer?: HTMLCanvasElement;
+  colors?: string[];
+  surfaceCtx?: CanvasRenderingContext2D;
+  layerCtx?: CanvasRenderingContext2D;
+  glowCache?: GlowCache;
+  /** `cached` lays kept glows; `shadow` blurs every glow anew each frame, the picture the cache must match. */
+  glowMethod: 'cached' | 'shadow';
+  /** Numbers the preparations; only the newest may finish. */
+  preparation: number;
+  /** Discs drawn with a glow in the last painted frame. */
+  blurredDiscs: number;
+}
+
+export const maxSurfaceSide = 1024;
+const maxPixelRatio = 2;
+const readyDeadlineMs = 10_000;
+
+export interface SurfaceSize {
+  /** Logical size, whole pixels, at least 1. */
+  Wl: number;
+  Hl: number;
+  /** Surface pixels per logical pixel. */
+  s: number;
+  w: number;
+  h: number;
+}
+
+/** Surface pixels for a host: at most twice its logical size and 1024 pixels a side, at least 2 × 2. */
+export function surfaceSize(innerWidth: number, innerHeight: number, deviceRatio: number): SurfaceSize {
+  const r = Math.min(maxPixelRatio, deviceRatio || 1);
+  const Wl = Math.max(1, Math.round(innerWidth));
+  const Hl = Math.max(1, Math.round(innerHeight));
+  const s = Math.min(r, maxSurfaceSide / Wl, maxSurfaceSide / Hl);
+  return { Wl, Hl, s, w: Math.max(2, Math.round(Wl * s)), h: Math.max(2, Math.round(Hl * s)) };
+}
+
+/** Baseline that centres a glyph's ink box vertically in a box Hl high; inkless glyphs count as 0.75 em tall. */
+export function glyphBaseline(
+  Hl: number,
+  ascent: number | undefined,
+  descent: number | undefined,
+  fontSizePx: number,
+) {
+  const a = ascent || 0.75 * fontSizePx;
+  const d = descent ?? 0;
+  return (Hl + a - d) / 2;
+}
+
+const live = new Set<EffectInstance>();
+const byCanvas = new WeakMap<HTMLCanvasElement, EffectInstance>();
+let frameRequested = false;
+
+/** The instance painting onto a surface, for the export and for tests. */
+export function instanceOfCanvas(canvas: HTMLCanvasElement): EffectInstance | undefined {
+  return byCanvas.get(canvas);
+}
+
+export function liveInstanceCount(): number {
+  return live.size;
+}
+
+export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOptions): void {
+  if (!isAdvancedMode(options.mode)) return;
+  const surface = document.createElement('canvas');
+  surface.className = 'vg-fx-canvas';
+  surface.setAttribute('aria-hidden', 'true');
+  Object.assign(surface.style, {
+    position: 'absolute',
+    inset: '0',
+    width: '100%',
+    height: '100%',
+    display: 'block',
+    pointerEvents: 'none',
+  });
+  host.appendChild(surface);
+  // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
+  const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
+    duration: effectPeriod(options.mode, options.speed),
+    iterations: Number.POSITIVE_INFINITY,
+  });
+  const instance: EffectInstance = {
+    host,
+    surface,
+    clock,
+    mode: options.mode,
+    speed: options.speed,
+    direction: options.direction,
+    color: options.color,
+    maskURL: options.maskURL ?? null,
+    text: options.text ?? null,
+    phase: options.phase ?? 0,
+    cancelled: false,
+    ready: false,
+    width: 0,
+    height: 0,
+    glowMethod: 'cached',
+    preparation: 0,
+    blurredDiscs: 0,
+  };
+  byCanvas.set(surface, instance);
+  live.add(instance);
+  void prepareAdvancedEffect(instance);
+  schedule();
+}
+
+export function clearAdvancedEffects(): void {
+  for (const instance of live) stop(instance);
+  live.clear();
+}
+
+/** Completes when every instance on the display is ready; fails with `effect_not_ready` after the deadline. */
+export async function readyAdvancedEffects(deadlineMs = readyDeadlineMs): Promise<void> {
+  await document.fonts.ready;
+  const deadline = performance.now() + deadlineMs;
+  while ([...live].some((instance) => instance.host.isConnected && !instance.ready)) {
+    if (performance.now() > deadline) throw new Error('effect_not_ready');
+    await nextFrame();
+  }
+}
+
+/** Builds mask, loops, edge and kept glows for the host's current size; an older run that wakes up gives way. */
+export async function prepareAdvancedEffect(instance: EffectInstance): Promise<void> {
+  const run = ++instance.preparation;
+  const stale = () => instance.cancelled || instance.preparation !== run;
+  await document.fonts.ready;
+  if (stale()) return;
+  // Hosts are mounted before the composition places them.
+  while (!instance.host.isConnected) {
+    await nextFrame();
+    if (stale() || !live.has(instance)) return;
+  }
+  const { host } = instance;
+  const style = getComputedStyle(host);
+  if (style.position === 'static') host.style.position = 'relative';
+  const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  const { Wl, Hl, s, w, h } = surfaceSize(host.clientWidth, host.clientHeight, window.devicePixelRatio);
+  instance.width = Wl;
+  instance.height = Hl;
+  instance.surface.width = w;
+  instance.surface.height = h;
+
+  const mask = createSurface(w, h);
+  const g = context2d(mask);
+  if (instance.maskURL !== null) {
+    const image = await decodeImage(instance.maskURL);
+    if (!image || stale()) return;
+    const fit = Math.min(w / image.naturalWidth, h / image.naturalHeight);
+    const dw = image.naturalWidth * fit;
+    const dh = image.naturalHeight * fit;
+    g.drawImage(image, (w - dw) / 2, (h - dh) / 2, dw, dh);
+  } else if (instance.text !== null) {
+    // A face first used by this glyph may still be loading even after the pending loads settled.
+    await document.fonts.load(font, instance.text).catch(() => []);
+    if (stale()) return;
+    g.setTransform(s, 0, 0, s, 0, 0);
+    g.font = font;
+    g.fillStyle = '#fff';
+    const metrics = g.measureText(instance.text);
+    const y = glyphBaseline(
+      Hl,
+      metrics.actualBoundingBoxAscent,
+      metrics.actualBoundingBoxDescent,
+      Number.parseFloat(style.fontSize) || 0,
+    );
+    g.fillText(instance.text, Wl / 2 - metrics.width / 2, y);
+    g.setTransform(1, 0, 0, 1, 0, 0);
+  } else {
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, w, h);
+  }
+
+  const loops = traceMask(g.getImageData(0, 0, w, h).data, w, h);
+  const edge = createSurface(w, h);
+  strokeLoops(context2d(edge), loops, Math.max(1.2, s * 1.3));
+  const layer = createSurface(w, h);
+  instance.mask = mask;
+  instance.edge = edge;
+  instance.loops = loops;
+  instance.layer = layer;
+  instance.layerCtx = context2d(layer);
+  instance.surfaceCtx = context2d(instance.surface);
+  instance.colors = paletteColors(instance.color).map(drawableColor);
+  instance.glowCache = new GlowCache(w, h, createSurface);
+  keepGlows(instance);
+  instance.ready = true;
+}
+
+/** The per-frame work of the loop: drop stopped or detached instances, re-prepare resized ones, paint. */
+export function runFrame(): void {
+  for (const instance of live) {
+    if (instance.cancelled || !instance.host.isConnected) {
+      stop(instance);
+      live.delete(instance);
+      continue;
+    }
+    const { host } = instance;
+    if (
+      instance.ready &&
+      (Math.max(1, Math.round(host.clientWidth)) !== instance.width ||
+        Math.max(1, Math.round(host.clientHeight)) !== instance.height)
+    ) {
+      instance.ready = false;
+      void prepareAdvancedEffect(instance);
+    }
+    paintAdvancedEffect(instance, clockTime(instance.clock));
+  }
+}
+
+function schedule(): void {
+  if (frameRequested) return;
+  frameRequested = true;
+  requestAnimationFrame(tick);
+}
+
+function tick(): void {
+  try {
+    runFrame();
+  } finally {
+    frameRequested = false;
+    if (live.size > 0) schedule();
+  }
+}
+
+function stop(instance: EffectInstance): void {
+  instance.clock.cancel();
+  instance.cancelled = true;
+}
+
+function clockTime(clock: Animation): number {
+  const time = clock.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+function createSurface(w: number, h: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  return canvas;
+}
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('no 2d context');
+  return g;
+}
+
+async function decodeImage(url: string): Promise<HTMLImageElement | null> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    return null;
+  }
+  return image.naturalWidth > 0 && image.naturalHeight > 0 ? image : null;
+}
+
+/** A token such as `#12345` matches the colour pattern but no canvas can draw it, and a gradient stop would throw. */
+function drawableColor(colour: string): string {
+  return CSS.supports('color', colour) ? colour : '#ffffff';
+}
+
+function strokeLoops(g: CanvasRenderingContext2D, loops: readonly Loop[], lineWidth: number): void {
+  g.strokeStyle = '#fff';
+  g.lineWidth = lineWidth;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  for (const loop of loops) {
+    g.beginPath();
+    g.moveTo(loop[0].x, loop[0].y);
+    for (let k = 1; k < loop.length; k++) g.lineTo(loop[k].x, loop[k].y);
+    g.closePath();
+    g.stroke();
+  }
+}
