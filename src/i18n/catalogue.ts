@@ -32,5 +32,10 @@ export const ownKeys: Readonly<Record<LangCode, ReadonlySet<TextKey>>> = assembl
 
 /** Text lookup: the language's entry, else English, else the key itself; empty texts count as missing. */
 export function lookupText(lang: LangCode, key: string): string {
-  return catalogue[lang]?.[key as TextKey] || catalogue.en[key as TextKey] || key;
+  return entry(catalogue[lang], key) || entry(catalogue.en, key) || key;
+}
+
+// Own properties only, so that keys such as "constructor" are not found on the object's prototype.
+function entry(table: TextTable | undefined, key: string): string | undefined {
+  return table && Object.hasOwn(table, key) ? table[key as TextKey] : undefined;
 }

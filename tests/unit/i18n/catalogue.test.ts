@@ -112,6 +112,7 @@ describe('assembled coverage', () => {
 describe('text lookup', () => {
   it('shows an unknown key as itself', () => {
     expect(lookupText('fr', 'noSuchKey')).toBe('noSuchKey');
+    expect(lookupText('en', 'constructor')).toBe('constructor');
   });
 });
 

@@ -1,0 +1,48 @@
+import { type HelpSection, supportLink } from './types';
+
+export const help: readonly HelpSection[] = [
+  {
+    topic: 'quickStart',
+    title: 'Primeros pasos',
+    body: [
+      'Elige Rectángulo, Contorno o Texto y ajusta el tamaño, el efecto de luz y el brillo. Si activas la pantalla negra automática en Ajustes, los controles desaparecen tras 10 segundos sin actividad y solo queda la luz. Cualquier actividad reinicia el temporizador y basta un toque para que vuelvan los controles.',
+    ],
+  },
+  {
+    topic: 'effects',
+    title: 'Efectos de luz',
+    body: [
+      'Elige un color en la cuadrícula, el espectro o los controles RGB, o usa uno de los degradados predefinidos. Breathing hace pasar toda la luz a la vez por rojo, naranja, amarillo, verde, azul, añil, violeta y blanco; Wave desplaza los colores a lo largo de la luz. Solo Wave tiene controles de dirección. La velocidad afecta a los efectos animados y a la marquesina de texto.',
+    ],
+  },
+  {
+    topic: 'rectangle',
+    title: 'Rectángulo',
+    body: [
+      'Ajusta el ancho y el alto con los botones + y − o escribiendo un valor. Si necesitas medidas exactas, calibra antes la pantalla y comprueba el resultado con una regla de verdad. El rectángulo conserva su posición y su tamaño cuando se ocultan los controles.',
+    ],
+  },
+  {
+    topic: 'outline',
+    title: 'Contorno',
+    body: [
+      'Sube un archivo PNG, JPG/JPEG, DXF o STL de hasta 50MB. El modo automático elige el método de reconocimiento; si el resultado no te convence, vuelve a probar el mismo archivo con Dibujo relleno, Zonas cerradas o Garabato de color. En un archivo STL, elige la vista Superior, Frontal o Lateral. Selecciona las formas detectadas, aplícalas y dale a cada una su propio efecto, color y velocidad; Ancho total cambia el tamaño de todas a la vez. En pantalla completa, con dos dedos puedes ampliar y mover el contorno.',
+    ],
+  },
+  {
+    topic: 'text',
+    title: 'Texto',
+    body: [
+      'Escribe hasta 20 caracteres y colócalos en horizontal o en vertical. Aplica un mismo efecto a todos o cambia a Por carácter para elegir un efecto para cada uno. Los estilos de fuente del sistema no necesitan descarga. Zoom cambia el tamaño del texto, el modo pantalla completa lo muestra solo y la marquesina lo hace avanzar en cualquiera de las cuatro direcciones; en pantalla completa, pellizca para ampliar el texto.',
+    ],
+  },
+  {
+    topic: 'notice',
+    title: 'Privacidad y aviso técnico',
+    body: [
+      'Tus archivos se procesan en este dispositivo y nunca se suben por sí solos. El reconocimiento de archivos técnicos puede fallar o interpretar mal un plano, porque las normas de dibujo y los formatos varían. Elimina anotaciones, cotas, textos y objetos sueltos, y deja solo las líneas básicas y los contornos cerrados. Si aun así un archivo no funciona, envíalo a ',
+      supportLink,
+      ' para una revisión de compatibilidad. No se garantiza que todos los archivos se reconozcan. El tamaño real depende de la densidad de píxeles y de los ajustes de pantalla del dispositivo, así que compruébalo con una regla.',
+    ],
+  },
+];

@@ -1,0 +1,46 @@
+import { type HelpSection, supportLink } from './types';
+
+export const help: readonly HelpSection[] = [
+  {
+    topic: 'quickStart',
+    title: 'Mula pantas',
+    body: [
+      'Pilih Segi empat tepat, Garis bentuk atau Teks, kemudian tetapkan saiz, kesan cahaya dan kecerahan. Apabila skrin hitam automatik dihidupkan dalam Tetapan, kawalan akan hilang selepas 10 saat tanpa aktiviti dan hanya cahaya yang tinggal. Sebarang aktiviti memulakan semula pemasa, dan satu ketikan memaparkan semula kawalan.',
+    ],
+  },
+  {
+    topic: 'effects',
+    title: 'Kesan cahaya',
+    body: [
+      'Pilih warna daripada grid, spektrum atau peluncur RGB, atau gunakan salah satu gradien pratetap. Kesan Bernafas membawa seluruh cahaya bersama-sama melalui merah, jingga, kuning, hijau, biru, indigo, ungu dan putih; kesan Gelombang mengalirkan warna merentasi cahaya. Hanya Gelombang mempunyai kawalan arah. Kelajuan mempengaruhi kesan beranimasi dan teks bergerak.',
+    ],
+  },
+  {
+    topic: 'outline',
+    title: 'Garis bentuk',
+    body: [
+      'Muat naik fail PNG, JPG/JPEG, DXF atau STL sehingga 50MB. Mod Auto memilih kaedah pengecaman untuk anda; jika hasilnya kurang tepat, cuba fail yang sama sekali lagi dengan Karya seni padu, Kawasan tertutup atau Contengan berwarna. Untuk fail STL, pilih pandangan Atas, Depan atau Sisi. Pilih bentuk yang dikesan, gunakannya, kemudian berikan setiap bentuk kesan, warna dan kelajuannya sendiri; lebar keseluruhan mengubah saiz semua bentuk serentak.',
+    ],
+  },
+  {
+    topic: 'text',
+    title: 'Teks',
+    body: [
+      'Taip sehingga 20 aksara dan susun secara mendatar atau menegak. Berikan satu kesan kepada semua aksara, atau pilih Setiap aksara untuk menetapkan kesan bagi setiap satu. Gaya fon sistem tidak perlu dimuat turun. Zum menetapkan saiz teks, mod skrin penuh memaparkan teks sahaja, dan teks bergerak boleh berjalan ke salah satu daripada empat arah; dalam skrin penuh, cubit untuk mengezum teks.',
+    ],
+  },
+  {
+    topic: 'measurement',
+    title: 'Pengukuran',
+    body: ['Sebelum sebarang pengukuran teknikal, tentukur skrin dan semak saiz dengan pembaris sebenar.'],
+  },
+  {
+    topic: 'notice',
+    title: 'Privasi dan notis teknikal',
+    body: [
+      'Fail anda diproses pada peranti ini dan tidak sekali-kali dimuat naik dengan sendirinya. Pengecaman fail kejuruteraan boleh gagal atau tersalah baca lukisan kerana konvensyen lukisan dan format fail berbeza. Buang anotasi, dimensi, teks dan objek terpencil, dan kekalkan hanya garisan asas dan garis bentuk yang tertutup. Jika fail masih tidak berfungsi, hantarkannya ke ',
+      supportLink,
+      ' untuk semakan keserasian. Tiada jaminan bahawa setiap fail dapat dikenal pasti. Saiz sebenar bergantung pada ketumpatan piksel dan tetapan paparan peranti anda, jadi semaklah dengan pembaris.',
+    ],
+  },
+];

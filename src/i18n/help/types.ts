@@ -1,0 +1,23 @@
+/** Where the support contact link stands inside a section body. */
+export const supportLink = { kind: 'supportLink' } as const;
+
+/** Where the policy's effective date stands inside a section body. */
+export const effectiveDate = { kind: 'effectiveDate' } as const;
+
+export type BodyPart = string | typeof supportLink | typeof effectiveDate;
+
+export type HelpTopic =
+  'quickStart' | 'effects' | 'rectangle' | 'outline' | 'doodles' | 'text' | 'measurement' | 'notice';
+
+export type PrivacyTopic =
+  'controller' | 'files' | 'storage' | 'tracking' | 'retention' | 'children' | 'updates';
+
+/** One titled paragraph of the help or privacy content. */
+export interface Section<Topic extends string = string> {
+  readonly topic: Topic;
+  readonly title: string;
+  readonly body: readonly BodyPart[];
+}
+
+export type HelpSection = Section<HelpTopic>;
+export type PrivacySection = Section<PrivacyTopic>;

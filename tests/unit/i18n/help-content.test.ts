@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { formatPolicyDate, policyDate, supportMailto } from '../../../src/i18n/contact';
+import { helpContent, helpSections, privacyContent, privacySections } from '../../../src/i18n/help-content';
+import { effectiveDate, type Section, supportLink } from '../../../src/i18n/help/types';
+import { type LangCode, supportedLanguages } from '../../../src/i18n/languages';
+
+const withDoodles = ['quickStart', 'effects', 'rectangle', 'outline', 'doodles', 'text', 'notice'];
+const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice'];
+const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice'];
+
+const helpOrder: [LangCode, string[]][] = [
+  ['en', withDoodles],
+  ['zh-Hant', withDoodles],
+  ['zh-Hans', withDoodles],
+  ['ja', withRectangle],
+  ['es', withRectangle],
+  ['ar', withRectangle],
+  ['ko', withRectangle],
+  ['fr', withMeasurement],
+  ['pt-BR', withMeasurement],
+  ['id', withMeasurement],
+  ['th', withMeasurement],
+  ['ms', withMeasurement],
+  ['vi', withMeasurement],
+  ['de', withMeasurement],
+];
+
+const linkIndexes = (sections: readonly Section[]) =>
+  sections.flatMap((section, index) => (section.body.includes(supportLink) ? [index] : []));
+const plainText = (section: Section) => section.body.filter((part) => typeof part === 'string').join('');
+
+describe('help content', () => {
+  it('covers every language', () => {
+    expect(Object.keys(helpContent).sort()).toEqual([...supportedLanguages].sort());
+  });
+
+  it.each(helpOrder)('%s has its sections in order, the support link in the last one only', (lang, order) => {
+    const sections = helpContent[lang];
+    expect(sections.map((s) => s.topic)).toEqual(order);
+    expect(linkIndexes(sections)).toEqual([order.length - 1]);
+    for (const section of sections) {
+      expect(section.title.trim()).not.toBe('');
+      expect(plainText(section).length, section.topic).toBeGreaterThan(
+        section.topic === 'measurement' ? 30 : 60,
+      );
+    }
+  });
+
+  it.each(helpOrder)('%s keeps the limits and file types as they stand', (lang) => {
+    const text = (topic: string) => plainText(helpContent[lang].find((s) => s.topic === topic)!);
+    expect(text('quickStart')).toContain('10');
+    expect(text('text')).toContain('20');
+    for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', '50MB']) expect(text('outline')).toContain(piece);
+  });
+
+  it('writes each language in its own words, not a copy of another', () => {
+    const bodies = supportedLanguages.map((lang) => plainText(helpContent[lang][0]!));
+    expect(new Set(bodies).size).toBe(bodies.length);
+  });
+
+  it.each(['xx', 'constructor', ''])('falls back to English for %j', (lang) => {
+    expect(helpSections(lang)).toBe(helpContent.en);
+  });
+});
+
+describe('privacy content', () => {
+  const order = ['controller', 'files', 'storage', 'tracking', 'retention', 'children', 'updates'];
+
+  it.each(['en', 'zh-Hant', 'zh-Hans'] as const)(
+    '%s has seven sections with the link in the first and fifth',
+    (lang) => {
+      const sections = privacyContent[lang]!;
+      expect(sections.map((s) => s.topic)).toEqual(order);
+      expect(linkIndexes(sections)).toEqual([0, 4]);
+      expect(sections.at(-1)!.body).toContain(effectiveDate);
+    },
+  );
+
+  it.each(['ja', 'ko', 'de', 'ar', 'xx'])('%s reads the English privacy content', (lang) => {
+    expect(privacySections(lang)).toBe(privacyContent.en);
+  });
+});
+
+describe('support contact', () => {
+  it('opens a new mail with the review subject', () => {
+    const url = new URL(supportMailto);
+    expect(url.protocol).toBe('mailto:');
+    expect(url.pathname).toMatch(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    expect(url.searchParams.get('subject')).toBe('Vesper Glow outline file review');
+  });
+
+  it('writes the policy date in the language, on the same day in every time zone', () => {
+    const [year, month, day] = policyDate.split('-').map(Number);
+    expect(formatPolicyDate('zh-Hant')).toBe(`${year}年${month}月${day}日`);
+    expect(formatPolicyDate('en')).toContain(String(year));
+    expect(formatPolicyDate('en')).toContain(String(day));
+  });
+});
