@@ -1,6 +1,11 @@
 import './app/styles.css';
 import './app/color-picker.css';
+import { render } from './app/render';
 import { start } from './app/start';
+import { state } from './app/state';
 import './app/subsystems';
 
 start(document.getElementById('app')!);
+
+// The dev server (and so the browser tests) can read and drive the state record directly.
+if (import.meta.env.DEV) Object.assign(window, { vg: { state, render } });
