@@ -1,0 +1,116 @@
+import { parseDecimalBytes } from './decimal';
+import { fail } from './failure';
+
+/** Triangles as x, y, z of three vertices each: 9 numbers per triangle, in file order. */
+export type StlTriangles = Float32Array | Float64Array;
+
+const MIN_BYTES = 15;
+const HEAD_BYTES = 256;
+const HEADER = 84;
+const RECORD = 50;
+const MAX_BINARY_TRIANGLES = 2_000_000;
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13 || c === 11 || c === 12;
+}
+
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 43 || c === 45 || c === 46 || c === 101 || c === 69;
+}
+
+// "vertex" in any letter case: OR-ing 0x20 folds only A-Z onto a-z among these letters.
+function isVertexAt(b: Uint8Array, i: number): boolean {
+  return (
+    (b[i + 1] | 0x20) === 0x65 &&
+    (b[i + 2] | 0x20) === 0x72 &&
+    (b[i + 3] | 0x20) === 0x74 &&
+    (b[i + 4] | 0x20) === 0x65 &&
+    (b[i + 5] | 0x20) === 0x78
+  );
+}
+
+/**
+ * Every "vertex" followed by white space and three numbers separated by white space, grouped in threes. Works on
+ * the bytes: UTF-8 keeps ASCII bytes as they are, and every character that matters here is ASCII.
+ */
+export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
+  let out = new Float64Array(Math.max(90, Math.min(b.length / 8, 1 << 20)));
+  let n = 0;
+  let nextLower = -1;
+  let nextUpper = -1;
+  let i = 0;
+  const len = b.length;
+  while (i < len) {
+    if (nextLower < i) {
+      nextLower = b.indexOf(0x76, i);
+      if (nextLower < 0) nextLower = len;
+    }
+    if (nextUpper < i) {
+      nextUpper = b.indexOf(0x56, i);
+      if (nextUpper < 0) nextUpper = len;
+    }
+    const v = Math.min(nextLower, nextUpper);
+    if (v + 6 > len) break;
+    i = v + 1;
+    if (!isVertexAt(b, v)) continue;
+    let j = v + 6;
+    const values = [0, 0, 0];
+    let k = 0;
+    for (; k < 3; k++) {
+      const spaceStart = j;
+      while (j < len && isSpace(b[j])) j++;
+      if (j === spaceStart || j === len || !isNumberChar(b[j])) break;
+      const start = j;
+      while (j < len && isNumberChar(b[j])) j++;
+      values[k] = parseDecimalBytes(b, start, j);
+    }
+    if (k < 3) continue;
+    if (n + 3 > out.length) {
+      const bigger = new Float64Array(out.length * 2);
+      bigger.set(out);
+      out = bigger;
+    }
+    out[n++] = values[0];
+    out[n++] = values[1];
+    out[n++] = values[2];
+    i = j;
+  }
+  return out.slice(0, n - (n % 9));
+}
+
+/** The ASCII form: triangles from the "vertex" entries of the text. */
+export function parseStlAscii(text: string): Float64Array {
+  return parseStlAsciiBytes(new TextEncoder().encode(text));
+}
+
+/** The binary form: whole 50-byte records after the 84-byte header, up to the declared count. */
+export function parseStlBinary(bytes: Uint8Array): Float32Array {
+  if (bytes.length < HEADER) return new Float32Array(0);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const count = Math.min(view.getUint32(80, true), Math.floor((bytes.length - HEADER) / RECORD));
+  const out = new Float32Array(count * 9);
+  for (let t = 0, o = HEADER + 12, k = 0; t < count; t++, o += RECORD) {
+    for (let f = 0; f < 36; f += 4) out[k++] = view.getFloat32(o + f, true);
+  }
+  return out;
+}
+
+function startsWithSolid(bytes: Uint8Array): boolean {
+  const head = new TextDecoder('utf-8').decode(bytes.subarray(0, HEAD_BYTES));
+  return head
+    .replace(/^[ \t\r\n\uFEFF]+/, '')
+    .toLowerCase()
+    .startsWith('solid');
+}
+
+/** Triangles of an STL file in either form; raises `invalid_stl` or `no_triangles`. */
+export function loadStlTriangles(bytes: Uint8Array): StlTriangles {
+  if (bytes.length < MIN_BYTES) fail('invalid_stl');
+  const count = bytes.length >= HEADER ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(80, true) : 0;
+  const binary = count >= 1 && count <= MAX_BINARY_TRIANGLES && HEADER + RECORD * count <= bytes.length;
+  let triangles: StlTriangles =
+    binary && !startsWithSolid(bytes) ? parseStlBinary(bytes) : parseStlAsciiBytes(bytes);
+  if (triangles.length === 0 && binary) triangles = parseStlBinary(bytes);
+  if (triangles.length === 0) fail('no_triangles');
+  return triangles;
+}
