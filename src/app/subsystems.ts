@@ -1,3 +1,3 @@
 /** The subsystems the app is built from, registered before start-up runs. One line each. */
 
-export {};
+import './settings';
