@@ -1,0 +1,146 @@
+/** The display background section of the settings dialog: swatches, picture chooser, preview and notes. */
+
+import { el } from '../app/dom';
+import { applyTexts } from '../app/i18n-apply';
+import { state } from '../app/state';
+import { T } from '../app/texts';
+import { readStore, removeStore, writeStore } from '../platform/store';
+import {
+  applyIdleBackground,
+  backgroundColorKey,
+  backgroundImageKey,
+  resizeBackgroundImage,
+} from './background';
+import { idleBackgroundColors } from './background-values';
+
+const sectionId = 'idleBackgroundSection';
+
+function swatch(color: string, selected: boolean): HTMLButtonElement {
+  const b = el('button', {
+    type: 'button',
+    className: selected ? 'idle-swatch selected' : 'idle-swatch',
+    'data-bg-color': color,
+    'aria-label': color,
+    'aria-pressed': String(selected),
+    title: color,
+  });
+  b.style.backgroundColor = color;
+  return b;
+}
+
+function fill(section: HTMLElement): void {
+  const group = section.querySelector<HTMLElement>('#idleBackgroundColors');
+  if (!group) return;
+  group.setAttribute('aria-label', T('idleBackground'));
+  const picture = state.idleBackgroundImage !== '';
+  const current = state.idleBackgroundColor.toLowerCase();
+  group.replaceChildren(...idleBackgroundColors.map((c) => swatch(c, !picture && c === current)));
+  const preview = section.querySelector<HTMLElement>('#idleBackgroundPreview');
+  if (preview) preview.hidden = !picture;
+  const remove = section.querySelector<HTMLButtonElement>('#removeIdleBackground');
+  if (remove) remove.disabled = !picture;
+}
+
+/** Rebuilds the swatches, preview and remove button of the section on the page, if there is one. */
+export function renderIdleBackgroundControls(): void {
+  const group = document.getElementById('idleBackgroundColors');
+  const section = group?.closest<HTMLElement>(`#${sectionId}`);
+  if (section) fill(section);
+}
+
+function changed(): void {
+  applyIdleBackground();
+  renderIdleBackgroundControls();
+}
+
+function chooseColor(color: string): void {
+  state.idleBackgroundColor = color;
+  state.idleBackgroundImage = '';
+  writeStore(backgroundColorKey, color);
+  removeStore(backgroundImageKey);
+  changed();
+}
+
+function removePicture(): void {
+  state.idleBackgroundImage = '';
+  removeStore(backgroundImageKey);
+  changed();
+}
+
+/** A refused write leaves the new text held for the run; put the old one back so the store keeps what it had. */
+function restoreStoredPicture(previous: string | null): void {
+  if (previous) writeStore(backgroundImageKey, previous);
+  else removeStore(backgroundImageKey);
+}
+
+async function usePicture(file: File): Promise<void> {
+  const previous = readStore(backgroundImageKey);
+  let url: string;
+  try {
+    url = await resizeBackgroundImage(file);
+  } catch {
+    window.alert(T('backgroundImageError'));
+    return;
+  }
+  if (!writeStore(backgroundImageKey, url)) {
+    restoreStoredPicture(previous);
+    window.alert(T('backgroundImageError'));
+    return;
+  }
+  state.idleBackgroundImage = url;
+  changed();
+}
+
+export function buildIdleBackgroundSection(): HTMLElement {
+  const group = el('div', { id: 'idleBackgroundColors', className: 'idle-bg-swatches', role: 'group' });
+  const file = el('input', {
+    id: 'idleBackgroundFile',
+    type: 'file',
+    accept: 'image/png,image/jpeg,image/webp',
+    hidden: true,
+  });
+  const choose = el('button', {
+    type: 'button',
+    id: 'chooseIdleBackground',
+    className: 'secondary',
+    'data-i18n': 'chooseBackgroundImage',
+  });
+  const remove = el('button', {
+    type: 'button',
+    id: 'removeIdleBackground',
+    className: 'secondary',
+    'data-i18n': 'removeBackgroundImage',
+  });
+  const section = el(
+    'section',
+    { id: sectionId, className: 'idle-bg-section', 'aria-labelledby': 'idleBackgroundTitle' },
+    el('h3', { id: 'idleBackgroundTitle', 'data-i18n': 'idleBackground' }),
+    group,
+    file,
+    el('div', { className: 'idle-bg-buttons' }, choose, remove),
+    el('div', { id: 'idleBackgroundPreview', className: 'idle-bg-preview', hidden: true }),
+    el('p', {
+      id: 'backgroundImageSizeHint',
+      className: 'panel-help',
+      'data-i18n': 'backgroundImageSizeHint',
+    }),
+    el('p', { className: 'panel-help', 'data-i18n': 'backgroundImagePrivacy' }),
+  );
+
+  group.addEventListener('click', (event) => {
+    const b = (event.target as HTMLElement).closest<HTMLElement>('[data-bg-color]');
+    if (b?.dataset.bgColor) chooseColor(b.dataset.bgColor);
+  });
+  choose.addEventListener('click', () => file.click());
+  remove.addEventListener('click', removePicture);
+  file.addEventListener('change', () => {
+    const chosen = file.files?.[0];
+    // Cleared at once, so choosing the same file again is a change too.
+    file.value = '';
+    if (chosen) void usePicture(chosen);
+  });
+
+  applyTexts(section);
+  fill(section);
+  return section;
+}

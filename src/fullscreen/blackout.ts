@@ -1,0 +1,48 @@
+/** Auto blackout: one 10 s timer, restarted by every press, key and value change anywhere in the app. */
+
+import { hooks } from '../app/hooks';
+import { state } from '../app/state';
+import { enterIdle, exitIdleByPress, notePress } from './idle';
+
+export const blackoutDelayMs = 10_000;
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+export function cancelBlackoutTimer(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+}
+
+/** Restarts the blackout timer; it runs only outside full screen and with auto blackout on. */
+export function activity(): void {
+  cancelBlackoutTimer();
+  if (state.idle) return;
+  if (!state.autoBlackout) return;
+  timer = setTimeout(() => {
+    timer = undefined;
+    // Refused while a dialog is open; then nothing is pending until the next interaction.
+    enterIdle();
+  }, blackoutDelayMs);
+}
+
+function onPress(event: PointerEvent): void {
+  notePress();
+  if (!state.idle) {
+    hooks.activity();
+    return;
+  }
+  // A touch in full screen belongs to the gestures (tap timer, pinch).
+  if (event.pointerType !== 'touch') exitIdleByPress();
+}
+
+let connected = false;
+
+export function watchActivity(): void {
+  if (connected) return;
+  connected = true;
+  const capture = { capture: true, passive: true };
+  document.addEventListener('pointerdown', onPress, capture);
+  document.addEventListener('keydown', () => hooks.activity(), capture);
+  document.addEventListener('input', () => hooks.activity(), capture);
+  document.addEventListener('change', () => hooks.activity(), capture);
+}

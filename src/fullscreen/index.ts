@@ -1,0 +1,8 @@
+/** What the rest of the app uses from the full-screen subsystem. */
+
+export { applyIdleBackground, resizeBackgroundImage } from './background';
+export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './background-section';
+export { idleBackgroundColors } from './background-values';
+export { activity, cancelBlackoutTimer } from './blackout';
+export { enterIdle, exitIdle } from './idle';
+export { marqueeDurations } from './marquee-durations';

@@ -1,0 +1,25 @@
+/** Registers the full-screen subsystem: full screen, blackout, gestures, display background, wake lock. */
+
+import { hooks } from '../app/hooks';
+import { registerSubsystem } from '../app/start';
+import { holdWakeLock } from '../platform/wake-lock';
+import { applyIdleBackground } from './background';
+import { renderIdleBackgroundControls } from './background-section';
+import { activity, watchActivity } from './blackout';
+import { connectGestures } from './gestures';
+import { connectIdle, enterIdle, exitIdle } from './idle';
+
+registerSubsystem({
+  connect() {
+    hooks.enterFullscreen = enterIdle;
+    hooks.exitFullscreen = exitIdle;
+    hooks.activity = activity;
+    hooks.renderIdleBackgroundControls = renderIdleBackgroundControls;
+    connectIdle();
+    watchActivity();
+    connectGestures();
+    holdWakeLock();
+  },
+  applyBackground: applyIdleBackground,
+  arm: activity,
+});
