@@ -80,9 +80,9 @@ export const ja = {
   settings: '設定',
   language: '言語',
   defaultFont: '既定のフォントスタイル',
-  autoBlackout: '10 秒後に自動で画面を暗転',
+  autoBlackout: '10 秒後に自動で暗転',
   autoBlackoutHelp:
-    '操作するたびに 10 秒のタイマーがリセットされます。どこかをタップすると暗転を解除します。',
+    '操作するたびに 10 秒のタイマーがリセットされます。画面のどこかをタップすると暗転が解除されます。',
   idleBackground: '表示エリアの背景',
   version: 'バージョン',
   privacy: 'プライバシー情報',

@@ -77,7 +77,7 @@ export const ms = {
   red: 'Merah',
   green: 'Hijau',
   blue: 'Biru',
-  apply: 'Guna',
+  apply: 'Gunakan',
   settings: 'Tetapan',
   language: 'Bahasa',
   defaultFont: 'Gaya fon lalai',

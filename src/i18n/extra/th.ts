@@ -88,7 +88,7 @@ export const th = {
   privacy: 'ข้อมูลความเป็นส่วนตัว',
   resetSettings: 'รีเซ็ตการตั้งค่า',
   cancel: 'ยกเลิก',
-  leaveQuestion: 'ออกจาก Vesper Glow ไหม',
+  leaveQuestion: 'ต้องการออกจาก Vesper Glow หรือไม่',
   saveNotice: 'ระบบจะบันทึกการตั้งค่าปัจจุบันของคุณ',
   leave: 'ออก',
 } as const satisfies TextTable;

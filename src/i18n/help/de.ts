@@ -5,28 +5,28 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Schnellstart',
     body: [
-      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Schwarzschaltung an, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
+      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Abdunklung an, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
     ],
   },
   {
     topic: 'effects',
     title: 'Lichteffekte',
     body: [
-      'Wähle eine Farbe aus dem Raster, dem Spektrum oder mit den RGB-Reglern, oder nimm einen der vorgegebenen Verläufe. Bei Atmen durchläuft das ganze Licht gemeinsam Rot, Orange, Gelb, Grün, Blau, Indigo, Violett und Weiß; bei Welle wandern die Farben durch das Licht. Nur die Welle hat eine Richtungseinstellung. Die Geschwindigkeit wirkt auf die animierten Effekte und auf den Lauftext.',
+      'Wähle eine Farbe aus dem Raster, dem Spektrum oder mit den RGB-Reglern, oder nimm einen der vorgegebenen Verläufe. Beim Effekt „Atmen“ durchläuft das ganze Licht gemeinsam Rot, Orange, Gelb, Grün, Blau, Indigo, Violett und Weiß; bei „Welle“ wandern die Farben durch das Licht. Nur bei „Welle“ lässt sich die Richtung einstellen. Die Geschwindigkeit wirkt auf die animierten Effekte und auf den Lauftext.',
     ],
   },
   {
     topic: 'outline',
     title: 'Kontur',
     body: [
-      'Lade eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB hoch. Automatisch wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit Flächige Grafik, Umschlossene Bereiche oder Farbige Kritzelei. Bei einer STL-Datei wählst du die Ansicht Oben, Vorne oder Seite. Markiere die erkannten Formen, wende sie an und gib jeder ihren eigenen Effekt, ihre Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
+      'Lade eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB hoch. „Automatisch“ wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit „Flächige Grafik“, „Umschlossene Bereiche“ oder „Farbige Kritzelei“. Bei einer STL-Datei wählst du die Ansicht Oben, Vorne oder Seite. Markiere die erkannten Formen, wende sie an und gib jeder ihren eigenen Effekt, ihre Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
     ],
   },
   {
     topic: 'text',
     title: 'Text',
     body: [
-      'Gib bis zu 20 Zeichen ein und ordne sie waagerecht oder senkrecht an. Gib allen Zeichen einen gemeinsamen Effekt oder wechsle zu Pro Zeichen, um jedem Zeichen einen eigenen zu geben. Die Schriftstile des Systems brauchen keinen Download. Zoom ändert die Textgröße, der Vollbildmodus zeigt den Text allein, und der Lauftext läuft in eine der vier Richtungen; im Vollbild vergrößerst du den Text mit zwei Fingern.',
+      'Gib bis zu 20 Zeichen ein und ordne sie waagerecht oder senkrecht an. Gib allen Zeichen einen gemeinsamen Effekt oder wechsle zu „Pro Zeichen“, um jedem Zeichen einen eigenen zu geben. Die Schriftstile des Systems brauchen keinen Download. Zoom ändert die Textgröße, der Vollbildmodus zeigt den Text allein, und der Lauftext läuft in eine der vier Richtungen; im Vollbild vergrößerst du den Text mit zwei Fingern.',
     ],
   },
   {

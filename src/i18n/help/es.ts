@@ -19,7 +19,7 @@ export const help: readonly HelpSection[] = [
     topic: 'rectangle',
     title: 'Rectángulo',
     body: [
-      'Ajusta el ancho y el alto con los botones + y − o escribiendo un valor. Si necesitas medidas exactas, calibra antes la pantalla y comprueba el resultado con una regla de verdad. El rectángulo conserva su posición y su tamaño cuando se ocultan los controles.',
+      'Ajusta el ancho y el alto con los botones + y − o escribiendo un valor. Si necesitas medidas exactas, calibra antes la pantalla y comprueba el resultado con una regla física. El rectángulo conserva su posición y su tamaño cuando se ocultan los controles.',
     ],
   },
   {

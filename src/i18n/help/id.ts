@@ -26,7 +26,7 @@ export const help: readonly HelpSection[] = [
     topic: 'text',
     title: 'Teks',
     body: [
-      'Ketik hingga 20 karakter dan susun secara horizontal atau vertikal. Beri semua karakter satu efek yang sama, atau pilih Per karakter untuk mengatur efek tiap karakter. Gaya font sistem tidak perlu diunduh. Perbesar mengatur ukuran teks, mode layar penuh menampilkan teks saja, dan teks berjalan dapat bergerak ke salah satu dari empat arah; dalam layar penuh, cubit untuk memperbesar teks.',
+      'Ketik hingga 20 karakter dan susun secara horizontal atau vertikal. Beri semua karakter satu efek yang sama, atau pilih Per karakter untuk mengatur efek tiap karakter. Gaya font sistem tidak perlu diunduh. Perbesaran mengatur ukuran teks, mode layar penuh menampilkan teks saja, dan teks berjalan dapat bergerak ke salah satu dari empat arah; dalam layar penuh, cubit untuk memperbesar teks.',
     ],
   },
   {
