@@ -8,8 +8,8 @@ import { ja } from './ja';
 import { ko } from './ko';
 import { type LangCode, supportedLanguages } from './languages';
 import { translationCompletions } from './translation-completions';
-import { zhHans } from './zh-hans';
-import { zhHant } from './zh-hant';
+import { zhHans } from './zh-Hans';
+import { zhHant } from './zh-Hant';
 
 export { type LangCode, languages, supportedLanguages } from './languages';
 export type { TextKey } from './en';
