@@ -19,7 +19,11 @@ const keyFrameInterval = 2 * exportFps;
 const maxInFlight = 2;
 
 /** Draws the picture of `record`'s screen rectangle into the whole of a `size` canvas. */
-export type FramePainter = (g: CanvasRenderingContext2D, record: VideoFrameRecord, size: OutputSize) => void;
+export type FramePainter = (
+  g: CanvasRenderingContext2D,
+  record: VideoFrameRecord,
+  size: OutputSize,
+) => void | Promise<void>;
 
 function encoderConfig(codec: string, size: OutputSize): VideoEncoderConfig {
   return {
@@ -162,7 +166,8 @@ export function createWebVideoExport(
     if (record.index !== s.next || s.next >= s.frameCount) return fail('frame_out_of_order');
     const { width, height } = s.size;
     s.g.setTransform(1, 0, 0, 1, 0, 0);
-    paint(s.g, record, s.size);
+    await paint(s.g, record, s.size);
+    if (session !== s) throw s.failure ?? new Error('cancelled');
     const pixels = s.g.getImageData(0, 0, width, height).data.buffer;
     post(s, { type: 'frame', index: record.index, pixels }, [pixels]);
     s.next += 1;
