@@ -151,6 +151,10 @@ describe('stored entries', () => {
 
     await page.click('#favoritesList .favorite-delete >> nth=1');
     expect(await page.locator('#favoritesDialog').evaluate((d) => (d as HTMLDialogElement).open)).toBe(true);
+    // The pressed "×" is gone; focus stays inside the dialog rather than falling to the page.
+    expect(await page.evaluate(() => document.activeElement?.closest('#favoritesDialog') !== null)).toBe(
+      true,
+    );
     expect(await stored(page)).toBe(
       '[{"tab":"rect","w":50,"h":20,"mode":"COLOR","color":"#ff3b30","brightness":80}]',
     );

@@ -1,0 +1,312 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type AppPage, type OpenOptions, openApp } from './harness';
+
+let current: AppPage | undefined;
+
+afterEach(async () => {
+  if (current) expect(current.errors).toEqual([]);
+  await current?.close();
+  current = undefined;
+});
+
+async function open(options: OpenOptions = {}): Promise<Page> {
+  current = await openApp(options);
+  return current.page;
+}
+
+const openDialogs = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('dialog[open]')].map((d) => d.id));
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+function bridge(platform: string): string {
+  return `window.exitCalls = 0;
+    window.vgNative = { platform: '${platform}', plugins: {
+      App: { exitApp: () => { window.exitCalls++; return Promise.resolve(); } } } };`;
+}
+
+describe('the settings dialog', () => {
+  it('holds its items in order, each showing the current value', async () => {
+    const page = await open({
+      storage: { 'vg.font': 'tech', 'vg.autoBlackout': 'true', 'vg.theme': 'system' },
+    });
+    await page.click('#settingsBtn');
+    const view = await page.evaluate(() => {
+      const d = document.getElementById('settingsDialog')!;
+      const items = [...d.querySelectorAll('.dialog-body > .settings-item')].map(
+        (item) => item.querySelector('.panel-label, .switch-row, h3, button')?.textContent,
+      );
+      const value = (id: string) =>
+        (document.getElementById(id) as HTMLSelectElement | HTMLInputElement).value;
+      return {
+        title: d.querySelector('.dialog-title')?.textContent,
+        items,
+        lang: value('settingsLang'),
+        langCount: (document.getElementById('settingsLang') as HTMLSelectElement).options.length,
+        themes: [...(document.getElementById('themeSelect') as HTMLSelectElement).options].map((o) => o.text),
+        theme: value('themeSelect'),
+        font: value('defaultFontSelect'),
+        fontCount: (document.getElementById('defaultFontSelect') as HTMLSelectElement).options.length,
+        blackout: (document.getElementById('autoBlackoutSwitch') as HTMLInputElement).checked,
+        version: document.getElementById('versionText')?.textContent,
+      };
+    });
+    expect(view).toEqual({
+      title: 'Settings',
+      items: [
+        'Language',
+        'Appearance',
+        'Default font style',
+        'Auto blackout after 10 seconds',
+        'Display background',
+        'Version',
+        'Privacy information',
+        'Reset settings',
+      ],
+      lang: 'en',
+      langCount: 14,
+      themes: ['System default', 'Dark', 'Light'],
+      theme: 'system',
+      font: 'tech',
+      fontCount: 14,
+      blackout: true,
+      version: '1.1.5 (16)',
+    });
+  });
+
+  it.each([
+    ['web', undefined, '1.1.5 (16)'],
+    ['android', bridge('android'), '1.2.0 (4)'],
+    ['ios', bridge('ios'), '1.1.5 (16)'],
+  ])('shows the version of the %s build', async (_kind, init, version) => {
+    const page = await open({ init });
+    expect(await page.locator('#versionText').textContent()).toBe(version);
+  });
+
+  it('changes the language from its own selector and keeps both selectors in step', async () => {
+    const page = await open();
+    await page.click('#settingsBtn');
+    await page.selectOption('#settingsLang', 'ja');
+    const view = await page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      header: (document.getElementById('langSelect') as HTMLSelectElement).value,
+      own: (document.getElementById('settingsLang') as HTMLSelectElement).value,
+      theme: (document.getElementById('themeSelect') as HTMLSelectElement).value,
+      title: document.getElementById('settingsDialogTitle')?.textContent,
+      stillOpen: (document.getElementById('settingsDialog') as HTMLDialogElement).open,
+    }));
+    expect(view).toMatchObject({ lang: 'ja', header: 'ja', own: 'ja', theme: 'dark', stillOpen: true });
+    expect(view.title).not.toBe('Settings');
+    expect(await stored(page, 'vg.lang')).toBe('ja');
+    await page.keyboard.press('Escape');
+    await page.selectOption('#langSelect', 'fr');
+    expect(await page.inputValue('#settingsLang')).toBe('fr');
+  });
+
+  it('the default font selector and the text panel font selector follow each other', async () => {
+    const page = await open();
+    await page.click('#settingsBtn');
+    await page.selectOption('#defaultFontSelect', 'pixel');
+    expect(await stored(page, 'vg.font')).toBe('pixel');
+    expect(await page.inputValue('#fontSelect')).toBe('pixel');
+    await page.keyboard.press('Escape');
+    await page.click('#tab-text');
+    await page.selectOption('#fontSelect', 'serif');
+    expect(await page.inputValue('#defaultFontSelect')).toBe('serif');
+  });
+
+  it('the auto blackout switch is stored and arms the 10-second timer only when on', async () => {
+    const page = await open();
+    await page.clock.install();
+    await page.click('#settingsBtn');
+    await page.click('#autoBlackoutSwitch');
+    expect(await stored(page, 'vg.autoBlackout')).toBe('true');
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(9_000);
+    const inFullScreen = () => page.evaluate(() => document.documentElement.classList.contains('fs'));
+    expect(await inFullScreen()).toBe(false);
+    await page.clock.runFor(1_500);
+    expect(await inFullScreen()).toBe(true);
+    await page.mouse.click(5, 5);
+    expect(await inFullScreen()).toBe(false);
+
+    await page.click('#settingsBtn');
+    await page.click('#autoBlackoutSwitch');
+    expect(await stored(page, 'vg.autoBlackout')).toBe('false');
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(20_000);
+    expect(await inFullScreen()).toBe(false);
+  });
+});
+
+describe('closing and focus', () => {
+  it.each([
+    ['settingsBtn', 'settingsDialog', 'close button'],
+    ['settingsBtn', 'settingsDialog', 'dismiss request'],
+    ['favoritesBtn', 'favoritesDialog', 'close button'],
+    ['helpBtn', 'helpDialog', 'dismiss request'],
+    ['helpBtn', 'helpDialog', 'close button'],
+  ])('#%s opens #%s modally; the %s closes it and focus goes back', async (opener, dialog, how) => {
+    const page = await open();
+    await page.focus(`#${opener}`);
+    await page.click(`#${opener}`);
+    expect(await openDialogs(page)).toEqual([dialog]);
+    expect(await page.locator(`#${dialog}`).evaluate((d) => d.matches(':modal'))).toBe(true);
+    const close = page.locator(`#${dialog} .dialog-close`);
+    expect(await close.getAttribute('aria-label')).toBe('Cancel');
+    if (how === 'close button') await close.click();
+    else await page.keyboard.press('Escape');
+    expect(await openDialogs(page)).toEqual([]);
+    expect(await focusedId(page)).toBe(opener);
+  });
+
+  it('privacy opens from settings with settings closed, and closing it leaves both closed', async () => {
+    const page = await open();
+    await page.click('#settingsBtn');
+    await page.click('#privacyBtn');
+    expect(await openDialogs(page)).toEqual(['privacyDialog']);
+    expect(await page.locator('#privacyDialog .dialog-body h3').count()).toBe(7);
+    await page.click('#privacyDialog .dialog-close');
+    expect(await openDialogs(page)).toEqual([]);
+    expect(await focusedId(page)).toBe('settingsBtn');
+  });
+
+  it('help and privacy are refilled in the new language', async () => {
+    const page = await open();
+    const titles = (id: string) => page.locator(`#${id} .dialog-body h3`).allTextContents();
+    const englishHelp = await titles('helpDialog');
+    const englishPrivacy = await titles('privacyDialog');
+    await page.selectOption('#langSelect', 'fr');
+    const frenchHelp = await titles('helpDialog');
+    expect(frenchHelp).toHaveLength(6);
+    expect(frenchHelp[0]).not.toBe(englishHelp[0]);
+    // Privacy exists in three languages only; French reads the English.
+    expect(await titles('privacyDialog')).toEqual(englishPrivacy);
+    await page.selectOption('#langSelect', 'zh-Hant');
+    expect((await titles('privacyDialog'))[0]).not.toBe(englishPrivacy[0]);
+  });
+
+  it('in Arabic the dialog heads and the switch row stay left to right, help text aligns right', async () => {
+    const page = await open({ storage: { 'vg.lang': 'ar' } });
+    await page.click('#settingsBtn');
+    const settings = await page.evaluate(() => {
+      const css = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+      const head = document.querySelector('#settingsDialog .dialog-head')!;
+      const title = head.querySelector('.dialog-title')!.getBoundingClientRect();
+      const close = head.querySelector('.dialog-close')!.getBoundingClientRect();
+      const box = document.getElementById('autoBlackoutSwitch')!.getBoundingClientRect();
+      const label = document.querySelector('#settingsDialog .switch-row span')!.getBoundingClientRect();
+      return {
+        dialog: css('#settingsDialog').direction,
+        titleLeftOfClose: title.left < close.left,
+        boxLeftOfLabel: box.left < label.left,
+      };
+    });
+    expect(settings).toEqual({ dialog: 'rtl', titleLeftOfClose: true, boxLeftOfLabel: true });
+    await page.keyboard.press('Escape');
+    await page.click('#helpBtn');
+    const align = await page
+      .locator('#helpDialog .dialog-body p')
+      .first()
+      .evaluate((p) => getComputedStyle(p).textAlign);
+    expect(align).toBe('right');
+  });
+});
+
+describe('reset', () => {
+  it('opens from settings; Cancel and × close it without removing anything', async () => {
+    const page = await open({ storage: { 'vg.calib': '1.5' } });
+    for (const close of ['#resetCancel', '#resetDialog .dialog-close']) {
+      await page.click('#settingsBtn');
+      await page.click('#resetSettingsBtn');
+      expect(await openDialogs(page)).toEqual(['resetDialog']);
+      await page.click(close);
+      expect(await openDialogs(page)).toEqual([]);
+    }
+    expect(await stored(page, 'vg.calib')).toBe('1.5');
+  });
+
+  it('removes every vg. key and nothing else, then starts afresh with the defaults', async () => {
+    const page = await open({
+      storage: {
+        'vg.presets': '[{"tab":"text"}]',
+        'vg.calib': '1.5',
+        'vg.theme': 'light',
+        'vg.lang': 'de',
+        'vg.font': 'pixel',
+        'vg.idleBackgroundColor': '#ff3b30',
+        'vg.idleBackgroundImage': 'data:image/jpeg;base64,AAAA',
+        'other.owner': 'kept',
+        vgx: 'kept too',
+      },
+    });
+    expect(await page.locator('#calibValue').textContent()).toBe('150%');
+    await page.click('#settingsBtn');
+    await page.click('#resetSettingsBtn');
+    await Promise.all([page.waitForEvent('load'), page.click('#resetConfirm')]);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+    const after = await page.evaluate(() => ({
+      keys: Object.keys(localStorage).sort(),
+      badge: document.getElementById('favoritesCount')?.textContent,
+      calib: document.getElementById('calibValue')?.textContent,
+      theme: document.documentElement.dataset.theme,
+      lang: document.documentElement.lang,
+      font: (document.getElementById('fontSelect') as HTMLSelectElement).value,
+      background: getComputedStyle(document.getElementById('display')!).backgroundImage,
+    }));
+    expect(after).toEqual({
+      keys: ['other.owner', 'vgx'],
+      badge: '0',
+      calib: '100%',
+      theme: 'dark',
+      lang: 'en',
+      font: 'system',
+      background: 'none',
+    });
+  });
+});
+
+describe('leaving', () => {
+  const message = (page: Page) => page.locator('#leaveMessage').textContent();
+  const saveNotice = 'Your current settings will be saved.';
+  const swipe = 'On iPhone, swipe up from the bottom edge to leave the app.';
+
+  it('on the web: the save notice, then the swipe hint while the dialog stays; Cancel closes', async () => {
+    const page = await open();
+    expect(await page.locator('#leaveBtn').getAttribute('aria-label')).toBe('Leave');
+    await page.click('#leaveBtn');
+    expect(await openDialogs(page)).toEqual(['leaveDialog']);
+    expect(await page.locator('#leaveDialog .dialog-close').count()).toBe(0);
+    expect(await page.locator('#leaveTitle').textContent()).toBe('Leave Vesper Glow?');
+    expect(await message(page)).toBe(saveNotice);
+    await page.click('#leaveConfirm');
+    expect(await message(page)).toBe(swipe);
+    expect(await openDialogs(page)).toEqual(['leaveDialog']);
+    await page.click('#leaveCancel');
+    expect(await openDialogs(page)).toEqual([]);
+    expect(await focusedId(page)).toBe('leaveBtn');
+    await page.click('#leaveBtn');
+    expect(await message(page)).toBe(saveNotice);
+  });
+
+  it('on iOS: the swipe hint from the start, and Leave leaves it showing', async () => {
+    const page = await open({ init: bridge('ios') });
+    await page.click('#leaveBtn');
+    expect(await message(page)).toBe(swipe);
+    await page.click('#leaveConfirm');
+    expect(await message(page)).toBe(swipe);
+    expect(await openDialogs(page)).toEqual(['leaveDialog']);
+    expect(await page.evaluate(() => (window as unknown as { exitCalls: number }).exitCalls)).toBe(0);
+  });
+
+  it('on Android: Leave asks the platform to close the app without closing the dialog first', async () => {
+    const page = await open({ init: bridge('android') });
+    await page.click('#leaveBtn');
+    expect(await message(page)).toBe(saveNotice);
+    await page.click('#leaveConfirm');
+    expect(await page.evaluate(() => (window as unknown as { exitCalls: number }).exitCalls)).toBe(1);
+    expect(await openDialogs(page)).toEqual(['leaveDialog']);
+    expect(await message(page)).toBe(saveNotice);
+  });
+});
