@@ -4,15 +4,20 @@ import { type AppPage, openApp } from './harness';
 
 let app: AppPage;
 let page: Page;
+/** Loads after the first: the dev server reloads open pages when a source file changes under a running test. */
+let reloads: number;
 
 beforeEach(async () => {
   app = await openApp();
   page = app.page;
+  reloads = 0;
+  page.on('load', () => reloads++);
   await page.click('#tab-text');
   await page.click('[data-assign="perChar"]');
 });
 
 afterEach(async () => {
+  expect(reloads, 'the page was reloaded mid-test because a source file changed').toBe(0);
   expect(app.errors).toEqual([]);
   await app.close();
 });

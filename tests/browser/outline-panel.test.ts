@@ -111,17 +111,22 @@ const padded = (png: Buffer, size: number) => Buffer.concat([png, Buffer.alloc(s
 
 let app: AppPage;
 let page: Page;
+/** Loads after the first: the dev server reloads open pages when a source file changes under a running test. */
+let reloads: number;
 let requested: string[];
 
 beforeEach(async () => {
   app = await openApp();
   page = app.page;
+  reloads = 0;
+  page.on('load', () => reloads++);
   requested = [];
   page.on('request', (r) => requested.push(r.url()));
   await page.click('#tab-outline');
 });
 
 afterEach(async () => {
+  expect(reloads, 'the page was reloaded mid-test because a source file changed').toBe(0);
   expect(app.errors).toEqual([]);
   await app.close();
 });
