@@ -24,9 +24,9 @@ function nearestBands(centres: readonly number[]): Uint8Array {
   return band;
 }
 
-/** Seeds the five centres at the quantiles of the histogram and refines them on the histogram alone. */
-export function bandCentres(histogram: ArrayLike<number>, pixels: number): number[] {
-  const centres = BAND_SEEDS.map((q) => {
+/** The first value at which the running histogram sum reaches each seed quantile (255 when none below does). */
+export function bandSeeds(histogram: ArrayLike<number>, pixels: number): number[] {
+  return BAND_SEEDS.map((q) => {
     let sum = 0;
     for (let v = 0; v < 255; v++) {
       sum += histogram[v];
@@ -34,6 +34,11 @@ export function bandCentres(histogram: ArrayLike<number>, pixels: number): numbe
     }
     return 255;
   });
+}
+
+/** The seeds refined on the histogram alone: each pass costs 256 × 5 comparisons whatever the picture's size. */
+export function bandCentres(histogram: ArrayLike<number>, pixels: number): number[] {
+  const centres = bandSeeds(histogram, pixels);
   for (let pass = 0; pass < MAX_PASSES; pass++) {
     const band = nearestBands(centres);
     const weight = new Float64Array(centres.length);

@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import { parseDxf } from '../../../src/outline/recognition/dxf-parse';
+import { arcSweep, dxfStrokeWidth, fitDims, rasterizeDxf } from '../../../src/outline/recognition/dxf-raster';
+import { extractOutlineFrom } from '../../../src/outline/recognition/extract';
+import { buildDxfShapes } from '../../../src/outline/recognition/regions';
+import { nodePlatform, text } from './helpers';
+
+/** DXF text from (code, value) pairs. */
+const pairs = (...p: (string | number)[]): string => {
+  const lines: string[] = [];
+  for (let i = 0; i < p.length; i += 2) lines.push(String(p[i]), String(p[i + 1]));
+  return lines.join('\n');
+};
+const section = (name: string, body: string) =>
+  `${pairs(0, 'SECTION', 2, name)}\n${body}\n${pairs(0, 'ENDSEC')}`;
+const drawing = (...entities: string[]) => `${section('ENTITIES', entities.join('\n'))}\n${pairs(0, 'EOF')}`;
+
+const line = (x1: number, y1: number, x2: number, y2: number) =>
+  pairs(0, 'LINE', 10, x1, 20, y1, 11, x2, 21, y2);
+const square = (x = 0, y = 0, s = 10) =>
+  [
+    line(x, y, x + s, y),
+    line(x + s, y, x + s, y + s),
+    line(x + s, y + s, x, y + s),
+    line(x, y + s, x, y),
+  ].join('\n');
+const lwpolyline = (pts: [number, number][], flags?: number) =>
+  pairs(
+    0,
+    'LWPOLYLINE',
+    90,
+    pts.length,
+    ...(flags === undefined ? [] : [70, flags]),
+    ...pts.flatMap(([x, y]) => [10, x, 20, y]),
+  );
+const unitSquare: [number, number][] = [
+  [0, 0],
+  [10, 0],
+  [10, 10],
+  [0, 10],
+];
+
+async function outcome(content: string | Uint8Array, name = 'd.dxf') {
+  const warnings: string[] = [];
+  const bytes = typeof content === 'string' ? text(content) : content;
+  const r = await extractOutlineFrom({ name, read: async () => bytes }, {}, nodePlatform(warnings));
+  return { result: r.ok ? `ok ${r.shapes.length}` : r.reason, warnings, r };
+}
+
+describe('parseDxf', () => {
+  it('reads a byte-order mark, CR LF and CR-only line ends like plain LF', () => {
+    const plain = drawing(square());
+    const expected = parseDxf(plain);
+    expect(expected.map((e) => e.type)).toEqual(['LINE', 'LINE', 'LINE', 'LINE']);
+    expect(parseDxf(`\uFEFF${plain}`)).toEqual(expected);
+    expect(parseDxf(plain.replaceAll('\n', '\r\n'))).toEqual(expected);
+    expect(parseDxf(plain.replaceAll('\n', '\r'))).toEqual(expected);
+  });
+
+  it('trims blanks and tabs around codes and values and reads numbers at the start of a value', () => {
+    const [e] = parseDxf(`  0\nLINE\n 10\n\t1.5e1mm\n20  \n-.25\n11\nabc\n 21\n  +3.`);
+    expect(e).toMatchObject({ type: 'LINE', x: 15, y: -0.25, y2: 3 });
+    expect(e.x2).toBeNaN();
+  });
+
+  it('drops a last line without a partner', () => {
+    expect(parseDxf(`${pairs(0, 'LINE', 10, 4)}\n20`).map((e) => [e.x, e.y])).toEqual([[4, 0]]);
+  });
+
+  it('builds a POLYLINE from its VERTEX records up to SEQEND, taking only its own closed flag', () => {
+    const vertex = (x: number, y: number, flags = 0) => pairs(0, 'VERTEX', 10, x, 20, y, 70, flags);
+    const polyline = (flags: number, vflags: number) =>
+      [
+        pairs(0, 'POLYLINE', 66, 1, 10, 99, 20, 99, 70, flags),
+        ...unitSquare.map(([x, y]) => vertex(x, y, vflags)),
+        pairs(0, 'SEQEND'),
+      ].join('\n');
+    const [closed] = parseDxf(drawing(polyline(1, 0)));
+    expect(closed).toMatchObject({
+      type: 'LWPOLYLINE',
+      closed: true,
+      verts: unitSquare.map(([x, y]) => ({ x, y })),
+    });
+    expect(parseDxf(drawing(polyline(0, 1)))[0].closed).toBe(false);
+  });
+
+  it('loses a polyline without SEQEND and vertices outside any polyline', () => {
+    const records = parseDxf(
+      drawing(pairs(0, 'VERTEX', 10, 1, 20, 1), line(0, 0, 1, 1), pairs(0, 'POLYLINE', 70, 1)),
+    );
+    expect(records.map((r) => r.type)).toEqual(['LINE']);
+  });
+
+  it('starts a new vertex at each code 10 of an LWPOLYLINE or SPLINE', () => {
+    const [p, s] = parseDxf(
+      drawing(
+        lwpolyline(
+          [
+            [1, 2],
+            [3, 4],
+          ],
+          1,
+        ),
+        pairs(0, 'SPLINE', 70, 8, 10, 5, 20, 6, 10, 7),
+      ),
+    );
+    expect(p.verts).toEqual([
+      { x: 1, y: 2 },
+      { x: 3, y: 4 },
+    ]);
+    expect(p.closed).toBe(true);
+    expect(s.verts).toEqual([
+      { x: 5, y: 6 },
+      { x: 7, y: 0 },
+    ]);
+    expect(s.closed).toBe(false);
+  });
+
+  it('reads the ENTITIES section alone when it has geometry, and the whole file when it has none', () => {
+    const blocks = section(
+      'BLOCKS',
+      [pairs(0, 'BLOCK', 2, 'B'), square(100, 100), pairs(0, 'ENDBLK')].join('\n'),
+    );
+    const onlyInsert = `${blocks}\n${section('ENTITIES', pairs(0, 'INSERT', 2, 'B', 10, 0, 20, 0))}`;
+    expect(parseDxf(onlyInsert).filter((r) => r.type === 'LINE')).toHaveLength(4);
+    const withLine = `${blocks}\n${section('ENTITIES', line(0, 0, 5, 5))}`;
+    expect(parseDxf(withLine).map((r) => r.type)).toEqual(['LINE']);
+  });
+
+  it('compares record names exactly: lower-case "line" is not a line', () => {
+    expect(parseDxf(drawing(pairs(0, 'line', 10, 0, 20, 0, 11, 1, 21, 1))).map((r) => r.type)).toEqual([
+      'line',
+    ]);
+  });
+
+  it('rejects the binary form', () => {
+    expect(() => parseDxf('AutoCAD Binary DXF\r\n\x1a\x00')).toThrow('binary_dxf');
+  });
+});
+
+describe('DXF geometry', () => {
+  it.each([
+    [350, 10, 20],
+    [0, 360, 360],
+    [10, 10, 0],
+    [90, 0, 270],
+    [0, 720, 360],
+  ])('an arc from %i° to %i° sweeps %i°', (start, end, sweep) => {
+    expect(arcSweep(start, end)).toBe(sweep);
+  });
+
+  it('draws the arc from 350° to 10° through 0°, not the long way round', () => {
+    const walls = rasterizeDxf(text(drawing(pairs(0, 'ARC', 10, 0, 20, 0, 40, 10, 50, 350, 51, 10))));
+    const alphaAt = (x: number, y: number) => walls.data[(y * walls.width + x) * 4 + 3];
+    // The whole circle sets the bounds: the raster is square and the circle's right end lies on its 0° line.
+    expect(walls.width).toBe(walls.height);
+    const mid = walls.height / 2;
+    const right = Math.round(walls.width * (1 - 0.04 / 1.08)) - 1;
+    const left = Math.round((walls.width * 0.04) / 1.08);
+    expect(alphaAt(right, mid)).toBeGreaterThan(40);
+    expect(alphaAt(left, mid)).toBe(0);
+  });
+
+  it.each([
+    [300, 100, [1600, 533]],
+    [100, 300, [533, 1600]],
+    [0.00216, 0.00108, [1600, 800]],
+    [1000, 0.1, [1600, 2]],
+    [1e-6, 5, [2, 1600]],
+  ])('fitDims(%f, %f, 1600) = %j', (w, h, dims) => {
+    expect(fitDims(w, h, 1600)).toEqual(dims);
+  });
+
+  it.each([
+    [50, 2.5],
+    [125, 2.5],
+    [200, 4],
+    [400, 8],
+    [10_000, 8],
+    [740_740, 8],
+  ])('strokes %f px per unit at %f px on a 1600 px raster', (scale, width) => {
+    expect(dxfStrokeWidth(scale, 1600, 800)).toBeCloseTo(width, 9);
+  });
+
+  it('still finds the regions of a drawing 0.002 × 0.001 units in size', async () => {
+    const tiny = drawing(
+      lwpolyline(
+        [
+          [0, 0],
+          [0.002, 0],
+          [0.002, 0.001],
+          [0, 0.001],
+        ],
+        1,
+      ),
+      pairs(0, 'CIRCLE', 10, 0.001, 20, 0.0005, 40, 0.0003),
+    );
+    const walls = rasterizeDxf(text(tiny));
+    expect([walls.width, walls.height]).toEqual([1600, 800]);
+    const shapes = buildDxfShapes(walls);
+    expect(shapes).toHaveLength(2);
+    // Disc of radius 0.0003 units at 740 741 px per unit: about 222 px, less the stroke.
+    const disc = shapes[1];
+    expect(disc.bbox.w).toBeGreaterThan(430);
+    expect(disc.bbox.w).toBeLessThan(450);
+  });
+
+  it.each([
+    ['four LINE records forming a square', drawing(square()), 'ok 1'],
+    ['a closed LWPOLYLINE', drawing(lwpolyline(unitSquare, 1)), 'ok 1'],
+    ['the same LWPOLYLINE without the flag', drawing(lwpolyline(unitSquare)), 'no_shapes'],
+    [
+      'an open LWPOLYLINE whose last vertex repeats the first',
+      drawing(lwpolyline([...unitSquare, [0, 0]])),
+      'ok 1',
+    ],
+    ['a full circle from an ARC without angles', drawing(pairs(0, 'ARC', 10, 5, 20, 5, 40, 5)), 'ok 1'],
+    ['a single line', drawing(line(0, 0, 10, 10)), 'no_shapes'],
+    ['only text', drawing(pairs(0, 'TEXT', 10, 1, 20, 1, 1, 'hello')), 'parse_error'],
+    ['a single circle of radius 0', drawing(pairs(0, 'CIRCLE', 10, 3, 20, 3, 40, 0)), 'parse_error'],
+    [
+      'a circle of negative radius',
+      drawing(square(), pairs(0, 'CIRCLE', 10, 3, 20, 3, 40, -1)),
+      'parse_error',
+    ],
+    ['a picture named .dxf', '\x89PNG\r\n\x1a\n', 'parse_error'],
+    ['the binary form', 'AutoCAD Binary DXF\r\n\x1a\x00', 'unsupported'],
+  ])('%s gives %s', async (_, content, expected) => {
+    expect((await outcome(content)).result).toBe(expected);
+  });
+
+  it('draws a bulge as a straight chord', async () => {
+    const plain = await outcome(drawing(lwpolyline(unitSquare, 1)));
+    const withBulge = lwpolyline(unitSquare, 1).replace('\n10\n10\n', '\n42\n1\n10\n10\n');
+    expect(withBulge).toContain('\n42\n1\n');
+    expect((await outcome(drawing(withBulge))).r).toEqual(plain.r);
+  });
+
+  it('logs the failure code once and maps it to the reason', async () => {
+    expect((await outcome(drawing(pairs(0, 'TEXT', 10, 1, 20, 1)))).warnings).toEqual(['no_entities']);
+    expect((await outcome(drawing(pairs(0, 'CIRCLE', 40, 0)))).warnings).toEqual(['degenerate']);
+    expect((await outcome('AutoCAD Binary DXF')).warnings).toEqual(['binary_dxf']);
+  });
+
+  it('leaves points that are not finite numbers out of bounds and paths', async () => {
+    const huge = drawing(
+      lwpolyline(
+        [
+          [0, 0],
+          [10, 0],
+          [Number.NaN, 5],
+          [10, 10],
+          [0, 10],
+        ],
+        1,
+      ).replace('NaN', 'x'),
+      pairs(0, 'LINE', 10, 0, 20, 0, 11, '1e999', 21, 3),
+    );
+    const { r } = await outcome(huge);
+    expect(r.ok && r.shapes.length).toBe(1);
+    expect(r.ok && r.width / r.height).toBeCloseTo(1, 2);
+  });
+});
