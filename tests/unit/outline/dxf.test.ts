@@ -261,3 +261,10 @@ describe('DXF geometry', () => {
     expect(r.ok && r.width / r.height).toBeCloseTo(1, 2);
   });
 });
+
+it('the built-in sample gives its seven shapes: star, heart, crescent, ring and its middle, bolt, diamond', async () => {
+  const path = new URL('../../../assets/samples/reviewer-sample.dxf', import.meta.url);
+  const { readFileSync } = await import('node:fs');
+  const { r } = await outcome(new Uint8Array(readFileSync(path)), 'Vesper-Glow-Sample.dxf');
+  expect(r.ok && r.shapes.length).toBe(7);
+});
