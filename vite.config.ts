@@ -1,6 +1,46 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain ES module without types
 import { copyFonts } from './scripts/fonts.mjs';
+
+/** No inline script and no eval; styles only from our own files or set through the CSSOM. */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "font-src 'self'",
+  "connect-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const fontsPlugin: Plugin = {
+  name: 'vg-fonts',
+  buildStart() {
+    copyFonts();
+  },
+  configureServer() {
+    copyFonts();
+  },
+};
+
+// Only the built app carries the policy: the dev server injects its own inline styles and client.
+const cspPlugin: Plugin = {
+  name: 'vg-csp',
+  apply: 'build',
+  transformIndexHtml(html) {
+    return html.replace(
+      '<meta charset="utf-8" />',
+      `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
+    );
+  },
+};
+
+const darkBackground = '#07070d';
 
 export default defineConfig({
   publicDir: 'assets',
@@ -8,15 +48,37 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
   plugins: [
-    {
-      name: 'vg-fonts',
-      buildStart() {
-        copyFonts();
+    fontsPlugin,
+    cspPlugin,
+    VitePWA({
+      // The new worker waits until every window of the old one is closed, so an update never swaps code
+      // under a running session; it takes over at the next start.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'Vesper Glow',
+        short_name: 'Vesper Glow',
+        description: 'Turns your screen into a controllable light source.',
+        display: 'standalone',
+        orientation: 'any',
+        start_url: './',
+        scope: './',
+        theme_color: darkBackground,
+        background_color: darkBackground,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
       },
-      configureServer() {
-        copyFonts();
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2,dxf,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        cleanupOutdatedCaches: true,
+        navigateFallback: 'index.html',
       },
-    },
+    }),
   ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -3,9 +3,11 @@ import './app/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';
 import { state } from './app/state';
+import { registerOffline } from './platform/offline';
 import './app/subsystems';
 
 start(document.getElementById('app')!);
+registerOffline();
 
 // The dev server (and so the browser tests) can read and drive the state record directly.
 if (import.meta.env.DEV) Object.assign(window, { vg: { state, render } });

@@ -39,6 +39,8 @@ export interface OpenOptions extends BrowserContextOptions {
   init?: string;
   /** Path below the app's root, default ''. */
   path?: string;
+  /** Open the production build (service worker, content security policy) instead of the dev server. */
+  built?: boolean;
 }
 
 export interface AppPage {
@@ -50,7 +52,7 @@ export interface AppPage {
 
 /** Opens the app in a fresh context and waits until it has composed its first light. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
-  const { storage, init, path = '', ...contextOptions } = options;
+  const { storage, init, path = '', built = false, ...contextOptions } = options;
   const b = await getBrowser();
   const context = await b.newContext({ viewport: { width: 420, height: 860 }, ...contextOptions });
   if (storage) {
@@ -67,7 +69,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(inject('baseUrl') + path);
+  await page.goto(inject(built ? 'builtUrl' : 'baseUrl') + path);
   await page.waitForFunction(() => document.documentElement.dataset.ready === '1', undefined, {
     timeout: 20_000,
   });
