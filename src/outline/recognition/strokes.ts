@@ -135,14 +135,17 @@ export function extractColorStrokeCanvas(px: Pixels): StrokeWalls | null {
     }
   }
 
-  const blobs = labelComponents(bits, width, height);
-  const speck = Math.max(4, pixels * SPECK_FRAC);
+  // Specks are judged on the pen grown by 1 px: a thin anti-aliased diagonal touches itself only at corners, and
+  // would otherwise fall apart into specks of its own.
+  const grown: Mask = { width, height, bits: bits.slice() };
+  dilateBits(grown, 1);
+  const blobs = labelComponents(grown.bits, width, height);
+  const speck = Math.max(9, pixels * SPECK_FRAC);
   let pen = 0;
   let chromaSum = 0;
   for (let p = 0; p < pixels; p++) {
-    const l = blobs.labels[p];
-    if (l === 0) continue;
-    if (blobs.areas[l - 1] < speck) bits[p] = 0;
+    if (!bits[p]) continue;
+    if (blobs.areas[blobs.labels[p] - 1] < speck) bits[p] = 0;
     else {
       pen++;
       chromaSum += score[p];
