@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  type ExportWindow,
+  compareFrame,
+  compose,
+  exportVideo,
+  type LightSetup,
+  openDialog,
+  openWithExport,
+  statusTexts,
+} from './export-app';
+import { probeVideo } from './export-media';
+import type { AppPage } from './harness';
+import { setClocks } from './pixels';
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  if (app) expect(app.errors, app.errors.join('\n')).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+const frameMs = 1000 / 30;
+
+describe('web export through the dialog', () => {
+  it('makes a 5-second BREATH video that continues from the phase the preview showed', async () => {
+    app = await openWithExport();
+    await compose(app, { tab: 'rect', mode: 'BREATH', speed: 'medium', w: 70, h: 60 });
+    await openDialog(app);
+    // The preview stands at 2 s when the run starts; the video goes on from there and the preview returns there.
+    const file = await exportVideo(app, '5', '9:16', () => setClocks(app!.page, 2000));
+    expect(probeVideo(file)).toEqual({
+      codec: 'h264',
+      profile: 'High',
+      width: 1080,
+      height: 1920,
+      frames: 150,
+      seconds: 5,
+      colorRange: 'tv',
+    });
+    const texts = await statusTexts(app);
+    expect(texts[0]).toBe('Creating video… 0% (5 seconds)');
+    expect(texts).toContain('Creating video… 37%');
+    expect(texts.at(-2)).toBe('Creating video… 100%');
+    const after = await app.page.evaluate(() =>
+      document
+        .getElementById('light')!
+        .getAnimations()
+        .map((a) => [a.playState, a.currentTime]),
+    );
+    expect(after).toHaveLength(1);
+    expect(after[0]![0]).toBe('running');
+    expect(Number(after[0]![1])).toBeGreaterThanOrEqual(2000);
+    expect(Number(after[0]![1])).toBeLessThan(3000);
+    for (const k of [0, 97, 149]) {
+      const { diff, lit } = await compareFrame(app, file, k, 2000 + k * frameMs);
+      expect(lit, `frame ${k} lit`).toBeGreaterThan(0.2);
+      expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
+    }
+  });
+
+  // Complete sequences at fast speed keep these short; each frame is checked against the preview at its time.
+  it.each<[string, LightSetup, string, number, number[]]>([
+    [
+      'COLOR gradient',
+      { mode: 'COLOR', color: 'linear-gradient(135deg,#ff2d95,#ff7a00,#ffd60a)' },
+      '16:9',
+      151,
+      [0, 150],
+    ],
+    ['BREATH text', { tab: 'text', text: 'Glow', mode: 'BREATH' }, '9:16', 97, [10, 80]],
+    ['WAVE', { mode: 'WAVE', direction: 'down' }, '9:16', 97, [5, 60]],
+    ['WAVE text', { tab: 'text', text: 'Hi', mode: 'WAVE', direction: 'right' }, '9:16', 97, [30, 96]],
+    ['RAINBOW', { mode: 'RAINBOW' }, '9:16', 109, [0, 54]],
+    ['SCAN text', { tab: 'text', text: 'Scan', mode: 'SCAN', color: '#21d4fd' }, '9:16', 66, [20, 50]],
+    ['RIPPLE', { mode: 'RIPPLE', color: '#ff3b30' }, '16:9', 73, [15, 40]],
+    ['SPARKLE text', { tab: 'text', text: 'Star', mode: 'SPARKLE', color: '#ffd60a' }, '9:16', 73, [33, 70]],
+    ['SWIPE', { mode: 'SWIPE', color: '#ffffff' }, '9:16', 45, [12, 30]],
+    ['FIRE outline', { tab: 'outline', layers: [{ mode: 'FIRE', color: '#ff7a00' }] }, '9:16', 73, [25, 60]],
+    ['METEOR text', { tab: 'text', text: 'Go!', mode: 'METEOR', color: '#7c5cff' }, '9:16', 73, [18, 64]],
+  ])(
+    '%s: a complete sequence matches the preview frame by frame',
+    async (_name, setup, ratio, frames, checked) => {
+      app = await openWithExport();
+      await compose(app, { tab: 'rect', speed: 'fast', w: 70, h: 60, ...setup });
+      await openDialog(app);
+      const file = await exportVideo(app, 'complete', ratio);
+      const probe = probeVideo(file);
+      expect([probe.width, probe.height]).toEqual(ratio === '9:16' ? [1080, 1920] : [1920, 1080]);
+      expect(probe.frames).toBe(frames);
+      expect(probe.seconds).toBeCloseTo(frames / 30, 2);
+      for (const k of checked) {
+        const { diff, lit } = await compareFrame(app, file, k, k * frameMs);
+        expect(lit, `frame ${k} lit`).toBeGreaterThan(0.005);
+        expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
+      }
+      expect(
+        await app.page.evaluate(() => (window as unknown as ExportWindow).vgRuntime.liveInstanceCount()),
+      ).toBeLessThanOrEqual(4);
+    },
+  );
+});
