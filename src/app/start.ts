@@ -76,4 +76,5 @@ export function start(root: HTMLElement): void {
   render();
   each('arm');
   document.documentElement.dataset.ready = '1';
+  performance.mark?.('vg-composed');
 }
