@@ -109,7 +109,10 @@ export function exitIdle(): void {
   hooks.activity();
 }
 
-/** Leaves full screen for a press or tap; the click that press ends in must not reach the panel it reveals. */
+/**
+ * Leaves full screen for a press or tap. The click that the press ends in must not reach the panel it reveals:
+ * WebKit synthesises a tap's click where the finger lifts, after the panel view is back.
+ */
 export function exitIdleByPress(): void {
   if (!state.idle) return;
   exitIdle();

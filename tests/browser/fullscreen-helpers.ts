@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { type AppPage, type OpenOptions, openApp } from './harness';
+
+/**
+ * Opens the app with the page's timers under a paused clock from its first script on, so the 10 s blackout
+ * and the 180 ms tap timer move only when the test steps them. The display animations keep real time; display
+ * frames wait for the clock too.
+ */
+export async function openWithClock(options: OpenOptions = {}): Promise<AppPage> {
+  const app = await openApp(options);
+  const { page } = app;
+  await page.clock.install();
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+  // Stops the clock a moment ahead, long before anything armed at start-up is due.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  return app;
+}
+
+export function isIdle(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle);
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+export function lightBox(page: Page): Promise<Box> {
+  return page.evaluate(() => {
+    const r = document.getElementById('light')!.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  });
+}
+
+/** Sets fields of the state record and composes, as the panels' handlers do. */
+export function setState(page: Page, fields: Record<string, unknown>): Promise<void> {
+  return page.evaluate((f) => {
+    const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+    Object.assign(vg.state, f);
+    vg.render();
+  }, fields);
+}
+
+export async function typeText(page: Page, text: string): Promise<void> {
+  await page.click('#tab-text');
+  await page.fill('#textInput', text);
+}
