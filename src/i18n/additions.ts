@@ -28,7 +28,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'グレースケール領域',
       overallWidth: '全体の幅（%）',
       backgroundImageSizeHint:
-        'おすすめは縦長の画像：9:16（1080 × 1920 px）。その他のサイズは画面いっぱいになるよう中央でトリミングされます。',
+        'おすすめは 9:16 の縦長画像（1080 × 1920 px）です。それ以外のサイズは、画面いっぱいになるよう中央でトリミングされます。',
     },
   },
   {
