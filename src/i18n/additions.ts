@@ -78,7 +78,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'مناطق بتدرّج رمادي',
       overallWidth: 'العرض الكلي (%)',
       backgroundImageSizeHint:
-        'صورة طولية موصى بها: 9:16 (1080 × 1920 px). يتم قص المقاسات الأخرى من المنتصف لتملأ الشاشة.',
+        'يُنصح بصورة طولية: 9:16 (1080 × 1920 px). تُقص المقاسات الأخرى من المنتصف لتملأ الشاشة.',
     },
   },
   // These five carry the English texts for these keys, the picture hint in its short form.

@@ -12,7 +12,7 @@ export const help: readonly HelpSection[] = [
     topic: 'effects',
     title: 'Efek cahaya',
     body: [
-      'Pilih warna dari kisi, spektrum, atau penggeser RGB, atau gunakan salah satu gradien bawaan. Efek Bernapas membuat seluruh cahaya berganti bersama-sama melalui merah, jingga, kuning, hijau, biru, nila, ungu, dan putih; efek Gelombang mengalirkan warna melintasi cahaya. Hanya Gelombang yang memiliki kontrol arah. Kecepatan berlaku untuk efek animasi dan teks berjalan.',
+      'Pilih warna dari kisi, spektrum, atau penggeser RGB, atau gunakan salah satu gradien bawaan. Efek Bernapas mengganti warna seluruh cahaya secara serentak melalui merah, jingga, kuning, hijau, biru, nila, ungu, dan putih; efek Gelombang mengalirkan warna melintasi cahaya. Hanya Gelombang yang memiliki kontrol arah. Kecepatan berlaku untuk efek animasi dan teks berjalan.',
     ],
   },
   {
@@ -26,7 +26,7 @@ export const help: readonly HelpSection[] = [
     topic: 'text',
     title: 'Teks',
     body: [
-      'Ketik hingga 20 karakter dan susun secara horizontal atau vertikal. Beri semua karakter satu efek yang sama, atau pilih Per karakter untuk mengatur efek tiap karakter. Gaya font sistem tidak perlu diunduh. Perbesaran mengatur ukuran teks, mode layar penuh menampilkan teks saja, dan teks berjalan dapat bergerak ke salah satu dari empat arah; dalam layar penuh, cubit untuk memperbesar teks.',
+      'Ketik hingga 20 karakter dan susun secara horizontal atau vertikal. Beri semua karakter satu efek yang sama, atau pilih Per karakter untuk mengatur efek tiap karakter. Gaya font sistem tidak perlu diunduh. Perbesaran mengatur ukuran teks, mode layar penuh menampilkan teks saja, dan teks berjalan dapat bergerak ke salah satu dari empat arah; di layar penuh, cubit untuk memperbesar teks.',
     ],
   },
   {

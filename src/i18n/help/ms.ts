@@ -12,14 +12,14 @@ export const help: readonly HelpSection[] = [
     topic: 'effects',
     title: 'Kesan cahaya',
     body: [
-      'Pilih warna daripada grid, spektrum atau peluncur RGB, atau gunakan salah satu gradien pratetap. Kesan Bernafas membawa seluruh cahaya bersama-sama melalui merah, jingga, kuning, hijau, biru, indigo, ungu dan putih; kesan Gelombang mengalirkan warna merentasi cahaya. Hanya Gelombang mempunyai kawalan arah. Kelajuan mempengaruhi kesan beranimasi dan teks bergerak.',
+      'Pilih warna daripada grid, spektrum atau peluncur RGB, atau gunakan salah satu gradien pratetap. Kesan Bernafas menukar warna seluruh cahaya serentak melalui merah, jingga, kuning, hijau, biru, indigo, ungu dan putih; kesan Gelombang mengalirkan warna merentasi cahaya. Hanya Gelombang yang mempunyai kawalan arah. Kelajuan mempengaruhi kesan beranimasi dan teks bergerak.',
     ],
   },
   {
     topic: 'outline',
     title: 'Garis bentuk',
     body: [
-      'Muat naik fail PNG, JPG/JPEG, DXF atau STL sehingga 50MB. Mod Auto memilih kaedah pengecaman untuk anda; jika hasilnya kurang tepat, cuba fail yang sama sekali lagi dengan Karya seni padu, Kawasan tertutup atau Contengan berwarna. Untuk fail STL, pilih pandangan Atas, Depan atau Sisi. Pilih bentuk yang dikesan, gunakannya, kemudian berikan setiap bentuk kesan, warna dan kelajuannya sendiri; lebar keseluruhan mengubah saiz semua bentuk serentak.',
+      'Muat naik fail PNG, JPG/JPEG, DXF atau STL sehingga 50MB. Mod Auto memilih kaedah pengecaman untuk anda; jika hasilnya kurang tepat, cuba fail yang sama sekali lagi dengan Lukisan padu, Kawasan tertutup atau Contengan berwarna. Untuk fail STL, pilih pandangan Atas, Depan atau Sisi. Pilih bentuk yang dikesan, gunakannya, kemudian berikan setiap bentuk kesan, warna dan kelajuannya sendiri; lebar keseluruhan mengubah saiz semua bentuk serentak.',
     ],
   },
   {
@@ -40,7 +40,7 @@ export const help: readonly HelpSection[] = [
     body: [
       'Fail anda diproses pada peranti ini dan tidak sekali-kali dimuat naik dengan sendirinya. Pengecaman fail kejuruteraan boleh gagal atau tersalah baca lukisan kerana konvensyen lukisan dan format fail berbeza. Buang anotasi, dimensi, teks dan objek terpencil, dan kekalkan hanya garisan asas dan garis bentuk yang tertutup. Jika fail masih tidak berfungsi, hantarkannya ke ',
       supportLink,
-      ' untuk semakan keserasian. Tiada jaminan bahawa setiap fail dapat dikenal pasti. Saiz sebenar bergantung pada ketumpatan piksel dan tetapan paparan peranti anda, jadi semaklah dengan pembaris.',
+      ' untuk semakan keserasian. Tiada jaminan bahawa setiap fail dapat dicam. Saiz sebenar bergantung pada ketumpatan piksel dan tetapan paparan peranti anda, jadi semaklah dengan pembaris.',
     ],
   },
 ];

@@ -12,21 +12,21 @@ export const help: readonly HelpSection[] = [
     topic: 'effects',
     title: 'Hiệu ứng ánh sáng',
     body: [
-      'Chọn màu từ lưới, quang phổ hoặc thanh trượt RGB, hoặc dùng một dải chuyển màu có sẵn. Nhịp thở đưa toàn bộ ánh sáng cùng lúc chuyển qua đỏ, cam, vàng, lục, lam, chàm, tím và trắng; Sóng cho màu sắc trôi dọc theo ánh sáng. Chỉ Sóng có nút chỉnh hướng. Tốc độ áp dụng cho các hiệu ứng chuyển động và chữ chạy.',
+      'Chọn màu từ lưới, phổ màu hoặc thanh trượt RGB, hoặc dùng một dải chuyển màu có sẵn. Nhịp thở chuyển toàn bộ ánh sáng cùng lúc qua các màu đỏ, cam, vàng, lục, lam, chàm, tím và trắng; Sóng làm các màu lướt dọc theo vùng sáng. Chỉ hiệu ứng Sóng có nút chỉnh hướng. Tốc độ áp dụng cho các hiệu ứng chuyển động và chữ chạy.',
     ],
   },
   {
     topic: 'outline',
     title: 'Đường viền',
     body: [
-      'Tải lên tệp PNG, JPG/JPEG, DXF hoặc STL dung lượng tối đa 50MB. Chế độ Tự động sẽ chọn phương pháp nhận dạng giúp bạn; nếu kết quả chưa ổn, hãy thử lại cùng tệp đó với Hình tô đặc, Vùng khép kín hoặc Nét vẽ màu. Với tệp STL, hãy chọn góc nhìn Mặt trên, Mặt trước hoặc Mặt bên. Chọn các hình đã phát hiện, áp dụng rồi đặt cho mỗi hình hiệu ứng, màu và tốc độ riêng; độ rộng tổng thể thay đổi kích thước tất cả các hình cùng lúc.',
+      'Tải lên tệp PNG, JPG/JPEG, DXF hoặc STL dung lượng tối đa 50MB. Chế độ Tự động sẽ chọn cách nhận dạng giúp bạn; nếu kết quả chưa ổn, hãy thử lại cùng tệp đó với Hình tô đặc, Vùng khép kín hoặc Nét vẽ màu. Với tệp STL, hãy chọn góc nhìn Mặt trên, Mặt trước hoặc Mặt bên. Chọn các hình đã phát hiện, áp dụng rồi đặt cho mỗi hình hiệu ứng, màu và tốc độ riêng; độ rộng tổng thể thay đổi kích thước tất cả các hình cùng lúc.',
     ],
   },
   {
     topic: 'text',
     title: 'Chữ',
     body: [
-      'Nhập tối đa 20 ký tự và sắp xếp theo chiều ngang hoặc chiều dọc. Dùng một hiệu ứng cho mọi ký tự, hoặc chọn Theo từng ký tự để đặt hiệu ứng cho từng chữ. Các kiểu phông chữ hệ thống không cần tải về. Thu phóng chỉnh cỡ chữ, chế độ toàn màn hình chỉ hiển thị chữ, và chữ chạy có thể chạy theo một trong bốn hướng; ở chế độ toàn màn hình, chụm hai ngón tay để thu phóng chữ.',
+      'Nhập tối đa 20 ký tự và sắp xếp theo chiều ngang hoặc chiều dọc. Dùng một hiệu ứng cho mọi ký tự, hoặc chọn Theo từng ký tự để đặt hiệu ứng cho từng chữ. Các kiểu phông chữ hệ thống không cần tải về. Thu phóng chỉnh cỡ chữ, chế độ toàn màn hình chỉ hiển thị chữ, và chữ chạy có thể di chuyển theo một trong bốn hướng; ở chế độ toàn màn hình, chụm hai ngón tay để thu phóng chữ.',
     ],
   },
   {
@@ -38,9 +38,9 @@ export const help: readonly HelpSection[] = [
     topic: 'notice',
     title: 'Quyền riêng tư và lưu ý kỹ thuật',
     body: [
-      'Tệp của bạn được xử lý trên thiết bị này và không bao giờ tự động được tải lên. Việc nhận dạng tệp kỹ thuật có thể thất bại hoặc đọc sai bản vẽ vì quy ước vẽ và định dạng tệp khác nhau. Hãy xóa chú thích, kích thước, chữ và các đối tượng thừa, chỉ giữ lại các nét cơ bản và đường viền khép kín. Nếu tệp vẫn không dùng được, hãy gửi tệp đến ',
+      'Tệp của bạn được xử lý trên thiết bị này và không bao giờ bị tự động tải lên. Việc nhận dạng tệp kỹ thuật có thể thất bại hoặc đọc sai bản vẽ vì quy ước vẽ và định dạng tệp khác nhau. Hãy xóa chú thích, kích thước, chữ và các đối tượng thừa, chỉ giữ lại các nét cơ bản và đường viền khép kín. Nếu tệp vẫn không dùng được, hãy gửi tệp đến ',
       supportLink,
-      ' để được kiểm tra khả năng tương thích. Không có gì bảo đảm mọi tệp đều nhận dạng được. Kích thước thực tế phụ thuộc vào mật độ điểm ảnh và cài đặt hiển thị của thiết bị, vì vậy hãy kiểm tra bằng thước kẻ.',
+      ' để được kiểm tra khả năng tương thích. Chúng tôi không bảo đảm mọi tệp đều nhận dạng được. Kích thước thực tế phụ thuộc vào mật độ điểm ảnh và cài đặt hiển thị của thiết bị, vì vậy hãy kiểm tra bằng thước kẻ.',
     ],
   },
 ];
