@@ -45,8 +45,8 @@ describe('marqueePath', () => {
 
 describe('labels', () => {
   it.each([
-    ['zh-TW', exportLabels.zh],
-    ['zh-CN', exportLabels.zh],
+    ['zh-Hant', exportLabels.zh],
+    ['zh-Hans', exportLabels.zh],
     ['en', exportLabels.en],
     ['ar', exportLabels.en],
     ['ja', exportLabels.en],
