@@ -38,7 +38,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Zonas en escala de grises',
       overallWidth: 'Ancho total (%)',
       backgroundImageSizeHint:
-        'Imagen vertical recomendada: 9:16 (1080 × 1920 px). Los demás tamaños se recortan al centro para llenar la pantalla.',
+        'Imagen vertical recomendada: 9:16 (1080 × 1920 px). Otros tamaños se recortan centrados para llenar la pantalla.',
     },
   },
   {
@@ -58,7 +58,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Zones en niveaux de gris',
       overallWidth: 'Largeur totale (%)',
       backgroundImageSizeHint:
-        'Image verticale conseillée : 9:16 (1080 × 1920 px). Les autres formats sont recadrés au centre pour remplir l’écran.',
+        'Image verticale conseillée : 9:16 (1080 × 1920 px). Les autres formats sont recadrés au centre pour remplir l’écran.',
     },
   },
   {
@@ -68,7 +68,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Regiões em tons de cinza',
       overallWidth: 'Largura total (%)',
       backgroundImageSizeHint:
-        'Imagem vertical recomendada: 9:16 (1080 × 1920 px). Outros tamanhos são cortados no centro para preencher a tela.',
+        'Imagem vertical recomendada: 9:16 (1080 × 1920 px). Outros tamanhos são recortados a partir do centro para preencher a tela.',
     },
   },
   {

@@ -26,7 +26,7 @@ export const translationCompletions: Partial<Record<LangCode, TextTable>> = {
   },
   es: {
     calibrationHelp: 'Mide la pantalla con una regla y ajústala con precisión.',
-    recognitionDoodle: 'Garabato de color',
+    recognitionDoodle: 'Garabato en color',
     chooseBackgroundImage: 'Elegir imagen de fondo',
     removeBackgroundImage: 'Quitar imagen',
     backgroundImagePrivacy: 'La imagen seleccionada se queda en este dispositivo y no se sube.',
@@ -45,8 +45,8 @@ export const translationCompletions: Partial<Record<LangCode, TextTable>> = {
     swipeToLeave: 'iPhone에서는 화면 아래쪽 가장자리에서 위로 쓸어 올리면 앱에서 나갈 수 있습니다.',
   },
   fr: {
-    calibrationHelp: 'Mesurez l’écran avec une règle, puis ajustez finement.',
-    recognitionDoodle: 'Griffonnage en couleur',
+    calibrationHelp: 'Mesurez l’écran avec une règle, puis affinez le réglage.',
+    recognitionDoodle: 'Gribouillis en couleur',
     chooseBackgroundImage: 'Choisir une image de fond',
     removeBackgroundImage: 'Retirer l’image',
     backgroundImagePrivacy: 'L’image choisie reste sur cet appareil et n’est pas envoyée.',
@@ -66,7 +66,7 @@ export const translationCompletions: Partial<Record<LangCode, TextTable>> = {
     swipeToLeave: 'No iPhone, deslize para cima a partir da borda inferior para sair do app.',
   },
   de: {
-    calibrationHelp: 'Miss die Anzeige mit einem Lineal nach und stimme sie fein ab.',
+    calibrationHelp: 'Miss den Bildschirm mit einem Lineal nach und passe ihn fein an.',
     recognitionDoodle: 'Farbige Kritzelei',
     chooseBackgroundImage: 'Hintergrundbild wählen',
     removeBackgroundImage: 'Bild entfernen',

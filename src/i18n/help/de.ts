@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Schnellstart',
     body: [
-      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Abdunklung an, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
+      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Abdunklung aktiviert, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
     ],
   },
   {
@@ -19,14 +19,14 @@ export const help: readonly HelpSection[] = [
     topic: 'outline',
     title: 'Kontur',
     body: [
-      'Lade eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB hoch. „Automatisch“ wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit „Flächige Grafik“, „Umschlossene Bereiche“ oder „Farbige Kritzelei“. Bei einer STL-Datei wählst du die Ansicht Oben, Vorne oder Seite. Markiere die erkannten Formen, wende sie an und gib jeder ihren eigenen Effekt, ihre Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
+      'Importiere eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB. „Automatisch“ wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit „Flächige Grafik“, „Umschlossene Bereiche“ oder „Farbige Kritzelei“. Bei einer STL-Datei wählst du die Ansicht Oben, Vorne oder Seite. Wähle die erkannten Formen aus, wende sie an und gib jeder einen eigenen Effekt, eine eigene Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
     ],
   },
   {
     topic: 'text',
     title: 'Text',
     body: [
-      'Gib bis zu 20 Zeichen ein und ordne sie waagerecht oder senkrecht an. Gib allen Zeichen einen gemeinsamen Effekt oder wechsle zu „Pro Zeichen“, um jedem Zeichen einen eigenen zu geben. Die Schriftstile des Systems brauchen keinen Download. Zoom ändert die Textgröße, der Vollbildmodus zeigt den Text allein, und der Lauftext läuft in eine der vier Richtungen; im Vollbild vergrößerst du den Text mit zwei Fingern.',
+      'Gib bis zu 20 Zeichen ein und ordne sie waagerecht oder senkrecht an. Weise allen Zeichen einen gemeinsamen Effekt zu oder wechsle zu „Pro Zeichen“, um jedem Zeichen einen eigenen zu geben. Die Schriftstile des Systems müssen nicht heruntergeladen werden. Zoom ändert die Textgröße, der Vollbildmodus zeigt den Text allein, und der Lauftext läuft in eine der vier Richtungen; im Vollbild vergrößerst du den Text mit zwei Fingern.',
     ],
   },
   {
@@ -40,9 +40,9 @@ export const help: readonly HelpSection[] = [
     topic: 'notice',
     title: 'Datenschutz und technischer Hinweis',
     body: [
-      'Deine Dateien werden auf diesem Gerät verarbeitet und nie von selbst hochgeladen. Die Erkennung technischer Dateien kann scheitern oder eine Zeichnung falsch lesen, weil Zeichnungsregeln und Dateiformate unterschiedlich sind. Entferne Anmerkungen, Bemaßungen, Text und verstreute Objekte und behalte nur einfache Linien und geschlossene Konturen. Funktioniert eine Datei trotzdem nicht, schick sie zur Prüfung der Kompatibilität an ',
+      'Deine Dateien werden auf diesem Gerät verarbeitet und nie von selbst hochgeladen. Die Erkennung technischer Dateien kann scheitern oder eine Zeichnung falsch lesen, weil sich Zeichnungskonventionen und Dateiformate unterscheiden. Entferne Anmerkungen, Bemaßungen, Text und überflüssige Objekte und behalte nur einfache Linien und geschlossene Konturen. Funktioniert eine Datei trotzdem nicht, schick sie zur Prüfung der Kompatibilität an ',
       supportLink,
-      '. Eine erfolgreiche Erkennung kann für keine Datei garantiert werden. Die tatsächlichen Größen hängen von der Pixeldichte und den Anzeigeeinstellungen des Geräts ab, prüfe sie daher mit einem Lineal.',
+      '. Eine erfolgreiche Erkennung kann für keine Datei garantiert werden. Die tatsächlichen Größen hängen von der Pixeldichte und den Anzeigeeinstellungen des Geräts ab. Prüfe sie daher mit einem Lineal.',
     ],
   },
 ];

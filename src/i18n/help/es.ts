@@ -12,7 +12,7 @@ export const help: readonly HelpSection[] = [
     topic: 'effects',
     title: 'Efectos de luz',
     body: [
-      'Elige un color en la cuadrícula, el espectro o los controles RGB, o usa uno de los degradados predefinidos. Breathing hace pasar toda la luz a la vez por rojo, naranja, amarillo, verde, azul, añil, violeta y blanco; Wave desplaza los colores a lo largo de la luz. Solo Wave tiene controles de dirección. La velocidad afecta a los efectos animados y a la marquesina de texto.',
+      'Elige un color en la cuadrícula, el espectro o los reguladores RGB, o usa uno de los degradados predefinidos. Con Breathing, toda la luz pasa a la vez por rojo, naranja, amarillo, verde, azul, añil, violeta y blanco; con Wave, los colores se desplazan a lo largo de la luz. Solo Wave tiene controles de dirección. La velocidad afecta a los efectos animados y al texto desplazable.',
     ],
   },
   {
@@ -26,14 +26,14 @@ export const help: readonly HelpSection[] = [
     topic: 'outline',
     title: 'Contorno',
     body: [
-      'Sube un archivo PNG, JPG/JPEG, DXF o STL de hasta 50MB. El modo automático elige el método de reconocimiento; si el resultado no te convence, vuelve a probar el mismo archivo con Dibujo relleno, Zonas cerradas o Garabato de color. En un archivo STL, elige la vista Superior, Frontal o Lateral. Selecciona las formas detectadas, aplícalas y dale a cada una su propio efecto, color y velocidad; Ancho total cambia el tamaño de todas a la vez. En pantalla completa, con dos dedos puedes ampliar y mover el contorno.',
+      'Carga un archivo PNG, JPG/JPEG, DXF o STL de hasta 50MB. El modo Automático elige el método de reconocimiento por ti; si el resultado no te convence, vuelve a probar el mismo archivo con Dibujo relleno, Zonas cerradas o Garabato en color. En un archivo STL, elige la vista Superior, Frontal o Lateral. Selecciona las formas detectadas, aplícalas y dale a cada una su propio efecto, color y velocidad; Ancho total cambia el tamaño de todas a la vez. En pantalla completa, con dos dedos puedes ampliar y mover el contorno.',
     ],
   },
   {
     topic: 'text',
     title: 'Texto',
     body: [
-      'Escribe hasta 20 caracteres y colócalos en horizontal o en vertical. Aplica un mismo efecto a todos o cambia a Por carácter para elegir un efecto para cada uno. Los estilos de fuente del sistema no necesitan descarga. Zoom cambia el tamaño del texto, el modo pantalla completa lo muestra solo y la marquesina lo hace avanzar en cualquiera de las cuatro direcciones; en pantalla completa, pellizca para ampliar el texto.',
+      'Escribe hasta 20 caracteres y colócalos en horizontal o en vertical. Aplica un mismo efecto a todos o cambia a Por carácter para elegir un efecto para cada uno. Los estilos de fuente del sistema no necesitan descarga. Zoom cambia el tamaño del texto, el modo pantalla completa lo muestra solo y el desplazamiento lo mueve en cualquiera de las cuatro direcciones; en pantalla completa, pellizca para ampliar el texto.',
     ],
   },
   {

@@ -5,28 +5,28 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Prise en main',
     body: [
-      'Choisissez Rectangle, Contour ou Texte, puis réglez la taille, l’effet lumineux et la luminosité. Si l’écran noir automatique est activé dans les Réglages, les commandes disparaissent après 10 secondes sans activité et seule la lumière reste affichée. Toute activité relance le minuteur, et un simple toucher fait revenir les commandes.',
+      'Choisissez Rectangle, Contour ou Texte, puis réglez la taille, l’effet lumineux et la luminosité. Si l’écran noir automatique est activé dans les Réglages, les commandes disparaissent après 10 secondes sans activité et seule la lumière reste affichée. Toute activité relance le minuteur, et il suffit de toucher l’écran pour faire revenir les commandes.',
     ],
   },
   {
     topic: 'effects',
     title: 'Effets lumineux',
     body: [
-      'Choisissez une couleur dans la grille, le spectre ou les curseurs RVB, ou utilisez l’un des dégradés prédéfinis. Avec Respiration, toute la lumière passe ensemble par le rouge, l’orange, le jaune, le vert, le bleu, l’indigo, le violet et le blanc ; avec Vague, les couleurs défilent à travers la lumière. Seule la Vague a des réglages de sens. La vitesse agit sur les effets animés et sur le texte défilant.',
+      'Choisissez une couleur dans la grille, le spectre ou les curseurs RVB, ou utilisez l’un des dégradés prédéfinis. Avec Respiration, toute la lumière passe d’un seul bloc par le rouge, l’orange, le jaune, le vert, le bleu, l’indigo, le violet et le blanc ; avec Vague, les couleurs défilent le long de la lumière. Seul l’effet Vague permet de choisir le sens. La vitesse agit sur les effets animés et sur le texte défilant.',
     ],
   },
   {
     topic: 'outline',
     title: 'Contour',
     body: [
-      'Importez un fichier PNG, JPG/JPEG, DXF ou STL de 50MB au plus. Le mode Auto choisit la méthode de reconnaissance ; si le résultat ne convient pas, réessayez le même fichier avec Motif plein, Zones fermées ou Griffonnage en couleur. Pour un fichier STL, choisissez la vue Dessus, Face ou Côté. Sélectionnez les formes détectées, appliquez-les et donnez à chacune son effet, sa couleur et sa vitesse ; la largeur totale les redimensionne toutes ensemble.',
+      'Importez un fichier PNG, JPG/JPEG, DXF ou STL jusqu’à 50MB. Le mode Auto choisit la méthode de reconnaissance ; si le résultat ne convient pas, réessayez le même fichier avec Motif plein, Zones fermées ou Gribouillis en couleur. Pour un fichier STL, choisissez la vue Dessus, Face ou Côté. Sélectionnez les formes détectées, appliquez-les et donnez à chacune son effet, sa couleur et sa vitesse ; Largeur totale les redimensionne toutes à la fois.',
     ],
   },
   {
     topic: 'text',
     title: 'Texte',
     body: [
-      'Saisissez jusqu’à 20 caractères et disposez-les à l’horizontale ou à la verticale. Appliquez le même effet à tous les caractères, ou passez à Par caractère pour choisir un effet pour chacun. Les styles de police du système ne demandent aucun téléchargement. Le zoom règle la taille du texte, le mode plein écran l’affiche seul et le texte défilant avance dans l’une des quatre directions ; en plein écran, pincez pour zoomer sur le texte.',
+      'Saisissez jusqu’à 20 caractères et disposez-les à l’horizontale ou à la verticale. Appliquez le même effet à tous les caractères, ou passez à Par caractère pour choisir un effet pour chacun. Les styles de police du système ne demandent aucun téléchargement. Le zoom règle la taille du texte, le mode plein écran l’affiche seul et le texte défilant avance dans l’une des quatre directions ; en plein écran, pincez pour zoomer sur le texte.',
     ],
   },
   {
@@ -38,9 +38,9 @@ export const help: readonly HelpSection[] = [
     topic: 'notice',
     title: 'Confidentialité et avertissement technique',
     body: [
-      'Vos fichiers sont traités sur cet appareil et ne sont jamais envoyés d’eux-mêmes. La reconnaissance des fichiers techniques peut échouer ou mal interpréter un dessin, car les conventions de dessin et les formats diffèrent. Supprimez les annotations, cotes, textes et objets isolés, et ne gardez que les lignes de base et les contours fermés. Si un fichier ne fonctionne toujours pas, envoyez-le à ',
+      'Vos fichiers sont traités sur cet appareil et ne sont jamais envoyés d’eux-mêmes. La reconnaissance des fichiers techniques peut échouer ou mal interpréter un dessin, car les conventions de dessin et les formats diffèrent. Supprimez les annotations, cotes, textes et objets isolés, et ne gardez que les lignes simples et les contours fermés. Si un fichier ne fonctionne toujours pas, envoyez-le à ',
       supportLink,
-      ' pour une vérification de compatibilité. La reconnaissance d’un fichier n’est jamais garantie. Les tailles réelles dépendent de la densité de pixels et des réglages d’affichage de l’appareil : vérifiez-les avec une règle.',
+      ' pour une vérification de compatibilité. La reconnaissance d’un fichier n’est jamais garantie. Les tailles réelles dépendent de la densité de pixels et des réglages d’affichage de l’appareil : vérifiez-les avec une règle.',
     ],
   },
 ];
