@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Schnellstart',
     body: [
-      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Abdunklung aktiviert, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
+      'Wähle Rechteck, Kontur oder Text und stelle dann Größe, Lichteffekt und Helligkeit ein. Ist in den Einstellungen die automatische Abdunklung aktiviert, verschwinden die Bedienelemente nach 10 Sekunden ohne Aktivität, und nur das Licht bleibt sichtbar. Jede Aktivität startet den Timer neu, und ein Tippen holt die Bedienelemente zurück.',
     ],
   },
   {
