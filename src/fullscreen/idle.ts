@@ -132,7 +132,8 @@ export function connectIdle(): void {
   window.addEventListener(
     'click',
     (event) => {
-      if (!swallowClick) return;
+      // A click from the keyboard (detail 0) belongs to no press.
+      if (!swallowClick || event.detail === 0) return;
       swallowClick = false;
       event.preventDefault();
       event.stopPropagation();
