@@ -25,6 +25,9 @@ export interface PaintFrame {
   readonly cache: GlowCache | null;
   /** Discs drawn with a glow during this frame. */
   blurredDiscs: number;
+  /** Opacity and colour `point` last left on the surface; null once another draw changed them. */
+  penAlpha: number;
+  penColour: string | null;
 }
 
 /** ((T mod P) + P) mod P, over P: also right for negative clock times. */

@@ -1,11 +1,13 @@
-/** Pictures that stay the same for one preparation: flat-tinted shapes and their blurred glows. */
+/** Pictures that stay the same for one preparation: flat-tinted shapes, alone or with their blurred glows. */
 
 export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
 
 export class GlowCache {
   private readonly shapes = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
+  private readonly pictures = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly glows = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly kept = new Map<string, HTMLCanvasElement>();
+  private scratch: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } | null = null;
 
   constructor(
     readonly w: number,
@@ -26,9 +28,21 @@ export class GlowCache {
   }
 
   /**
-   * The glow a canvas shadow of this blur would lay beneath `shape`, without the shape itself.
-   * Drawn by the canvas's own shadow, so it matches a shadow drawn every frame to the rounding.
+   * `shape` at `opacity` with its glow beneath, drawn once by the canvas's own shadow: laid down at full
+   * opacity it gives the very pixels a shadowed draw of the shape would.
    */
+  shadowed(shape: CanvasImageSource, colour: string, blur: number, opacity: number): HTMLCanvasElement {
+    return remember(this.pictures, shape, `${colour}|${blur}|${opacity}`, () =>
+      this.draw((g) => {
+        g.globalAlpha = opacity;
+        g.shadowColor = colour;
+        g.shadowBlur = blur;
+        g.drawImage(shape, 0, 0);
+      }),
+    );
+  }
+
+  /** The glow alone, at full strength, for draws whose opacity changes from frame to frame. */
   glow(shape: CanvasImageSource, colour: string, blur: number): HTMLCanvasElement {
     return remember(this.glows, shape, `${colour}|${blur}`, () =>
       this.draw((g) => {
@@ -40,6 +54,20 @@ export class GlowCache {
         g.drawImage(shape, -offset, 0);
       }),
     );
+  }
+
+  /**
+   * A scratch strip of the surface's height for a bar at most `maxWidth` wide. It keeps its first size, so a
+   * bar drawn from it blurs alike on every frame.
+   */
+  strip(maxWidth: number): { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } {
+    if (!this.scratch) {
+      const canvas = this.createSurface(maxWidth, this.h);
+      const g = canvas.getContext('2d');
+      if (!g) throw new Error('no 2d context');
+      this.scratch = { canvas, g };
+    }
+    return this.scratch;
   }
 
   /** A painter's own constant picture, drawn once under its key. */

@@ -54,6 +54,8 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     ph: instance.phase,
     cache: instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null,
     blurredDiscs: 0,
+    penAlpha: 1,
+    penColour: null,
   };
 }
 
@@ -62,7 +64,6 @@ function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
   if (!f || !Object.hasOwn(painters, instance.mode)) return null;
   const { ctx } = f;
   ctx.globalAlpha = 1;
-  ctx.shadowBlur = 0;
   ctx.clearRect(0, 0, f.w, f.h);
   painters[instance.mode as AdvancedMode](f);
   ctx.globalAlpha = 1;

@@ -5,27 +5,38 @@ const white = '#fff';
 const clearWhite = 'rgba(255,255,255,0)';
 /** The bar's glow is a fixed blur in surface pixels, whatever the surface size. */
 const bandGlowBlur = 12;
+/** Clear columns each side of a drawn bar: past three standard deviations of its glow. */
+const bandMargin = 24;
+const ditherPeriod = 64;
 
-/** Fills the scratch layer with `fill`, keeping only the opacity of `source` within columns x0…x1. */
-export function fillLayer(
-  f: PaintFrame,
-  source: CanvasImageSource,
-  fill: string | CanvasGradient,
-  x0 = 0,
-  x1 = f.w,
-): void {
+/** Sets the surface's opacity and forgets the disc colour `point` last set. */
+function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
+  const { ctx } = f;
+  ctx.globalAlpha = opacity;
+  f.penAlpha = opacity;
+  f.penColour = null;
+  return ctx;
+}
+
+/** Fills the scratch layer with `fill`, keeping only the opacity of `source`. */
+export function fillLayer(f: PaintFrame, source: CanvasImageSource, fill: string | CanvasGradient): void {
   const g = f.layerCtx;
-  const width = x1 - x0;
   g.globalCompositeOperation = 'source-over';
-  g.clearRect(x0, 0, width, f.h);
-  g.drawImage(source, x0, 0, width, f.h, x0, 0, width, f.h);
+  g.clearRect(0, 0, f.w, f.h);
+  g.drawImage(source, 0, 0);
+  refillLayer(f, fill);
+}
+
+/** Fills the scratch layer with `fill`, keeping only its own opacity. */
+export function refillLayer(f: PaintFrame, fill: string | CanvasGradient): void {
+  const g = f.layerCtx;
   g.globalCompositeOperation = 'source-in';
   g.fillStyle = fill;
-  g.fillRect(x0, 0, width, f.h);
+  g.fillRect(0, 0, f.w, f.h);
   g.globalCompositeOperation = 'source-over';
 }
 
-/** Lays columns x0…x1 of `image` onto the surface at `opacity`, with a shadow glow when blur > 0. */
+/** Lays columns x0…x1 of `image`, placed at x0, onto the surface at `opacity`, with a shadow glow when blur > 0. */
 export function drawGlowing(
   f: PaintFrame,
   image: CanvasImageSource,
@@ -34,69 +45,130 @@ export function drawGlowing(
   colour: string,
   x0 = 0,
   x1 = f.w,
+  imageX0 = x0,
 ): void {
-  const { ctx } = f;
+  const ctx = plainPen(f, opacity);
   const width = x1 - x0;
-  ctx.globalAlpha = opacity;
-  if (blur > 0) {
-    ctx.shadowColor = colour;
-    ctx.shadowBlur = blur;
-  }
-  ctx.drawImage(image, x0, 0, width, f.h, x0, 0, width, f.h);
-  ctx.shadowBlur = 0;
+  ctx.shadowColor = colour;
+  ctx.shadowBlur = blur;
+  ctx.drawImage(image, imageX0, 0, width, f.h, x0, 0, width, f.h);
 }
 
-/** Lays a kept shape and its kept glow down as a shadowed draw of the shape would. */
+/**
+ * Lays a kept shape and its glow down as a shadowed draw of the shape would. At a steady opacity the kept
+ * shadowed picture is the very result; a fading draw puts the kept glow and the shape together on the
+ * scratch layer first, so it rounds like a shadowed draw.
+ */
 export function drawKept(
   f: PaintFrame,
   shape: HTMLCanvasElement,
   opacity: number,
   blur: number,
   colour: string,
-) {
-  const { ctx } = f;
-  ctx.globalAlpha = opacity;
-  if (blur > 0 && f.cache) ctx.drawImage(f.cache.glow(shape, colour, blur), 0, 0);
-  ctx.drawImage(shape, 0, 0);
+  fading = false,
+): void {
+  const { cache } = f;
+  if (blur <= 0 || !cache) {
+    drawGlowing(f, shape, opacity, 0, colour);
+    return;
+  }
+  const ctx = plainPen(f, 1);
+  ctx.shadowBlur = 0;
+  if (!fading) {
+    ctx.drawImage(cache.shadowed(shape, colour, blur, opacity), 0, 0);
+    return;
+  }
+  const g = f.layerCtx;
+  g.clearRect(0, 0, f.w, f.h);
+  g.globalAlpha = opacity;
+  g.drawImage(cache.glow(shape, colour, blur), 0, 0);
+  g.drawImage(shape, 0, 0);
+  g.globalAlpha = 1;
+  ctx.drawImage(f.layer, 0, 0);
 }
 
-/** The source's shape in a flat colour, at `opacity`, with a glow of `blur` in the same colour. */
-export function tint(f: PaintFrame, source: CanvasImageSource, colour: string, opacity = 1, blur = 0): void {
+/**
+ * The source's shape in a flat colour, at `opacity`, with a glow of `blur` in the same colour.
+ * `fading` marks an opacity that changes from frame to frame.
+ */
+export function tint(
+  f: PaintFrame,
+  source: CanvasImageSource,
+  colour: string,
+  opacity = 1,
+  blur = 0,
+  fading = false,
+): void {
   if (f.cache) {
-    drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour);
+    drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour, fading);
     return;
   }
   fillLayer(f, source, colour);
   drawGlowing(f, f.layer, opacity, blur, colour);
 }
 
-/** A soft vertical bar of light through the mask, centred on x, r to each side. */
-export function band(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
-  // Outside x ± r the bar is transparent, so only the columns it covers need drawing.
-  const x0 = f.cache ? Math.max(0, Math.floor(x - r)) : 0;
-  const x1 = f.cache ? Math.min(f.w, Math.ceil(x + r)) : f.w;
-  if (x1 <= x0) return;
-  const gradient = f.layerCtx.createLinearGradient(x - r, 0, x + r, 0);
+function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, colour: string): CanvasGradient {
+  const gradient = g.createLinearGradient(from, 0, to, 0);
   gradient.addColorStop(0, clearWhite);
   gradient.addColorStop(0.3, colour);
   gradient.addColorStop(0.5, white);
   gradient.addColorStop(0.7, colour);
   gradient.addColorStop(1, clearWhite);
-  fillLayer(f, f.mask, gradient, x0, x1);
-  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1);
-  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1);
+  return gradient;
+}
+
+/** A soft vertical bar of light through the mask, centred on x, r to each side. */
+export function band(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
+  const stripWidth = Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
+  if (!f.cache || stripWidth >= f.w) {
+    fillLayer(f, f.mask, bandGradient(f.layerCtx, x - r, x + r, colour));
+    drawGlowing(f, f.layer, opacity, bandGlowBlur, colour);
+    drawGlowing(f, f.layer, opacity, 0, colour);
+    return;
+  }
+  // Outside x ± r the bar is transparent, so only the columns it covers are drawn, on a strip of their
+  // width with clear margins as wide as the glow reaches.
+  const x0 = Math.max(0, Math.floor(x - r));
+  const x1 = Math.min(f.w, Math.ceil(x + r));
+  if (x1 <= x0) return;
+  const width = x1 - x0;
+  // Gradients are dithered by device position: a strip starting on a multiple of 64 columns, drawn through
+  // a shift, dithers exactly as the whole layer would. Like the layer, it stops at the surface's sides.
+  const from = Math.max(0, Math.floor((x0 - bandMargin) / ditherPeriod) * ditherPeriod);
+  const to = Math.min(f.w, x1 + bandMargin);
+  const { canvas, g } = f.cache.strip(stripWidth);
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalCompositeOperation = 'source-over';
+  // A shadow of part of an image also blurs what lies beside that part, so the whole strip is cleared.
+  g.clearRect(0, 0, canvas.width, f.h);
+  g.setTransform(1, 0, 0, 1, -from, 0);
+  g.drawImage(f.mask, x0, 0, width, f.h, x0, 0, width, f.h);
+  g.globalCompositeOperation = 'source-in';
+  g.fillStyle = bandGradient(g, x - r, x + r, colour);
+  g.fillRect(x0, 0, width, f.h);
+  g.globalCompositeOperation = 'source-over';
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  drawGlowing(f, canvas, opacity, bandGlowBlur, colour, from, to, 0);
+  drawGlowing(f, canvas, opacity, 0, colour, from, to, 0);
 }
 
 /** A filled disc with a glow of 4·r in its own colour. */
 export function point(f: PaintFrame, x: number, y: number, r: number, colour: string, opacity = 1): void {
+  if (opacity <= 0) return;
   const { ctx } = f;
-  ctx.globalAlpha = opacity;
-  ctx.fillStyle = colour;
-  ctx.shadowColor = colour;
+  // Thousands of discs a frame: setting a colour parses it, so only changes are passed on.
+  if (f.penAlpha !== opacity) {
+    ctx.globalAlpha = opacity;
+    f.penAlpha = opacity;
+  }
+  if (f.penColour !== colour) {
+    ctx.fillStyle = colour;
+    ctx.shadowColor = colour;
+    f.penColour = colour;
+  }
   ctx.shadowBlur = 4 * r;
   ctx.beginPath();
   ctx.arc(x, y, r, 0, 2 * Math.PI);
   ctx.fill();
-  ctx.shadowBlur = 0;
   f.blurredDiscs++;
 }

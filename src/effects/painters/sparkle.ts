@@ -41,6 +41,8 @@ export function sparkleGlints(i: number, points: number, t: number, ph: number, 
 function cross(f: PaintFrame, x: number, y: number, r: number, opacity: number, glowColour: string): void {
   const { ctx } = f;
   ctx.globalAlpha = opacity;
+  f.penAlpha = opacity;
+  f.penColour = null;
   ctx.strokeStyle = '#fff';
   ctx.lineWidth = 1;
   ctx.lineCap = 'butt';
@@ -52,7 +54,6 @@ function cross(f: PaintFrame, x: number, y: number, r: number, opacity: number, 
   ctx.moveTo(x, y - r);
   ctx.lineTo(x, y + r);
   ctx.stroke();
-  ctx.shadowBlur = 0;
 }
 
 export function paintSparkle(f: PaintFrame): void {

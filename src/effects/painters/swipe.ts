@@ -30,5 +30,5 @@ export function paintSwipe(f: PaintFrame): void {
   tint(f, f.mask, c0, 0.5, 0.3 * f.glow);
   const step = swipeStep(f.p, f.direction, f.w);
   if (step.barX !== null) band(f, step.barX, 0.15 * f.w, c0, 1);
-  if (step.flashOpacity !== null) tint(f, f.mask, c0, step.flashOpacity, f.glow);
+  if (step.flashOpacity !== null) tint(f, f.mask, c0, step.flashOpacity, f.glow, true);
 }

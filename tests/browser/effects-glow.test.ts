@@ -1,0 +1,62 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppPage, openApp } from './harness';
+
+/**
+ * Largest premultiplied channel difference allowed per mode. RIPPLE's veil changes its opacity every frame,
+ * so its kept glow is weakened and laid down through the scratch layer: one rounding more than a shadow.
+ */
+const limits = { RAINBOW: 2, SCAN: 2, RIPPLE: 3, SPARKLE: 2, SWIPE: 2, FIRE: 2, METEOR: 2 } as const;
+/** Times across a cycle, including SWIPE's sweep and flash. */
+const times = [0, 300, 517, 1480, 2230, 3905];
+
+let app: AppPage;
+
+beforeAll(async () => {
+  app = await openApp({ path: 'tests/browser/pages/effects-runtime.html', deviceScaleFactor: 2 });
+});
+
+afterAll(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+describe('kept glows against glows blurred every frame', () => {
+  it.each(Object.entries(limits))(
+    '%s differs by at most %i of 255 per channel on the rectangle, an outline and a glyph',
+    async (mode, limit) => {
+      const worst = await app.page.evaluate(
+        async ({ mode, times }) => {
+          const ring = fx.pngOf(60, 40, (g) => {
+            g.beginPath();
+            g.ellipse(30, 20, 28, 18, 0, 0, 2 * Math.PI);
+            g.ellipse(30, 20, 12, 8, 0, 0, 2 * Math.PI);
+            g.fill('evenodd');
+          });
+          const base = { mode, speed: 'medium', direction: 'right' };
+          const hosts = [
+            [fx.addHost(240, 180), { ...base, color: '#ff7a00' }],
+            [
+              fx.addHost(200, 140),
+              { ...base, color: 'linear-gradient(135deg,#00e0c7,#2474ff,#9b5cff)', maskURL: ring },
+            ],
+            [
+              fx.addHost(48, 80, document.body, 'font: 700 64px sans-serif'),
+              { ...base, color: '#ffd60a', text: 'B', phase: 3 },
+            ],
+          ] as const;
+          const result: number[][] = [];
+          for (const [host, options] of hosts) {
+            const instance = await fx.mount(host, options);
+            instance.clock.pause();
+            result.push(fx.glowMethodDifference(instance, times));
+          }
+          fx.clearAdvancedEffects();
+          document.body.replaceChildren();
+          return result;
+        },
+        { mode, times },
+      );
+      expect(Math.max(...worst.flat()), JSON.stringify(worst)).toBeLessThanOrEqual(limit);
+    },
+  );
+});
