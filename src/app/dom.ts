@@ -41,7 +41,10 @@ export function highlightOnly(buttons: Iterable<Element>, pressed: Element | nul
 }
 
 /** Fills a <select> with entries; the one marked selected is chosen (none when nothing is). */
-export function fillSelect(select: HTMLSelectElement, entries: readonly { value: string; text: string; selected: boolean }[]): void {
+export function fillSelect(
+  select: HTMLSelectElement,
+  entries: readonly { value: string; text: string; selected: boolean }[],
+): void {
   select.replaceChildren(...entries.map((e) => el('option', { value: e.value, text: e.text })));
   select.selectedIndex = entries.findIndex((e) => e.selected);
 }

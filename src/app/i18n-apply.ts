@@ -19,14 +19,16 @@ function languageEntries() {
 
 /** Fills every element under `root` that carries a text key. */
 export function applyTexts(root: ParentNode = document): void {
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n]')) node.textContent = T(node.dataset.i18n!);
+  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n]'))
+    node.textContent = T(node.dataset.i18n!);
   for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-placeholder]')) {
     node.setAttribute('placeholder', T(node.dataset.i18nPlaceholder!));
   }
   for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-aria]')) {
     node.setAttribute('aria-label', T(node.dataset.i18nAria!));
   }
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-title]')) node.title = T(node.dataset.i18nTitle!);
+  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-title]'))
+    node.title = T(node.dataset.i18nTitle!);
 }
 
 export function applyI18n(): void {

@@ -14,15 +14,28 @@ function stepper(key: string, step: number, middle: HTMLElement, label: string):
   return el(
     'div',
     { className: 'stepper ltr', role: 'group', 'data-i18n-aria': label },
-    el('button', { type: 'button', className: 'step', 'data-step-key': key, 'data-step': -step, 'aria-label': '−' }, '−'),
+    el(
+      'button',
+      { type: 'button', className: 'step', 'data-step-key': key, 'data-step': -step, 'aria-label': '−' },
+      '−',
+    ),
     middle,
-    el('button', { type: 'button', className: 'step', 'data-step-key': key, 'data-step': step, 'aria-label': '＋' }, '＋'),
+    el(
+      'button',
+      { type: 'button', className: 'step', 'data-step-key': key, 'data-step': step, 'aria-label': '＋' },
+      '＋',
+    ),
   );
 }
 
 const readout = (id: string) => el('output', { id, className: 'readout ltr', 'aria-live': 'polite' });
 
-function buttonRow(className: string, items: readonly (readonly [string, string])[], dataName: string, active: string) {
+function buttonRow(
+  className: string,
+  items: readonly (readonly [string, string])[],
+  dataName: string,
+  active: string,
+) {
   return el(
     'div',
     { className: `button-row ${className}`, role: 'group' },
@@ -43,8 +56,17 @@ function header(): HTMLElement {
     'header',
     { className: 'app-header' },
     el('button', { type: 'button', id: 'leaveBtn', className: 'icon-btn', 'data-i18n-aria': 'leave' }, '×'),
-    el('div', { className: 'brand ltr', 'aria-label': 'Vesper Glow' }, el('span', {}, 'VESPER'), el('span', {}, 'GLOW')),
-    el('button', { type: 'button', id: 'settingsBtn', className: 'icon-btn', 'data-i18n-aria': 'settings' }, '⚙'),
+    el(
+      'div',
+      { className: 'brand ltr', 'aria-label': 'Vesper Glow' },
+      el('span', {}, 'VESPER'),
+      el('span', {}, 'GLOW'),
+    ),
+    el(
+      'button',
+      { type: 'button', id: 'settingsBtn', className: 'icon-btn', 'data-i18n-aria': 'settings' },
+      '⚙',
+    ),
     el('select', { id: 'langSelect', className: 'lang-select', 'data-i18n-aria': 'language' }),
   );
 }
@@ -54,7 +76,11 @@ function displayCard(): HTMLElement {
     'section',
     { id: 'displayCard', className: 'card display-card' },
     txt('display', 'h2', { className: 'card-label' }),
-    el('div', { id: 'displayHome' }, el('div', { id: 'display', className: 'display' }, el('div', { id: 'light', className: 'light' }))),
+    el(
+      'div',
+      { id: 'displayHome' },
+      el('div', { id: 'display', className: 'display' }, el('div', { id: 'light', className: 'light' })),
+    ),
     el('p', { id: 'caption', className: 'caption ltr' }),
   );
 }
@@ -122,7 +148,13 @@ function rectPanel(): HTMLElement {
 function outlinePanel(): HTMLElement {
   return el(
     'section',
-    { id: 'outlinePanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-outline', hidden: true },
+    {
+      id: 'outlinePanel',
+      className: 'card tab-panel',
+      role: 'tabpanel',
+      'aria-labelledby': 'tab-outline',
+      hidden: true,
+    },
     el('div', { id: 'outlineImport' }),
     txt('overallWidth', 'h2', { className: 'panel-label' }),
     stepper('outlineWidth', 1, readout('outlineWidthValue'), 'overallWidth'),
@@ -132,9 +164,22 @@ function outlinePanel(): HTMLElement {
 function textPanel(): HTMLElement {
   return el(
     'section',
-    { id: 'textPanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-text', hidden: true },
+    {
+      id: 'textPanel',
+      className: 'card tab-panel',
+      role: 'tabpanel',
+      'aria-labelledby': 'tab-text',
+      hidden: true,
+    },
     txt('textContent', 'label', { className: 'panel-label', for: 'textInput' }),
-    el('input', { id: 'textInput', type: 'text', maxlength: 20, dir: 'auto', autocomplete: 'off', 'data-i18n-placeholder': 'enterText' }),
+    el('input', {
+      id: 'textInput',
+      type: 'text',
+      maxlength: 20,
+      dir: 'auto',
+      autocomplete: 'off',
+      'data-i18n-placeholder': 'enterText',
+    }),
     txt('textFont', 'label', { className: 'panel-label', for: 'fontSelect' }),
     el('select', { id: 'fontSelect' }),
     txt('layout', 'h2', { className: 'panel-label' }),
@@ -190,7 +235,12 @@ function effectsPanel(): HTMLElement {
       readout('brightnessValue'),
     ),
     el('input', { id: 'brightness', type: 'range', min: 10, max: 100, step: 1, value: 100 }),
-    el('button', { type: 'button', id: 'saveFavoriteBtn', className: 'primary', 'data-i18n': 'saveFavorite' }),
+    el('button', {
+      type: 'button',
+      id: 'saveFavoriteBtn',
+      className: 'primary',
+      'data-i18n': 'saveFavorite',
+    }),
     el(
       'button',
       { type: 'button', id: 'favoritesBtn', className: 'secondary' },
@@ -214,7 +264,12 @@ function footer(): HTMLElement {
   return el(
     'footer',
     { className: 'app-footer' },
-    el('button', { type: 'button', id: 'helpBtn', className: 'link-btn' }, el('span', { 'aria-hidden': 'true' }, 'ⓘ '), txt('help')),
+    el(
+      'button',
+      { type: 'button', id: 'helpBtn', className: 'link-btn' },
+      el('span', { 'aria-hidden': 'true' }, 'ⓘ '),
+      txt('help'),
+    ),
   );
 }
 

@@ -130,5 +130,7 @@ export function connectPanels(): void {
   });
 
   byId('fullscreenBtn').addEventListener('click', () => hooks.enterFullscreen());
-  byId('langSelect').addEventListener('change', (e) => hooks.changeLang((e.target as HTMLSelectElement).value));
+  byId('langSelect').addEventListener('change', (e) =>
+    hooks.changeLang((e.target as HTMLSelectElement).value),
+  );
 }

@@ -53,12 +53,19 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function composeRect(light: HTMLElement, size: { width: number; height: number }, elapsed: number | null): string {
+function composeRect(
+  light: HTMLElement,
+  size: { width: number; height: number },
+  elapsed: number | null,
+): string {
   light.style.width = `${(size.width * state.w) / 100}px`;
   light.style.height = `${(size.height * state.h) / 100}px`;
   light.dataset.host = 'box';
   styleFx(light, state.mode, state.speed, state.direction, state.color);
-  const keep = lastRectCycle && lastRectCycle.mode === state.mode && (state.mode !== 'WAVE' || lastRectCycle.direction === state.direction);
+  const keep =
+    lastRectCycle &&
+    lastRectCycle.mode === state.mode &&
+    (state.mode !== 'WAVE' || lastRectCycle.direction === state.direction);
   const cycle = light.getAnimations()[0];
   if (keep && cycle && elapsed !== null) cycle.currentTime = elapsed;
   lastRectCycle = { mode: state.mode, direction: state.direction };
@@ -107,7 +114,13 @@ function composeText(light: HTMLElement): string {
   characters.forEach((ch, i) => {
     const fx: CharEffect = state.perChar
       ? state.chars[i]
-      : { mode: state.mode, color: state.color, speed: state.speed, direction: state.direction, font: state.font };
+      : {
+          mode: state.mode,
+          color: state.color,
+          speed: state.speed,
+          direction: state.direction,
+          font: state.font,
+        };
     normalizeEffect(fx);
     const box = document.createElement('span');
     box.className = 'char';

@@ -30,4 +30,3 @@ export function fieldValue(text: string): number {
   const n = typedNumber(text);
   return clamp(!Number.isFinite(n) || n === 0 ? 1 : n, 1, 100);
 }
-

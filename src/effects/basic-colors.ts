@@ -6,7 +6,16 @@
 export type Rgb = readonly [number, number, number];
 
 /** BREATH: eight key colours at equal eighths of the cycle; the cycle returns to the first. */
-export const breathKeys = ['#ff0000', '#ff7f00', '#ffff00', '#00b83f', '#0066ff', '#4b0082', '#8f00ff', '#ffffff'] as const;
+export const breathKeys = [
+  '#ff0000',
+  '#ff7f00',
+  '#ffff00',
+  '#00b83f',
+  '#0066ff',
+  '#4b0082',
+  '#8f00ff',
+  '#ffffff',
+] as const;
 
 /** R280: the stripes of WAVE, positions in logical px; repeats every 280 px. */
 export const rampR280 = [
@@ -74,7 +83,8 @@ export function sampleRamp(ramp: Ramp, pos: number): Rgb {
 export function easeInOut(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
-  const bez = (t: number, p1: number, p2: number) => 3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
+  const bez = (t: number, p1: number, p2: number) =>
+    3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 40; i++) {
@@ -119,7 +129,10 @@ export interface LinearGradient {
 export function parseLinearGradient(value: string): LinearGradient | null {
   const m = /^\s*linear-gradient\(\s*(-?[\d.]+)deg\s*,(.*)\)\s*$/i.exec(value);
   if (!m) return null;
-  const colors = m[2].split(',').map((c) => c.trim()).filter(Boolean);
+  const colors = m[2]
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean);
   const angleDeg = Number(m[1]);
   if (!Number.isFinite(angleDeg) || colors.length < 1) return null;
   return { angleDeg, colors };
@@ -130,7 +143,11 @@ export function isGradient(color: string): boolean {
 }
 
 /** End points of the gradient line for a W × H box: through the centre, 0° up, clockwise. */
-export function gradientLine(angleDeg: number, w: number, h: number): { x0: number; y0: number; x1: number; y1: number } {
+export function gradientLine(
+  angleDeg: number,
+  w: number,
+  h: number,
+): { x0: number; y0: number; x1: number; y1: number } {
   const a = (angleDeg * Math.PI) / 180;
   const len = Math.abs(w * Math.sin(a)) + Math.abs(h * Math.cos(a));
   const dx = (Math.sin(a) * len) / 2;

@@ -8,7 +8,15 @@
  * exporter needs to redraw it from the tables in basic-colors.
  */
 
-import { breathKeys, isGradient, rampC, rampR280, rampR280Length, rampTiles, tileScaleRange } from './basic-colors';
+import {
+  breathKeys,
+  isGradient,
+  rampC,
+  rampR280,
+  rampR280Length,
+  rampTiles,
+  tileScaleRange,
+} from './basic-colors';
 import { durations, fxClasses, isAdvancedMode, isLegacyMode, legacyColors } from './modes';
 import { mountAdvancedEffect } from './runtime';
 
@@ -112,14 +120,21 @@ function startWave(host: HTMLElement, kind: HostKind, direction: string, periodM
 }
 
 /** Applies one effect to one freshly built host. */
-export function styleFx(host: HTMLElement, mode: string, speed: string, direction: string, color = '#ffffff'): void {
+export function styleFx(
+  host: HTMLElement,
+  mode: string,
+  speed: string,
+  direction: string,
+  color = '#ffffff',
+): void {
   if (isLegacyMode(mode)) {
     color = legacyColors[mode];
     mode = 'COLOR';
   }
   if (!color) color = '#ffffff';
   const kind = hostKind(host);
-  for (const c of [...host.classList]) if (c.startsWith('fx-') || c.startsWith('dir-')) host.classList.remove(c);
+  for (const c of [...host.classList])
+    if (c.startsWith('fx-') || c.startsWith('dir-')) host.classList.remove(c);
   host.classList.add(...fxClasses(mode, speed, direction));
   const periodMs = periodOf(speed);
   Object.assign(host.dataset, { mode, speed, direction, color, period: String(periodMs) });
@@ -136,7 +151,15 @@ export function styleFx(host: HTMLElement, mode: string, speed: string, directio
       host.style.color = 'transparent';
       host.style.setProperty('-webkit-text-fill-color', 'transparent');
     }
-    mountAdvancedEffect(host, { mode, speed, direction, color, maskURL, text, phase: Number(host.dataset.phase) || 0 });
+    mountAdvancedEffect(host, {
+      mode,
+      speed,
+      direction,
+      color,
+      maskURL,
+      text,
+      phase: Number(host.dataset.phase) || 0,
+    });
     return;
   }
   if (mode === 'COLOR') fillColor(host, kind, color);
