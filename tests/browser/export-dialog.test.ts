@@ -253,6 +253,14 @@ describe('a run', () => {
   it.each<[string, (page: Page) => Promise<unknown>]>([
     ['the close button', (page) => page.locator(dialogParts.close).click()],
     ['a dismiss request', (page) => page.keyboard.press('Escape')],
+    // Chromium may close a modal dialog outright on a second Escape without a click in between.
+    [
+      'two dismiss requests in a row',
+      async (page) => {
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+      },
+    ],
     ['a window size change', (page) => page.setViewportSize({ width: 600, height: 800 })],
   ])('stops at %s, cancels, and puts the display area back home', async (_name, stop) => {
     app = await open();
