@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppPage, type OpenOptions, openApp } from './harness';
+import { shoot } from './pixels';
 
 let current: AppPage | undefined;
 
@@ -164,6 +165,53 @@ describe('the clock', () => {
       kept: true,
       painted: true,
     });
+  });
+});
+
+describe('the frame loop', () => {
+  it('keeps at most one frame request outstanding and ends when no instance is left', async () => {
+    const page = await openPage();
+    const seen = await page.evaluate(async (options) => {
+      const display = fx.addHost(400, 100);
+      const pending = new Set<number>();
+      let most = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        const id = request((time) => {
+          pending.delete(id);
+          callback(time);
+        });
+        pending.add(id);
+        most = Math.max(most, pending.size);
+        return id;
+      };
+      for (let i = 0; i < 5; i++) fx.mountAdvancedEffect(fx.addHost(60, 60, display), options);
+      const afterMounting = pending.size;
+      await fx.readyAdvancedEffects(5000);
+      most = 0;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const whileRunning = most;
+      fx.clearAdvancedEffects();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return { afterMounting, whileRunning, afterClear: pending.size };
+    }, rect);
+    expect(seen).toEqual({ afterMounting: 1, whileRunning: 1, afterClear: 0 });
+  });
+
+  it('prepares a host that is placed on the display after mounting', async () => {
+    const page = await openPage();
+    const seen = await page.evaluate(async (options) => {
+      const host = document.createElement('div');
+      host.style.cssText = 'width:80px;height:40px';
+      fx.mountAdvancedEffect(host, options);
+      // Placed after the preparation first looked, before the next display frame.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      document.body.append(host);
+      await fx.readyAdvancedEffects(5000);
+      const instance = fx.instanceOf(host);
+      return { ready: instance.ready, size: [instance.width, instance.height], live: fx.liveInstanceCount() };
+    }, rect);
+    expect(seen).toEqual({ ready: true, size: [80, 40], live: 1 });
   });
 });
 
@@ -332,5 +380,42 @@ describe('masks', () => {
       { ...rect, mode },
     );
     expect(seen).toEqual({ loops: 0, blank: true });
+  });
+});
+
+describe('brightness', () => {
+  it('dims a painted host inside a brightness(0.1) wrapper to a tenth of each channel', async () => {
+    const page = await openPage({ viewport: { width: 500, height: 300 } });
+    await page.evaluate(async () => {
+      const dimmed = document.createElement('div');
+      dimmed.id = 'dimmed';
+      dimmed.style.cssText = 'position:absolute;left:250px;top:0;filter:brightness(0.1)';
+      document.body.append(dimmed);
+      const plain = fx.addHost(200, 200, document.body, 'position:absolute;left:0;top:0');
+      plain.id = 'plain';
+      const options = { mode: 'RAINBOW', speed: 'medium', direction: 'right', color: '#ffffff' };
+      const a = await fx.mount(plain, options);
+      const b = await fx.mount(fx.addHost(200, 200, dimmed), options);
+      for (const clock of [a.clock, b.clock]) {
+        clock.pause();
+        clock.currentTime = 1234;
+      }
+      await fx.frames(2);
+    });
+    const plain = await shoot(page, page.locator('#plain'));
+    const dimmed = await shoot(page, page.locator('#dimmed'));
+    for (const [x, y] of [
+      [20, 20],
+      [100, 100],
+      [180, 40],
+      [40, 170],
+      [150, 150],
+    ]) {
+      const bright = plain.mean(x, y, 4, 4);
+      const dim = dimmed.mean(x, y, 4, 4);
+      expect(bright.slice(0, 3).some((v) => v > 100)).toBe(true);
+      for (let c = 0; c < 3; c++)
+        expect(Math.abs(dim[c] - bright[c] * 0.1), `(${x}, ${y}) channel ${c}`).toBeLessThanOrEqual(1.5);
+    }
   });
 });
