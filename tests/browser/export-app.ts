@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { captureDownload, decodeFrame, meanDiff } from './export-media';
+import { captureDownload, decodeFrame, meanDiff, probeVideo } from './export-media';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 import { setClocks, settle, shoot } from './pixels';
 
@@ -197,4 +197,29 @@ export async function compareFrame(app: AppPage, file: string, index: number, ti
   }
   const decoded = decodeFrame(file, index, shot.width, shot.height);
   return { diff: meanDiff(decoded, screen), lit: lit / (shot.width * shot.height) };
+}
+
+/**
+ * Exports one complete sequence of `setup` (fast speed unless set) and checks the video's size and frame count,
+ * and each frame in `checked` against the preview with its clocks at that frame's time.
+ */
+export async function checkCompleteSequence(
+  app: AppPage,
+  setup: LightSetup,
+  ratio: '9:16' | '16:9',
+  frames: number,
+  checked: number[],
+): Promise<void> {
+  await compose(app, { tab: 'rect', speed: 'fast', w: 70, h: 60, ...setup });
+  await openDialog(app);
+  const file = await exportVideo(app, 'complete', ratio);
+  const probe = probeVideo(file);
+  expect([probe.width, probe.height]).toEqual(ratio === '9:16' ? [1080, 1920] : [1920, 1080]);
+  expect(probe.frames).toBe(frames);
+  expect(probe.seconds).toBeCloseTo(frames / 30, 2);
+  for (const k of checked) {
+    const { diff, lit } = await compareFrame(app, file, k, (k * 1000) / 30);
+    expect(lit, `frame ${k} lit`).toBeGreaterThan(0.005);
+    expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
+  }
 }

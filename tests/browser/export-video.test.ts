@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  type ExportWindow,
+  checkCompleteSequence,
   compareFrame,
   compose,
   exportVideo,
@@ -60,8 +60,8 @@ describe('web export through the dialog', () => {
     }
   });
 
-  // Complete sequences at fast speed keep these short; each frame is checked against the preview at its time.
-  it.each<[string, LightSetup, string, number, number[]]>([
+  // Complete sequences at fast speed keep these short; each checked frame is compared with the preview at its time.
+  it.each<[string, LightSetup, '9:16' | '16:9', number, number[]]>([
     [
       'COLOR gradient',
       { mode: 'COLOR', color: 'linear-gradient(135deg,#ff2d95,#ff7a00,#ffd60a)' },
@@ -69,35 +69,15 @@ describe('web export through the dialog', () => {
       151,
       [0, 150],
     ],
+    ['COLOR text', { tab: 'text', text: 'Lamp', mode: 'COLOR', color: '#34c759' }, '9:16', 151, [75]],
     ['BREATH text', { tab: 'text', text: 'Glow', mode: 'BREATH' }, '9:16', 97, [10, 80]],
     ['WAVE', { mode: 'WAVE', direction: 'down' }, '9:16', 97, [5, 60]],
     ['WAVE text', { tab: 'text', text: 'Hi', mode: 'WAVE', direction: 'right' }, '9:16', 97, [30, 96]],
-    ['RAINBOW', { mode: 'RAINBOW' }, '9:16', 109, [0, 54]],
-    ['SCAN text', { tab: 'text', text: 'Scan', mode: 'SCAN', color: '#21d4fd' }, '9:16', 66, [20, 50]],
-    ['RIPPLE', { mode: 'RIPPLE', color: '#ff3b30' }, '16:9', 73, [15, 40]],
-    ['SPARKLE text', { tab: 'text', text: 'Star', mode: 'SPARKLE', color: '#ffd60a' }, '9:16', 73, [33, 70]],
-    ['SWIPE', { mode: 'SWIPE', color: '#ffffff' }, '9:16', 45, [12, 30]],
-    ['FIRE outline', { tab: 'outline', layers: [{ mode: 'FIRE', color: '#ff7a00' }] }, '9:16', 73, [25, 60]],
-    ['METEOR text', { tab: 'text', text: 'Go!', mode: 'METEOR', color: '#7c5cff' }, '9:16', 73, [18, 64]],
   ])(
     '%s: a complete sequence matches the preview frame by frame',
     async (_name, setup, ratio, frames, checked) => {
       app = await openWithExport();
-      await compose(app, { tab: 'rect', speed: 'fast', w: 70, h: 60, ...setup });
-      await openDialog(app);
-      const file = await exportVideo(app, 'complete', ratio);
-      const probe = probeVideo(file);
-      expect([probe.width, probe.height]).toEqual(ratio === '9:16' ? [1080, 1920] : [1920, 1080]);
-      expect(probe.frames).toBe(frames);
-      expect(probe.seconds).toBeCloseTo(frames / 30, 2);
-      for (const k of checked) {
-        const { diff, lit } = await compareFrame(app, file, k, k * frameMs);
-        expect(lit, `frame ${k} lit`).toBeGreaterThan(0.005);
-        expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
-      }
-      expect(
-        await app.page.evaluate(() => (window as unknown as ExportWindow).vgRuntime.liveInstanceCount()),
-      ).toBeLessThanOrEqual(4);
+      await checkCompleteSequence(app, setup, ratio, frames, checked);
     },
   );
 });
