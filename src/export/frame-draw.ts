@@ -251,9 +251,12 @@ export async function drawDisplayArea(
   g.fillRect(0, 0, size.width, size.height);
 
   const hosts = [...area.querySelectorAll<HTMLElement>('[data-host]')];
-  const pending = hosts
-    .map((h) => (h.dataset.host === 'layer' ? h.dataset.mask : undefined))
-    .filter((url): url is string => !!url && !masks.has(url));
+  const urls = new Set(
+    hosts.map((h) => (h.dataset.host === 'layer' ? h.dataset.mask : undefined)).filter(Boolean),
+  );
+  // Masks of earlier compositions are dropped: each one holds a decoded picture.
+  for (const url of masks.keys()) if (!urls.has(url)) masks.delete(url);
+  const pending = [...urls].filter((url): url is string => !!url && !masks.has(url));
   if (pending.length) await Promise.all(pending.map(loadMask));
 
   for (const host of hosts) {

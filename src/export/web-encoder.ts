@@ -193,7 +193,8 @@ export function createWebVideoExport(
     link.href = url;
     link.download = last.filename;
     link.hidden = true;
-    document.body.append(link);
+    // Outside an open modal dialog the page is inert; the link goes where a click still counts.
+    (document.querySelector('dialog[open]') ?? document.body).append(link);
     link.click();
     link.remove();
     // Revoking at once can abort the download before the browser has read the blob.
