@@ -102,7 +102,7 @@ function buildDialog(): AppDialog {
   // Settings closes first, so at most one of settings, privacy and reset is ever open.
   privacy.addEventListener('click', () => {
     d.close();
-    openPrivacy();
+    void openPrivacy();
   });
   reset.addEventListener('click', () => {
     d.close();

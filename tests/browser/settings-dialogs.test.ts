@@ -151,7 +151,8 @@ describe('closing and focus', () => {
     const page = await open();
     await page.focus(`#${opener}`);
     await page.click(`#${opener}`);
-    expect(await openDialogs(page)).toEqual([dialog]);
+    // Help loads its texts on the first opening, so it may open a moment after the press.
+    await expect.poll(() => openDialogs(page)).toEqual([dialog]);
     expect(await page.locator(`#${dialog}`).evaluate((d) => d.matches(':modal'))).toBe(true);
     const close = page.locator(`#${dialog} .dialog-close`);
     expect(await close.getAttribute('aria-label')).toBe('Cancel');
@@ -165,7 +166,7 @@ describe('closing and focus', () => {
     const page = await open();
     await page.click('#settingsBtn');
     await page.click('#privacyBtn');
-    expect(await openDialogs(page)).toEqual(['privacyDialog']);
+    await expect.poll(() => openDialogs(page)).toEqual(['privacyDialog']);
     expect(await page.locator('#privacyDialog .dialog-body h3').count()).toBe(7);
     await page.click('#privacyDialog .dialog-close');
     expect(await openDialogs(page)).toEqual([]);
@@ -175,6 +176,9 @@ describe('closing and focus', () => {
   it('help and privacy are refilled in the new language', async () => {
     const page = await open();
     const titles = (id: string) => page.locator(`#${id} .dialog-body h3`).allTextContents();
+    await page.click('#helpBtn');
+    await expect.poll(() => openDialogs(page)).toEqual(['helpDialog']);
+    await page.keyboard.press('Escape');
     const englishHelp = await titles('helpDialog');
     const englishPrivacy = await titles('privacyDialog');
     await page.selectOption('#langSelect', 'fr');
