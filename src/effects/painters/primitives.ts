@@ -6,7 +6,7 @@ const clearWhite = 'rgba(255,255,255,0)';
 /** The bar's glow is a fixed blur in surface pixels, whatever the surface size. */
 const bandGlowBlur = 12;
 /** Clear columns each side of a drawn bar: past three standard deviations of its glow. */
-const bandMargin = 24;
+const bandMargin = 20;
 const ditherPeriod = 64;
 
 /** Sets the surface's opacity and forgets the disc colour `point` last set. */
@@ -133,23 +133,24 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
   if (x1 <= x0) return;
   const width = x1 - x0;
   // Gradients are dithered by device position: a strip starting on a multiple of 64 columns, drawn through
-  // a shift, dithers exactly as the whole layer would. Like the layer, it stops at the surface's sides.
-  const from = Math.max(0, Math.floor((x0 - bandMargin) / ditherPeriod) * ditherPeriod);
+  // a shift, dithers exactly as the whole layer would. Only the bar and a clear margin are laid down.
+  const origin = Math.max(0, Math.floor((x0 - bandMargin) / ditherPeriod) * ditherPeriod);
+  const from = Math.max(0, x0 - bandMargin);
   const to = Math.min(f.w, x1 + bandMargin);
   const { canvas, g } = f.cache.strip(stripWidth);
   g.setTransform(1, 0, 0, 1, 0, 0);
   g.globalCompositeOperation = 'source-over';
   // A shadow of part of an image also blurs what lies beside that part, so the whole strip is cleared.
   g.clearRect(0, 0, canvas.width, f.h);
-  g.setTransform(1, 0, 0, 1, -from, 0);
+  g.setTransform(1, 0, 0, 1, -origin, 0);
   g.drawImage(f.mask, x0, 0, width, f.h, x0, 0, width, f.h);
   g.globalCompositeOperation = 'source-in';
   g.fillStyle = bandGradient(g, x - r, x + r, colour);
   g.fillRect(x0, 0, width, f.h);
   g.globalCompositeOperation = 'source-over';
   g.setTransform(1, 0, 0, 1, 0, 0);
-  drawGlowing(f, canvas, opacity, bandGlowBlur, colour, from, to, 0);
-  drawGlowing(f, canvas, opacity, 0, colour, from, to, 0);
+  drawGlowing(f, canvas, opacity, bandGlowBlur, colour, from, to, from - origin);
+  drawGlowing(f, canvas, opacity, 0, colour, from, to, from - origin);
 }
 
 /** A filled disc with a glow of 4·r in its own colour. */
