@@ -36,7 +36,7 @@ export function refillLayer(f: PaintFrame, fill: string | CanvasGradient): void 
   g.globalCompositeOperation = 'source-over';
 }
 
-/** Lays columns x0…x1 of `image`, placed at x0, onto the surface at `opacity`, with a shadow glow when blur > 0. */
+/** Lays `image`, from its column imageX0, onto surface columns x0…x1 at `opacity`, with a shadow glow when blur > 0. */
 export function drawGlowing(
   f: PaintFrame,
   image: CanvasImageSource,
