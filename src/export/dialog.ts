@@ -296,7 +296,7 @@ async function offer(u: Ui, kind: 'save' | 'share'): Promise<void> {
 
 /** Opens the export dialog with the light in its preview; the export button's handler. */
 export function openVideoExport(): void {
-  if (!ctx || ctx.dialog.dialog.open) return;
+  if (!ctx || isVideoExportOpen()) return;
   if (ctx.state.idle) ctx.leaveFullscreen();
   const labels = labelsFor(ctx.state.lang);
   ui = build(labels);
@@ -336,8 +336,9 @@ export function closeVideoExport(): void {
   ctx.render();
 }
 
+/** True while the dialog shows or still holds the display area (a run stopping after the browser closed it). */
 export function isVideoExportOpen(): boolean {
-  return !!ctx?.dialog.dialog.open;
+  return !!ctx?.dialog.dialog.open || run.busy || home !== null;
 }
 
 /** Installs the export dialog once at start-up. */
