@@ -47,6 +47,8 @@ export default defineConfig({
   base: './',
   build: { target: 'es2022', sourcemap: false },
   worker: { format: 'es' },
+  // Only the encoder worker imports mediabunny, and the dev server's dependency scan does not look into workers.
+  optimizeDeps: { include: ['mediabunny'] },
   plugins: [
     fontsPlugin,
     cspPlugin,

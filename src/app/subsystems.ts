@@ -3,3 +3,4 @@
 import '../fullscreen/install';
 import '../outline/install';
 import './settings';
+import '../export/install';

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { dialogParts } from './export-app';
 import { openApp } from './harness';
 
 const recordViolations = `
@@ -27,6 +28,24 @@ it('works offline after one visit, under its content security policy', async () 
   await page.waitForFunction(() => document.fonts.check('800 64px VGTech'));
   await page.locator('#tab-rect').click();
   expect(await page.locator('#light canvas').count()).toBe(1);
+
+  // Outline recognition runs in its worker, loaded for the first time while offline.
+  await page.locator('#tab-outline').click();
+  await page.locator('#sampleOutline').click();
+  await page.waitForSelector('#shapeCard-0', { timeout: 20_000 });
+  await page.locator('#applyShapes').click();
+  expect(await page.locator('#light .outline-layer').count()).toBeGreaterThan(1);
+
+  // A short export: the encoder and its worker load offline too.
+  await page.locator('#exportBtn').click();
+  await page.locator(dialogParts.duration).selectOption('5');
+  await page.locator(dialogParts.start).click();
+  await page.waitForFunction(
+    (sel) => document.querySelector(sel)?.textContent?.startsWith('MP4 ready.'),
+    dialogParts.status,
+    { timeout: 60_000 },
+  );
+  expect(await page.locator(dialogParts.status).textContent()).toMatch(/vesper-glow-\d{8}-\d{6}\.mp4$/);
 
   expect(
     await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
