@@ -54,6 +54,8 @@ let pendingColor = '#ffffff';
 let applyPendingColor: (color: string) => void = () => {};
 let chosenTab: TabId = 'grid';
 let parts: DialogParts | undefined;
+/** The control that opened the dialog, and the id of the nearest box around it that survives a rebuild. */
+let opener: { element: HTMLElement; scopeId?: string } | undefined;
 
 /** A swatch grid for one target; the owner handles presses through `data-value` / `data-custom`. */
 export function colorPickerHtml(value: string, field: ColorField): HTMLElement {
@@ -106,7 +108,22 @@ export function openCustomColor(value: string, setter: (c: string) => void): voi
   );
   showTab(p, chosenTab);
   syncPicker(isHexColor(value) ? value : '#ffffff');
-  if (!p.dialog.open) p.dialog.showModal();
+  if (p.dialog.open) return;
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  opener = active ? { element: active, scopeId: active.parentElement?.closest('[id]')?.id } : undefined;
+  p.dialog.showModal();
+}
+
+/**
+ * Apply rebuilds the grid that opened the dialog, so the opener is gone by the time the dialog closes and the
+ * browser would drop the focus to the page; it goes to the "＋" of the new grid in the same place instead.
+ */
+function returnFocus(): void {
+  const from = opener;
+  opener = undefined;
+  if (!from || from.element.isConnected) return;
+  const scope = from.scopeId ? document.getElementById(from.scopeId) : null;
+  scope?.querySelector<HTMLElement>('button[data-custom]')?.focus();
 }
 
 /**
@@ -249,6 +266,7 @@ function buildDialog(): DialogParts {
   const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, preview, apply };
 
   close.addEventListener('click', () => dialog.close());
+  dialog.addEventListener('close', returnFocus);
   // Escape (and the system back gesture) dismisses without applying; closed here so it never depends on the default.
   dialog.addEventListener('cancel', (e) => {
     e.preventDefault();

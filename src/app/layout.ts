@@ -58,7 +58,8 @@ function header(): HTMLElement {
     el('button', { type: 'button', id: 'leaveBtn', className: 'icon-btn', 'data-i18n-aria': 'leave' }, '×'),
     el(
       'div',
-      { className: 'brand ltr', 'aria-label': 'Vesper Glow' },
+      // A wordmark: named once as an image, since a plain div may not carry a name.
+      { className: 'brand ltr', role: 'img', 'aria-label': 'Vesper Glow' },
       el('span', {}, 'VESPER'),
       el('span', {}, 'GLOW'),
     ),

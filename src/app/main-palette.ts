@@ -3,6 +3,7 @@
 import { isAdvancedMode } from '../effects/modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
 import { byId } from './dom';
+import { keepFocus } from './effect-controls';
 import { render } from './render';
 import { state } from './state';
 
@@ -28,7 +29,7 @@ export function connectMainPalette(): void {
     }
     if (button.dataset.value === undefined) return;
     state.color = button.dataset.value;
-    renderMainPalette();
+    keepFocus(byId('mainPalette'), renderMainPalette);
     render();
   });
 }
