@@ -67,7 +67,12 @@ function select(options: readonly (readonly [string, string])[], chosen: string)
 }
 
 function build(labels: ExportLabels): Ui {
-  const close = el('button', { type: 'button', className: 'export-close', 'aria-label': '×', text: '×' });
+  const close = el('button', {
+    type: 'button',
+    className: 'export-close',
+    'aria-label': labels.close,
+    text: '×',
+  });
   close.addEventListener('click', closeVideoExport);
   const duration = select(
     durationChoices.map((v) => [v, v === 'complete' ? labels.complete : `${v} ${labels.second}`] as const),
@@ -93,7 +98,7 @@ function build(labels: ExportLabels): Ui {
     el(
       'div',
       { className: 'export-head' },
-      el('h2', { className: 'export-title', text: labels.title }),
+      el('h2', { id: 'exportTitle', className: 'export-title', text: labels.title }),
       close,
     ),
     slot,
@@ -346,5 +351,7 @@ export function setupVideoExport(state: State, render: () => void, leaveFullscre
   const dialog =
     ctx?.dialog ??
     createDialog({ id: 'exportDialog', className: 'export-dialog', onDismiss: closeVideoExport });
+  // Its head is built with the contents, so the shared head that would name it is absent.
+  dialog.dialog.setAttribute('aria-labelledby', 'exportTitle');
   ctx = { state, render, leaveFullscreen, dialog };
 }

@@ -16,6 +16,7 @@ export const exportLabels = {
     second: 'seconds',
     complete: 'Complete sequence',
     save: 'Save MP4',
+    close: 'Close',
   },
   zh: {
     title: '輸出影片',
@@ -32,6 +33,7 @@ export const exportLabels = {
     second: '秒',
     complete: '完整一段',
     save: '儲存 MP4',
+    close: '關閉',
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -97,6 +97,7 @@ const screens: readonly (readonly [string, Step])[] = [
   ['the leave dialog', openDialog('#leaveBtn', 'leaveDialog')],
   ['the help dialog', openDialog('#helpBtn', 'helpDialog')],
   ['the privacy dialog', fromSettings('#privacyBtn', 'privacyDialog')],
+  ['the export dialog', openDialog('#exportBtn', 'exportDialog')],
 ];
 
 // Both looks: each recolours panels, buttons and dialogs, and a colour that reads on one can vanish on the other.
@@ -111,8 +112,6 @@ describe.each([
     await reach(page);
     expect(await seriousFindings(page)).toEqual([]);
   });
-
-  it.todo('the export dialog has no serious or critical finding');
 });
 
 /** Accessible names of the buttons under `scope`, as the page's accessibility tree gives them. */
@@ -198,14 +197,16 @@ describe('dialogs hold the keyboard and give it back', () => {
   // Opened by keyboard from the main screen; reset and privacy are reached from Settings, which closes
   // first, so their way back is the Settings button.
   it.each([
-    ['settings', '#settingsBtn', 'settingsDialog', 'Escape', 'settingsBtn'],
-    ['settings', '#settingsBtn', 'settingsDialog', '#settingsDialog .dialog-close', 'settingsBtn'],
-    ['favorites', '#favoritesBtn', 'favoritesDialog', 'Escape', 'favoritesBtn'],
-    ['leave', '#leaveBtn', 'leaveDialog', '#leaveCancel', 'leaveBtn'],
-    ['help', '#helpBtn', 'helpDialog', 'Escape', 'helpBtn'],
-    ['reset', '#settingsBtn, #resetSettingsBtn', 'resetDialog', '#resetCancel', 'settingsBtn'],
-    ['privacy', '#settingsBtn, #privacyBtn', 'privacyDialog', 'Escape', 'settingsBtn'],
-  ])('%s: Tab stays inside, closing with %s returns to the opener', async (_, openers, id, closer, back) => {
+    ['settings', 'Escape', '#settingsBtn', 'settingsDialog', 'settingsBtn'],
+    ['settings', '#settingsDialog .dialog-close', '#settingsBtn', 'settingsDialog', 'settingsBtn'],
+    ['favorites', 'Escape', '#favoritesBtn', 'favoritesDialog', 'favoritesBtn'],
+    ['leave', '#leaveCancel', '#leaveBtn', 'leaveDialog', 'leaveBtn'],
+    ['help', 'Escape', '#helpBtn', 'helpDialog', 'helpBtn'],
+    ['reset', '#resetCancel', '#settingsBtn, #resetSettingsBtn', 'resetDialog', 'settingsBtn'],
+    ['privacy', 'Escape', '#settingsBtn, #privacyBtn', 'privacyDialog', 'settingsBtn'],
+    ['export', 'Escape', '#exportBtn', 'exportDialog', 'exportBtn'],
+    ['export', '#exportDialog .export-close', '#exportBtn', 'exportDialog', 'exportBtn'],
+  ])('%s: Tab stays inside, closing with %s returns to the opener', async (_, closer, openers, id, back) => {
     const page = await open();
     for (const opener of openers.split(', ')) {
       await page.focus(opener);
@@ -264,13 +265,21 @@ describe('status lines are live regions present before they speak', () => {
     [
       'outline import',
       '#outlineStatus',
+      async () => {},
       async (page: Page) => {
         await page.click('#tab-outline');
         await page.click('#sampleOutline');
       },
     ],
-  ])('%s', async (_, selector, trigger) => {
+    [
+      'export',
+      '#exportDialog .export-status',
+      openDialog('#exportBtn', 'exportDialog'),
+      (page: Page) => page.click('#exportDialog .export-start'),
+    ],
+  ])('%s', async (_, selector, reach, trigger) => {
     const page = await open();
+    await reach(page);
     // A region made at the moment it is written is missed by screen readers; it must be the same node throughout.
     await page.evaluate((s) => {
       (document.querySelector(s) as HTMLElement & { vgMark?: boolean }).vgMark = true;
@@ -282,5 +291,19 @@ describe('status lines are live regions present before they speak', () => {
       return { role: node.getAttribute('role'), same: node.vgMark === true };
     }, selector);
     expect(region).toEqual({ role: 'status', same: true });
+  });
+});
+
+describe('the export dialog, outside the catalogue, names itself in its own language', () => {
+  it.each([
+    ['en', 'Export video', 'Close'],
+    ['ar', 'Export video', 'Close'],
+    ['zh-Hans', '輸出影片', '關閉'],
+  ])('%s', async (lang, title, close) => {
+    const page = await open({ 'vg.lang': lang });
+    await openDialog('#exportBtn', 'exportDialog')(page);
+    const dialog = page.getByRole('dialog', { name: title });
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await buttonNames(dialog.locator('.export-head'))).toEqual([close]);
   });
 });
