@@ -40,7 +40,9 @@ const cspPlugin: Plugin = {
   },
 };
 
-const darkBackground = '#07070d';
+// The dark look: its page colour, and the bar colour it reports.
+const darkBackground = '#07070b';
+const darkBar = '#000000';
 
 export default defineConfig({
   publicDir: 'assets',
@@ -65,7 +67,7 @@ export default defineConfig({
         orientation: 'any',
         start_url: './',
         scope: './',
-        theme_color: darkBackground,
+        theme_color: darkBar,
         background_color: darkBackground,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
