@@ -51,7 +51,7 @@ function buildSection(characters: readonly string[], entry: CharEffect): HTMLDet
         changed(entry, 'font', v),
       ),
       effectControls({
-        spec: entry,
+        effect: entry,
         field: 'char-color',
         idPrefix: 'char',
         labels: true,

@@ -11,7 +11,7 @@ export type EffectField = 'mode' | 'color' | 'speed' | 'direction';
 
 export interface EffectControlsOptions {
   /** The entry edited; read only here, every change goes through `onChange`. */
-  spec: EffectSpec;
+  effect: EffectSpec;
   /** Swatch target, so a grid's presses are told apart from other grids on the screen. */
   field: ColorField;
   /** Selector ids are this followed by "-mode", "-speed" and "-direction". */
@@ -45,30 +45,32 @@ export function selectControl(
 }
 
 export function effectControls(o: EffectControlsOptions): HTMLElement {
-  const { spec, field, idPrefix, labels, onChange } = o;
+  const { effect, field, idPrefix, labels, onChange } = o;
   const group = el(
     'div',
     { id: `${idPrefix}-effect`, className: 'effect-controls' },
-    ...selectControl(`${idPrefix}-mode`, 'mode', modeOptions(spec.mode), labels, (v) => onChange('mode', v)),
+    ...selectControl(`${idPrefix}-mode`, 'mode', modeOptions(effect.mode), labels, (v) =>
+      onChange('mode', v),
+    ),
   );
-  if (takesColor(spec.mode)) {
-    const grid = colorPickerHtml(spec.color, field);
+  if (takesColor(effect.mode)) {
+    const grid = colorPickerHtml(effect.color, field);
     grid.addEventListener('click', (event) => {
       const button = (event.target as Element).closest<HTMLElement>(`button[data-field="${field}"]`);
       if (!button) return;
-      if (button.dataset.custom) openCustomColor(spec.color, (chosen) => onChange('color', chosen));
+      if (button.dataset.custom) openCustomColor(effect.color, (chosen) => onChange('color', chosen));
       else if (button.dataset.value !== undefined) onChange('color', button.dataset.value);
     });
     group.append(grid);
   }
   group.append(
-    ...selectControl(`${idPrefix}-speed`, 'speed', speedOptions(spec.speed), labels, (v) =>
+    ...selectControl(`${idPrefix}-speed`, 'speed', speedOptions(effect.speed), labels, (v) =>
       onChange('speed', v),
     ),
   );
-  if (spec.mode === 'WAVE') {
+  if (effect.mode === 'WAVE') {
     group.append(
-      ...selectControl(`${idPrefix}-direction`, 'direction', directionOptions(spec.direction), false, (v) =>
+      ...selectControl(`${idPrefix}-direction`, 'direction', directionOptions(effect.direction), false, (v) =>
         onChange('direction', v),
       ),
     );

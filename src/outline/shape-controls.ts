@@ -17,7 +17,7 @@ function shapeBox(shape: AppliedShape, position: number, changed: () => void): H
     { className: 'shape-box', 'aria-labelledby': headingId },
     el('h3', { id: headingId, className: 'shape-heading', text: `${T('shape')} ${shape.sourceIndex + 1}` }),
     effectControls({
-      spec: shape,
+      effect: shape,
       field: 'shape-color',
       idPrefix: `shape-${position}`,
       labels: false,
