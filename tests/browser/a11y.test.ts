@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { swatchColors, swatchGradients } from '../../src/app/color';
 import { idleBackgroundColors } from '../../src/fullscreen/background-values';
 import { ar } from '../../src/i18n/ar';
-import { en } from '../../src/i18n/en';
+import { en, type TextKey, type TextTable } from '../../src/i18n/en';
 import { type AppPage, openApp } from './harness';
 
 const axeSource = readFileSync('node_modules/axe-core/axe.min.js', 'utf8');
@@ -153,11 +153,21 @@ describe('swatches are buttons named by their colours', () => {
   });
 });
 
+const dialogTitles = {
+  colorDialog: 'chooseColor',
+  favoritesDialog: 'favorites',
+  helpDialog: 'help',
+  leaveDialog: 'leaveQuestion',
+  privacyDialog: 'privacy',
+  resetDialog: 'resetConfirmTitle',
+  settingsDialog: 'settings',
+} as const satisfies Record<string, TextKey>;
+
 describe.each([
   ['en', en],
   ['ar', ar],
 ])('names given by the language (%s)', (lang, table) => {
-  it('names the header controls and the close button of every dialog', async () => {
+  it('names the header controls, every dialog by its title and its close button', async () => {
     const page = await open({ 'vg.lang': lang });
     const header = await page.locator('header').ariaSnapshot();
     expect(header).toContain(`button "${table.leave}"`);
@@ -177,11 +187,15 @@ describe.each([
       'resetDialog',
       'settingsDialog',
     ]);
-    for (const id of closers) {
+    for (const [id, key] of Object.entries(dialogTitles)) {
       await page.evaluate((d) => (document.getElementById(d) as HTMLDialogElement).showModal(), id);
-      expect(await buttonNames(page.locator(`#${id} :is(.dialog-close, .cp-close)`)), id).toEqual([
-        table.cancel,
-      ]);
+      const name = (table as TextTable)[key] ?? en[key];
+      expect(await page.getByRole('dialog', { name, exact: true }).isVisible(), id).toBe(true);
+      if (closers.includes(id)) {
+        expect(await buttonNames(page.locator(`#${id} :is(.dialog-close, .cp-close)`)), id).toEqual([
+          table.cancel,
+        ]);
+      }
       await page.keyboard.press('Escape');
     }
   });
