@@ -30,13 +30,21 @@ function grow(a: Int32Array, size: number): Int32Array<ArrayBuffer> {
   return b;
 }
 
+/**
+ * Labels the 4-connected components of `bits` (1 = set). With `labelImage` off the per-pixel `labels` stay empty
+ * (length 0): the runs describe every component, and tracing needs nothing more.
+ */
 export function labelComponents(
   bits: Uint8Array,
   width: number,
   height: number,
   base = 1,
   empty = 0,
+  labelImage = true,
 ): Components {
+  // Four pixels at a time where they are all ground or all set; runs of a photo or drawing are mostly long.
+  const words =
+    bits.byteOffset % 4 === 0 ? new Uint32Array(bits.buffer, bits.byteOffset, bits.length >> 2) : null;
   let cap = Math.max(1024, height * 4);
   let runY = new Int32Array(cap);
   let runX0 = new Int32Array(cap);
@@ -59,9 +67,17 @@ export function labelComponents(
     let p = prevStart;
     let x = 0;
     while (x < width) {
+      if (words) {
+        while (x < width && (row + x) & 3 && bits[row + x] === 0) x++;
+        while (x + 4 <= width && words[(row + x) >> 2] === 0) x += 4;
+      }
       while (x < width && bits[row + x] === 0) x++;
       if (x === width) break;
       const x0 = x;
+      if (words) {
+        while (x < width && (row + x) & 3 && bits[row + x] !== 0) x++;
+        while (x + 4 <= width && words[(row + x) >> 2] === 0x01010101) x += 4;
+      }
       while (x < width && bits[row + x] !== 0) x++;
       if (n === cap) {
         cap *= 2;
@@ -105,8 +121,8 @@ export function labelComponents(
   const minY = new Int32Array(count).fill(-1);
   const maxX = new Int32Array(count).fill(-1);
   const maxY = new Int32Array(count);
-  const labels = new Int32Array(width * height);
-  if (empty !== 0) labels.fill(empty);
+  const labels = new Int32Array(labelImage ? width * height : 0);
+  if (labelImage && empty !== 0) labels.fill(empty);
   for (let r = 0; r < n; r++) {
     const c = runComponent[r];
     const x0 = runX0[r];
@@ -117,6 +133,7 @@ export function labelComponents(
     if (x1 - 1 > maxX[c]) maxX[c] = x1 - 1;
     if (minY[c] < 0) minY[c] = y;
     maxY[c] = y;
+    if (!labelImage) continue;
     const label = base + c;
     const start = y * width;
     if (x1 - x0 > 16) labels.fill(label, start + x0, start + x1);

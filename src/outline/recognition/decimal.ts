@@ -1,115 +1,108 @@
 /**
  * The decimal number (optional sign, digits, fraction, exponent) at the start of a character range, or NaN.
- * Up to 15 significant digits and exponents within ±22 take one exact multiply or divide, which rounds the same
- * as parseFloat; anything longer is handed to parseFloat. One copy reads strings, one reads bytes: a shared
- * reader behind a callback costs a call per character in the readers' hottest loop.
+ * While the digits form an integer below 2^53 and the exponent is within ±22, one exact multiply or divide gives
+ * the correctly rounded value, the same as parseFloat; anything longer is handed to parseFloat. One copy reads
+ * strings, one reads bytes: a shared reader behind a callback costs a call per character in the hottest loops.
  */
 
 const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
-const NEEDS_PARSE_FLOAT = Number.NaN;
+const EXACT = 2 ** 53;
 
-function compose(negative: boolean, mantissa: number, significant: number, scale: number): number {
-  if (significant > 15 || scale > 22 || scale < -22) return NEEDS_PARSE_FLOAT;
+function compose(negative: boolean, mantissa: number, scale: number): number {
+  if (mantissa >= EXACT || scale > 22 || scale < -22) return Number.NaN;
   const value = scale >= 0 ? mantissa * POW10[scale] : mantissa / POW10[-scale];
   return negative ? -value : value;
 }
 
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
-}
-
 export function parseDecimalText(t: string, start: number, end: number): number {
   let i = start;
-  let c = t.charCodeAt(i);
+  let c = i < end ? t.charCodeAt(i) : 0;
   const negative = c === 45;
-  if (i < end && (negative || c === 43)) i++;
+  if (negative || c === 43) c = ++i < end ? t.charCodeAt(i) : 0;
   let mantissa = 0;
-  let digits = 0;
-  let significant = 0;
-  let scale = 0;
-  for (; i < end; i++) {
-    c = t.charCodeAt(i);
-    if (!isDigit(c)) break;
-    if (significant > 0 || c !== 48) significant++;
+  const intStart = i;
+  while (c >= 48 && c <= 57) {
     mantissa = mantissa * 10 + (c - 48);
-    digits++;
+    c = ++i < end ? t.charCodeAt(i) : 0;
   }
-  if (i < end && t.charCodeAt(i) === 46) {
-    for (i++; i < end; i++) {
-      c = t.charCodeAt(i);
-      if (!isDigit(c)) break;
-      if (significant > 0 || c !== 48) significant++;
+  let digits = i - intStart;
+  let scale = 0;
+  if (c === 46) {
+    c = ++i < end ? t.charCodeAt(i) : 0;
+    const fracStart = i;
+    while (c >= 48 && c <= 57) {
       mantissa = mantissa * 10 + (c - 48);
-      scale--;
-      digits++;
+      c = ++i < end ? t.charCodeAt(i) : 0;
     }
+    scale = fracStart - i;
+    digits += i - fracStart;
   }
   if (digits === 0) return Number.NaN;
-  if (i < end && (t.charCodeAt(i) | 0x20) === 101) {
+  if ((c | 0x20) === 101) {
     let j = i + 1;
-    c = t.charCodeAt(j);
+    c = j < end ? t.charCodeAt(j) : 0;
     const expNegative = c === 45;
-    if (j < end && (expNegative || c === 43)) j++;
+    if (expNegative || c === 43) c = ++j < end ? t.charCodeAt(j) : 0;
     let exp = 0;
     const expStart = j;
-    for (; j < end; j++) {
-      c = t.charCodeAt(j);
-      if (!isDigit(c)) break;
+    while (c >= 48 && c <= 57) {
       if (exp < 100000) exp = exp * 10 + (c - 48);
+      c = ++j < end ? t.charCodeAt(j) : 0;
     }
     if (j > expStart) {
       scale += expNegative ? -exp : exp;
       i = j;
     }
   }
-  const value = compose(negative, mantissa, significant, scale);
+  const value = compose(negative, mantissa, scale);
   return Number.isNaN(value) ? Number.parseFloat(t.slice(start, i)) : value;
 }
 
+/** Where the last `parseDecimalBytes` stopped reading: the index after its number. */
+export let decimalEnd = 0;
+
 export function parseDecimalBytes(b: Uint8Array, start: number, end: number): number {
   let i = start;
-  let c = b[i];
+  let c = i < end ? b[i] : 0;
   const negative = c === 45;
-  if (i < end && (negative || c === 43)) i++;
+  if (negative || c === 43) c = ++i < end ? b[i] : 0;
   let mantissa = 0;
-  let digits = 0;
-  let significant = 0;
-  let scale = 0;
-  for (; i < end; i++) {
-    c = b[i];
-    if (!isDigit(c)) break;
-    if (significant > 0 || c !== 48) significant++;
+  const intStart = i;
+  while (c >= 48 && c <= 57) {
     mantissa = mantissa * 10 + (c - 48);
-    digits++;
+    c = ++i < end ? b[i] : 0;
   }
-  if (i < end && b[i] === 46) {
-    for (i++; i < end; i++) {
-      c = b[i];
-      if (!isDigit(c)) break;
-      if (significant > 0 || c !== 48) significant++;
+  let digits = i - intStart;
+  let scale = 0;
+  if (c === 46) {
+    c = ++i < end ? b[i] : 0;
+    const fracStart = i;
+    while (c >= 48 && c <= 57) {
       mantissa = mantissa * 10 + (c - 48);
-      scale--;
-      digits++;
+      c = ++i < end ? b[i] : 0;
     }
+    scale = fracStart - i;
+    digits += i - fracStart;
   }
+  decimalEnd = i;
   if (digits === 0) return Number.NaN;
-  if (i < end && (b[i] | 0x20) === 101) {
+  if ((c | 0x20) === 101) {
     let j = i + 1;
-    c = b[j];
+    c = j < end ? b[j] : 0;
     const expNegative = c === 45;
-    if (j < end && (expNegative || c === 43)) j++;
+    if (expNegative || c === 43) c = ++j < end ? b[j] : 0;
     let exp = 0;
     const expStart = j;
-    for (; j < end; j++) {
-      c = b[j];
-      if (!isDigit(c)) break;
+    while (c >= 48 && c <= 57) {
       if (exp < 100000) exp = exp * 10 + (c - 48);
+      c = ++j < end ? b[j] : 0;
     }
     if (j > expStart) {
       scale += expNegative ? -exp : exp;
       i = j;
+      decimalEnd = j;
     }
   }
-  const value = compose(negative, mantissa, significant, scale);
+  const value = compose(negative, mantissa, scale);
   return Number.isNaN(value) ? Number.parseFloat(String.fromCharCode(...b.subarray(start, i))) : value;
 }

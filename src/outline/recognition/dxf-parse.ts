@@ -24,56 +24,50 @@ export const geometryTypes = new Set(['LINE', 'CIRCLE', 'ARC', 'LWPOLYLINE', 'SP
 
 const NO_CODE = -2147483648;
 
-function isBlank(c: number): boolean {
-  return c === 32 || c === 9;
-}
-
 /**
- * Walks the group-code/value pairs of a DXF text without splitting it: after `next()`, `code` holds the pair's
- * code and `vs`..`ve` the trimmed value. Lines end in CR LF, CR or LF; a last line without a partner is dropped.
+ * Walks the group-code/value pairs of a DXF text (line ends already turned into LF) without splitting it: after
+ * `next()`, `code` holds the pair's code and `vs`..`ve` its trimmed value. A last line without a partner is dropped.
  */
 class PairCursor {
   code = NO_CODE;
   vs = 0;
   ve = 0;
-  private nextCr = -1;
-  private nextLf = -1;
+  private readonly len: number;
 
   constructor(
     readonly text: string,
     public pos: number,
-  ) {}
-
-  /** End of the line starting at `from` and the start of the next line (-1 when this is the last line). */
-  private lineEnd(from: number): [number, number] {
-    const t = this.text;
-    if (this.nextCr < from) {
-      const i = t.indexOf('\r', from);
-      this.nextCr = i < 0 ? t.length : i;
-    }
-    if (this.nextLf < from) {
-      const i = t.indexOf('\n', from);
-      this.nextLf = i < 0 ? t.length : i;
-    }
-    const end = Math.min(this.nextCr, this.nextLf);
-    if (end === t.length) return [end, -1];
-    return [end, end + (t.charCodeAt(end) === 13 && t.charCodeAt(end + 1) === 10 ? 2 : 1)];
+  ) {
+    this.len = text.length;
   }
 
   next(): boolean {
     const t = this.text;
-    if (this.pos < 0 || this.pos > t.length) return false;
-    const [codeEnd, valueStart] = this.lineEnd(this.pos);
-    if (valueStart < 0) return false;
-    const [valueEnd, after] = this.lineEnd(valueStart);
-    this.code = readCode(t, this.pos, codeEnd);
-    let vs = valueStart;
-    let ve = valueEnd;
-    while (vs < ve && isBlank(t.charCodeAt(vs))) vs++;
-    while (ve > vs && isBlank(t.charCodeAt(ve - 1))) ve--;
+    let i = this.pos;
+    if (i >= this.len) return false;
+    const codeEnd = t.indexOf('\n', i);
+    if (codeEnd < 0) return false;
+    let c = t.charCodeAt(i);
+    while (i < codeEnd && (c === 32 || c === 9)) c = t.charCodeAt(++i);
+    const negative = c === 45;
+    if (negative || c === 43) c = t.charCodeAt(++i);
+    let code = 0;
+    const first = i;
+    while (i < codeEnd && c >= 48 && c <= 57) {
+      code = code * 10 + (c - 48);
+      c = t.charCodeAt(++i);
+    }
+    this.code = i === first ? NO_CODE : negative ? -code : code;
+    let vs = codeEnd + 1;
+    let ve = t.indexOf('\n', vs);
+    this.pos = ve < 0 ? this.len + 1 : ve + 1;
+    if (ve < 0) ve = this.len;
+    c = t.charCodeAt(vs);
+    while (vs < ve && (c === 32 || c === 9)) c = t.charCodeAt(++vs);
+    c = t.charCodeAt(ve - 1);
+    while (ve > vs && (c === 32 || c === 9)) c = t.charCodeAt(--ve - 1);
     this.vs = vs;
     this.ve = ve;
-    this.pos = after;
     return true;
   }
 
@@ -91,28 +85,20 @@ class PairCursor {
 
   /** The whole number at the start of the value (NaN when there is none). */
   whole(): number {
-    return readWhole(this.text, this.vs, this.ve);
+    const t = this.text;
+    let i = this.vs;
+    const negative = t.charCodeAt(i) === 45;
+    if (i < this.ve && (negative || t.charCodeAt(i) === 43)) i++;
+    let n = 0;
+    const first = i;
+    for (; i < this.ve; i++) {
+      const c = t.charCodeAt(i);
+      if (c < 48 || c > 57) break;
+      n = n * 10 + (c - 48);
+    }
+    if (i === first) return Number.NaN;
+    return negative ? -n : n;
   }
-}
-
-function readWhole(t: string, i: number, end: number): number {
-  const negative = t.charCodeAt(i) === 45;
-  if (i < end && (negative || t.charCodeAt(i) === 43)) i++;
-  let n = 0;
-  const first = i;
-  for (; i < end; i++) {
-    const c = t.charCodeAt(i);
-    if (c < 48 || c > 57) break;
-    n = n * 10 + (c - 48);
-  }
-  if (i === first) return Number.NaN;
-  return negative ? -n : n;
-}
-
-function readCode(t: string, start: number, end: number): number {
-  while (start < end && isBlank(t.charCodeAt(start))) start++;
-  const n = readWhole(t, start, end);
-  return Number.isNaN(n) ? NO_CODE : n;
 }
 
 function entity(type: string): DxfEntity {
@@ -130,28 +116,39 @@ function findEntities(text: string): number {
   return -1;
 }
 
+// Kinds of the current record, so the hot loop compares numbers rather than type names.
+const OTHER = 0;
+const VERTEX = 1;
+const POINTS = 2;
+
 /** Reads records from `start`; with `scoped`, stops before the next (0, ENDSEC) pair. */
 function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] {
   const out: DxfEntity[] = [];
   const cur = new PairCursor(text, start);
   let rec: DxfEntity | null = null;
+  let kind = OTHER;
   let polyline: DxfEntity | null = null;
   let polylineHeader = false;
   while (cur.next()) {
     const code = cur.code;
     if (code === 0) {
       if (scoped && cur.valueIs('ENDSEC')) break;
-      if (rec && rec.type !== 'VERTEX') out.push(rec);
+      if (rec && kind !== VERTEX) out.push(rec);
       rec = null;
       polylineHeader = false;
-      if (cur.valueIs('VERTEX')) rec = entity('VERTEX');
-      else if (cur.valueIs('SEQEND')) {
+      if (cur.valueIs('VERTEX')) {
+        rec = entity('VERTEX');
+        kind = VERTEX;
+      } else if (cur.valueIs('SEQEND')) {
         if (polyline) out.push(polyline);
         polyline = null;
       } else if (cur.valueIs('POLYLINE')) {
         polyline = entity('LWPOLYLINE');
         polylineHeader = true;
-      } else rec = entity(cur.value());
+      } else {
+        rec = entity(cur.value());
+        kind = rec.type === 'LWPOLYLINE' || rec.type === 'SPLINE' ? POINTS : OTHER;
+      }
       continue;
     }
     if (polylineHeader) {
@@ -161,16 +158,15 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
     if (!rec) continue;
     switch (code) {
       case 10:
-        if (rec.type === 'LWPOLYLINE' || rec.type === 'SPLINE') rec.verts.push({ x: cur.number(), y: 0 });
+        if (kind === POINTS) rec.verts.push({ x: cur.number(), y: 0 });
         else rec.x = cur.number();
         break;
       case 20:
-        if (rec.type === 'VERTEX') {
+        if (kind === VERTEX) {
           rec.y = cur.number();
           polyline?.verts.push({ x: rec.x, y: rec.y });
-        } else if ((rec.type === 'LWPOLYLINE' || rec.type === 'SPLINE') && rec.verts.length > 0) {
-          rec.verts[rec.verts.length - 1].y = cur.number();
-        } else rec.y = cur.number();
+        } else if (kind === POINTS && rec.verts.length > 0) rec.verts[rec.verts.length - 1].y = cur.number();
+        else rec.y = cur.number();
         break;
       case 11:
         rec.x2 = cur.number();
@@ -192,7 +188,7 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
         break;
     }
   }
-  if (rec && rec.type !== 'VERTEX') out.push(rec);
+  if (rec && kind !== VERTEX) out.push(rec);
   return out;
 }
 
@@ -207,6 +203,8 @@ function hasGeometry(records: DxfEntity[]): boolean {
 export function parseDxf(text: string): DxfEntity[] {
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   if (text.slice(0, 20).includes('AutoCAD Binary DXF')) fail('binary_dxf');
+  // CR LF and CR alone become LF, so the walk needs one search per line.
+  if (text.includes('\r')) text = text.replace(/\r\n?/g, '\n');
   const scope = findEntities(text);
   const records = scope >= 0 ? readRecords(text, scope, true) : [];
   if (hasGeometry(records)) return records;

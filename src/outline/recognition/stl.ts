@@ -1,4 +1,4 @@
-import { parseDecimalBytes } from './decimal';
+import { decimalEnd, parseDecimalBytes } from './decimal';
 import { fail } from './failure';
 
 /** Triangles as x, y, z of three vertices each: 9 numbers per triangle, in file order. */
@@ -34,12 +34,13 @@ function isVertexAt(b: Uint8Array, i: number): boolean {
  * the bytes: UTF-8 keeps ASCII bytes as they are, and every character that matters here is ASCII.
  */
 export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
-  let out = new Float64Array(Math.max(90, Math.min(b.length / 8, 1 << 20)));
+  const len = b.length;
+  // About one number per 20 bytes in files written by CAD tools; a shortfall doubles the buffer.
+  let out = new Float64Array(Math.max(90, Math.min(Math.floor(len / 20), 1 << 22)));
   let n = 0;
   let nextLower = -1;
   let nextUpper = -1;
   let i = 0;
-  const len = b.length;
   while (i < len) {
     if (nextLower < i) {
       nextLower = b.indexOf(0x76, i);
@@ -54,15 +55,22 @@ export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
     i = v + 1;
     if (!isVertexAt(b, v)) continue;
     let j = v + 6;
-    const values = [0, 0, 0];
+    let x = 0;
+    let y = 0;
+    let z = 0;
     let k = 0;
     for (; k < 3; k++) {
-      const spaceStart = j;
-      while (j < len && isSpace(b[j])) j++;
-      if (j === spaceStart || j === len || !isNumberChar(b[j])) break;
-      const start = j;
+      if (j >= len || !isSpace(b[j])) break;
+      do j++;
+      while (j < len && isSpace(b[j]));
+      if (j >= len || !isNumberChar(b[j])) break;
+      // The number ends where its grammar does; the rest of its run of number characters is skipped.
+      const value = parseDecimalBytes(b, j, len);
+      j = Math.max(decimalEnd, j + 1);
       while (j < len && isNumberChar(b[j])) j++;
-      values[k] = parseDecimalBytes(b, start, j);
+      if (k === 0) x = value;
+      else if (k === 1) y = value;
+      else z = value;
     }
     if (k < 3) continue;
     if (n + 3 > out.length) {
@@ -70,12 +78,12 @@ export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
       bigger.set(out);
       out = bigger;
     }
-    out[n++] = values[0];
-    out[n++] = values[1];
-    out[n++] = values[2];
+    out[n++] = x;
+    out[n++] = y;
+    out[n++] = z;
     i = j;
   }
-  return out.slice(0, n - (n % 9));
+  return out.subarray(0, n - (n % 9));
 }
 
 /** The ASCII form: triangles from the "vertex" entries of the text. */

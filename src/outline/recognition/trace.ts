@@ -29,7 +29,7 @@ export function traceBits(
   const minArea = pixels * minAreaFrac;
   const noiseArea = pixels * EDGE_NOISE_FRAC;
 
-  const c = labelComponents(bits, width, height);
+  const c = labelComponents(bits, width, height, 1, 0, false);
   const kept: { k: number; area: number }[] = [];
   for (let k = 0; k < c.count; k++) {
     const area = c.areas[k];
