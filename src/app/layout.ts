@@ -249,7 +249,6 @@ function effectsPanel(): HTMLElement {
       ' ',
       el('span', { id: 'favoritesCount', className: 'badge ltr' }, '0'),
     ),
-    el('p', { id: 'favoriteStatus', className: 'status', role: 'status' }),
   );
 }
 
