@@ -9,6 +9,11 @@ import type { WorkerRequest, WorkerResponse } from './worker';
 
 /** Long enough for a user trying several methods on one file, short enough not to hold its memory for long. */
 const IDLE_MS = 20_000;
+/**
+ * A worker the platform stopped (out of memory) never answers; after this long its request ends as parse_error
+ * and a fresh worker takes the next one. Far above any real file: a 12 Mpx photo takes well under a second.
+ */
+const JOB_TIMEOUT_MS = 120_000;
 
 export type OutlineSource = File | { name: string; bytes: ArrayBuffer };
 
@@ -29,6 +34,7 @@ let worker: Worker | undefined;
 let running: Job | undefined;
 const queue: Job[] = [];
 let idleTimer: ReturnType<typeof setTimeout> | undefined;
+let jobTimer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 
 function startWorker(): Worker {
@@ -57,6 +63,7 @@ function crash(message: string): void {
 
 function finish(job: Job, result: OutlineResult, warning?: string): void {
   running = undefined;
+  clearTimeout(jobTimer);
   if (job.onAbort) job.signal?.removeEventListener('abort', job.onAbort);
   if (warning) console.warn('extractOutline failed:', warning);
   job.resolve(result);
@@ -72,6 +79,7 @@ function pump(): void {
     return;
   }
   running = job;
+  jobTimer = setTimeout(() => crash('recognition worker gave no answer'), JOB_TIMEOUT_MS);
   try {
     worker ??= startWorker();
     worker.postMessage(job.request);
@@ -85,6 +93,7 @@ function abort(job: Job): void {
   if (queued >= 0) queue.splice(queued, 1);
   else if (running === job) {
     running = undefined;
+    clearTimeout(jobTimer);
     stopWorker();
   } else return;
   job.reject(job.signal?.reason ?? new DOMException('Recognition aborted', 'AbortError'));

@@ -130,11 +130,19 @@ describe('the recognition worker', () => {
     expect(box && box.w > box.h && box.x > 4 && box.y < 5).toBe(true);
   });
 
-  it('logs the failure code on the interface thread', async () => {
+  it.each([
+    ['bin.dxf', Buffer.from('AutoCAD Binary DXF\r\n\x1a\x00'), 'unsupported', 'binary_dxf'],
+    ['broken.png', Buffer.from('\x89PNG\r\n\x1a\n not really'), 'parse_error', 'decode_failed'],
+    [
+      'bomb.png',
+      Buffer.from('89504e470d0a1a0a0000000d494844520000c3500000c35008060000001f15c489', 'hex'),
+      'parse_error',
+      'decode_failed',
+    ],
+  ])('answers %s with %s and logs its code on the interface thread', async (name, buffer, reason, code) => {
     warnings.length = 0;
-    const r = await recognise(app.page, 'bin.dxf', Buffer.from('AutoCAD Binary DXF\r\n\x1a\x00'));
-    expect(r).toEqual({ ok: false, reason: 'unsupported' });
-    expect(warnings).toEqual(['extractOutline failed: binary_dxf']);
+    expect(await recognise(app.page, name, buffer)).toEqual({ ok: false, reason });
+    expect(warnings).toEqual([`extractOutline failed: ${code}`]);
   });
 
   it('processes a file of exactly 52 428 800 bytes and refuses one byte more unread', async () => {

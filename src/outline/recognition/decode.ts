@@ -1,11 +1,13 @@
 import type { Raster } from '../types';
 import { fail } from './failure';
-import { chooseRasterMode, fitImageDims } from './image-rules';
+import { chooseRasterMode, declaredImageSize, fitImageDims, MAX_DECODE_PIXELS } from './image-rules';
 import { MAX_IMAGE_DIM } from './limits';
 import type { Mask } from './pixels';
 
 /** Decodes a PNG or JPG upright (EXIF orientation applied), scaled down to MAX_IMAGE_DIM. Worker or page. */
 export async function rasterizeImage(bytes: Uint8Array): Promise<Raster> {
+  const declared = declaredImageSize(bytes);
+  if (declared && declared[0] * declared[1] > MAX_DECODE_PIXELS) fail('decode_failed');
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {

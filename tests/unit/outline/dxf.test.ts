@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { parseDxf } from '../../../src/outline/recognition/dxf-parse';
 import { arcSweep, dxfStrokeWidth, fitDims, rasterizeDxf } from '../../../src/outline/recognition/dxf-raster';
@@ -264,7 +265,6 @@ describe('DXF geometry', () => {
 
 it('the built-in sample gives its seven shapes: star, heart, crescent, ring and its middle, bolt, diamond', async () => {
   const path = new URL('../../../assets/samples/reviewer-sample.dxf', import.meta.url);
-  const { readFileSync } = await import('node:fs');
   const { r } = await outcome(new Uint8Array(readFileSync(path)), 'Vesper-Glow-Sample.dxf');
   expect(r.ok && r.shapes.length).toBe(7);
 });

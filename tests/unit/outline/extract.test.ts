@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { dilateBits, erodeBits, maskDilateRadius } from '../../../src/outline/recognition/dilate';
 import { extractOutlineFrom, type RecognitionPlatform } from '../../../src/outline/recognition/extract';
-import { chooseRasterMode, fitImageDims } from '../../../src/outline/recognition/image-rules';
+import {
+  chooseRasterMode,
+  declaredImageSize,
+  fitImageDims,
+} from '../../../src/outline/recognition/image-rules';
 import type { Raster } from '../../../src/outline/types';
 import { BLACK, fillRect, nodePlatform, solid, text, WHITE } from './helpers';
 
@@ -132,5 +136,29 @@ describe('mask widening', () => {
     [4000, 10, 5],
   ])('a %i × %i raster widens masks by %i px', (w, h, r) => {
     expect(maskDilateRadius(w, h)).toBe(r);
+  });
+});
+
+describe('declared picture sizes', () => {
+  const png = (w: number, h: number) => {
+    const b = new Uint8Array(33);
+    b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(b.buffer).setUint32(16, w);
+    new DataView(b.buffer).setUint32(20, h);
+    return b;
+  };
+  // SOI, an APP0 segment of 16 bytes, then a baseline frame header for 640 × 427.
+  const jpeg = new Uint8Array([
+    0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xc0, 0, 17, 8,
+    0x01, 0xab, 0x02, 0x80, 3,
+  ]);
+
+  it.each([
+    ['a PNG header', png(100_000, 80_000), [100_000, 80_000]],
+    ['a JPEG frame header after an APP0 segment', jpeg, [640, 427]],
+    ['neither', text('GIF89a……'), null],
+    ['a JPEG cut short before its frame', jpeg.subarray(0, 22), null],
+  ])('reads %s', (_, bytes, size) => {
+    expect(declaredImageSize(bytes)).toEqual(size);
   });
 });
