@@ -26,13 +26,20 @@ const encodeMask = maskEncoder();
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const { id, name, source, options } = event.data;
   let warning: string | undefined;
-  const result = await extractOutlineFrom(
-    {
-      name,
-      read: async () => new Uint8Array(source instanceof Blob ? await source.arrayBuffer() : source),
-    },
-    options,
-    { rasterizeImage, encodeMask, now: Date.now, warn: (detail) => (warning = detail) },
-  );
+  let result: OutlineResult;
+  try {
+    result = await extractOutlineFrom(
+      {
+        name,
+        read: async () => new Uint8Array(source instanceof Blob ? await source.arrayBuffer() : source),
+      },
+      options,
+      { rasterizeImage, encodeMask, now: Date.now, warn: (detail) => (warning = detail) },
+    );
+  } catch (error) {
+    // The entry answers its own failures; this catches a fault outside them, so the client is never left waiting.
+    warning = error instanceof Error ? error.message : String(error);
+    result = { ok: false, reason: 'parse_error' };
+  }
   scope.postMessage({ id, result, warning } satisfies WorkerResponse);
 };

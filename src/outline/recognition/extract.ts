@@ -80,7 +80,7 @@ export async function extractOutlineFrom(
   options: ExtractOptions,
   platform: RecognitionPlatform,
 ): Promise<OutlineResult> {
-  const path = pathFor((input.name ?? '').toLowerCase());
+  const path = pathFor(String(input.name ?? '').toLowerCase());
   if (!path) return { ok: false, reason: 'unsupported' };
   try {
     const rec = await path(await input.read(), options, platform);

@@ -1,4 +1,4 @@
-import type { Raster } from '../types';
+import type { Pixels, Raster } from '../types';
 import { traceGrayscaleRegions } from './grayscale';
 import { pictureRegionLimits, traceOptionSets } from './limits';
 import { buildDxfShapes, foregroundWallCanvas } from './regions';
@@ -12,7 +12,7 @@ const DOODLE_REGIONS = [3, 12] as const;
 const DOODLE_COVERAGE = 0.02;
 const DOODLE_STRENGTH = 0.45;
 
-function enclosedBy(walls: Parameters<typeof buildDxfShapes>[0]): TracedShape[] {
+function enclosedBy(walls: Pixels): TracedShape[] {
   return buildDxfShapes(walls, pictureRegionLimits.minAreaFrac, pictureRegionLimits.maxShapes);
 }
 

@@ -13,6 +13,8 @@ const SPECK_FRAC = 0.00002;
 const MIN_PEN_FRAC = 0.0005;
 /** Residual chroma that counts as full-strength evidence. */
 const FULL_CHROMA = 160;
+/** Gaps are closed up to 2 / GAP_CLOSE_PARTS of the longer side (1.25 %): a pen lifted a little early. */
+const GAP_CLOSE_PARTS = 160;
 /** Pen covering more than the first fraction stops looking like lines, and more than the second like a doodle. */
 const LINE_COVERAGE = [0.12, 0.4] as const;
 
@@ -82,8 +84,8 @@ function paperCells(px: Pixels, cell: number, gw: number, gh: number): Float64Ar
  *
  * Each pixel is compared with the local paper colour scaled to the pixel's own brightness: a paper shadow is the
  * paper, darker, and leaves almost no residual; black or grey ink leaves a grey residual; a coloured pen leaves a
- * residual with chroma. Pixels whose residual chroma passes STROKE_CHROMA are pen. Specks are dropped and gaps of up
- * to about 1.2 % of the longer side are closed (a square closing), so nearly closed hand-drawn loops still enclose.
+ * residual with chroma. Pixels whose residual chroma passes STROKE_CHROMA are pen. Specks are dropped and small gaps
+ * are closed (a square closing, see GAP_CLOSE_PARTS), so nearly closed hand-drawn loops still enclose.
  * `_strokeStrength` (0..1) is the mean residual chroma of the pen against FULL_CHROMA, scaled down when the pen
  * covers so much of the picture that it is colour artwork rather than lines.
  */
@@ -159,7 +161,7 @@ export function extractColorStrokeCanvas(px: Pixels): StrokeWalls | null {
   const strength = Math.min(1, chromaSum / pen / FULL_CHROMA) * lineness;
 
   const mask: Mask = { width, height, bits };
-  const close = Math.max(1, Math.round(longer / 160));
+  const close = Math.max(1, Math.round(longer / GAP_CLOSE_PARTS));
   dilateBits(mask, close);
   erodeBits(mask, close);
   return Object.assign(bitsToWhite(bits, width, height), { _strokeStrength: strength });
