@@ -1,5 +1,11 @@
 import { afterAll, expect, it } from 'vitest';
-import { compose, exportVideo, type LightSetup, openDialog, openWithExport } from '../tests/browser/export-app';
+import {
+  compose,
+  exportVideo,
+  type LightSetup,
+  openDialog,
+  openWithExport,
+} from '../tests/browser/export-app';
 import { probeVideo } from '../tests/browser/export-media';
 import type { AppPage } from '../tests/browser/harness';
 
@@ -30,7 +36,10 @@ async function timeFrames(page: AppPage['page']): Promise<void> {
 
 it.each<[string, LightSetup]>([
   ['RAINBOW rectangle', { tab: 'rect', mode: 'RAINBOW', w: 80, h: 60 }],
-  ['20 painted characters (FIRE)', { tab: 'text', text: 'ABCDEFGHIJKLMNOPQRST', mode: 'FIRE', color: '#ff7a00' }],
+  [
+    '20 painted characters (FIRE)',
+    { tab: 'text', text: 'ABCDEFGHIJKLMNOPQRST', mode: 'FIRE', color: '#ff7a00' },
+  ],
 ])('10-second 1080 × 1920 export: %s', async (name, setup) => {
   await app?.close();
   app = await openWithExport({ viewport: { width: 390, height: 844 } });

@@ -50,20 +50,18 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
       const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
       vg.state.perChar = true;
       vg.state.chars = [...text].map((_, i) => ({
-      mode: modes[i % modes.length],
-      color: '#ff7a00',
-      speed: 'fast',
-      direction: 'right',
-      font: 'system',
+        mode: modes[i % modes.length],
+        color: '#ff7a00',
+        speed: 'fast',
+        direction: 'right',
+        font: 'system',
       }));
       vg.render();
     },
     { modes: painted, text },
   );
   await page.click('#fullscreenBtn');
-  await page.waitForFunction(
-    () => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle,
-  );
+  await page.waitForFunction(() => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle);
   // Counts display frames, and the frames on which a painted surface looked different from the one before.
   await page.evaluate(() => {
     const w = window as unknown as { vgFrames: number; vgRepaints: number };

@@ -49,7 +49,9 @@ const ms = (v: number) => `${v.toFixed(1)} ms`;
 /** 100 000 LINE, 5 000 LWPOLYLINE of 20 vertices and 2 000 ARC records as an R2000-style file, coordinates in 0..1000. */
 function makeDxf(): string {
   const rnd = random(7);
-  const out: string[] = [' 0\nSECTION\n 2\nHEADER\n 9\n$ACADVER\n 1\nAC1015\n 0\nENDSEC\n 0\nSECTION\n 2\nENTITIES\n'];
+  const out: string[] = [
+    ' 0\nSECTION\n 2\nHEADER\n 9\n$ACADVER\n 1\nAC1015\n 0\nENDSEC\n 0\nSECTION\n 2\nENTITIES\n',
+  ];
   const coord = () => (rnd() * 1000).toFixed(6);
   let handle = 0x100;
   const head = (type: string, sub: string) =>
@@ -82,7 +84,8 @@ function binaryStl(triangles: number): ArrayBuffer {
     const cx = rnd() * 100;
     const cy = rnd() * 100;
     const cz = rnd() * 100;
-    for (let k = 0; k < 9; k++) view.setFloat32(o + 12 + 4 * k, (k % 3 === 0 ? cx : k % 3 === 1 ? cy : cz) + rnd(), true);
+    for (let k = 0; k < 9; k++)
+      view.setFloat32(o + 12 + 4 * k, (k % 3 === 0 ? cx : k % 3 === 1 ? cy : cz) + rnd(), true);
   }
   return buf;
 }
@@ -91,7 +94,8 @@ function asciiStl(triangles: number): ArrayBuffer {
   const rnd = random(13);
   const parts = ['solid bench\n'];
   for (let t = 0; t < triangles; t++) {
-    const v = () => `      vertex ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 50).toExponential(6)}\n`;
+    const v = () =>
+      `      vertex ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 50).toExponential(6)}\n`;
     parts.push(`  facet normal 0 0 1\n    outer loop\n${v()}${v()}${v()}    endloop\n  endfacet\n`);
   }
   parts.push('endsolid bench\n');
@@ -99,7 +103,13 @@ function asciiStl(triangles: number): ArrayBuffer {
 }
 
 /** 4032 × 3024 foreground holding pairs of 24 px squares that touch only at one corner. */
-function cornerPairs(): { bits: Uint8Array; width: number; height: number; pairs: number; corners: Set<string> } {
+function cornerPairs(): {
+  bits: Uint8Array;
+  width: number;
+  height: number;
+  pairs: number;
+  corners: Set<string>;
+} {
   const [width, height] = [4032, 3024];
   const bits = new Uint8Array(width * height);
   const corners = new Set<string>();
@@ -137,7 +147,11 @@ it('parseDxf against dxf-parser on a 22 MB drawing', () => {
   const parser = new DxfParser();
   const mine = parseDxf(text);
   const theirs = parser.parseSync(text);
-  const count = (types: string[]) => types.reduce<Record<string, number>>((m, t) => ({ ...m, [t]: (m[t] ?? 0) + 1 }), {});
+  const count = (types: string[]) => {
+    const m: Record<string, number> = {};
+    for (const t of types) m[t] = (m[t] ?? 0) + 1;
+    return m;
+  };
   const truth = { LINE: 100_000, LWPOLYLINE: 5_000, ARC: 2_000 };
   expect(count(mine.map((e) => e.type))).toEqual(truth);
   expect(count((theirs?.entities ?? []).map((e) => e.type))).toEqual(truth);
@@ -275,7 +289,10 @@ describe('photo', () => {
       let result: Awaited<ReturnType<typeof window.vgOutline.extractOutline>> | undefined;
       for (let run = 0; run < 3; run++) {
         const t0 = performance.now();
-        result = await window.vgOutline.extractOutline({ name: 'photo.jpg', bytes }, { recognitionMode: 'auto' });
+        result = await window.vgOutline.extractOutline(
+          { name: 'photo.jpg', bytes },
+          { recognitionMode: 'auto' },
+        );
         times.push(performance.now() - t0);
       }
       clearInterval(beat);
@@ -294,8 +311,17 @@ describe('photo', () => {
     const k = 1600 / 4032;
     expect(r.size).toEqual([1600, 1200]);
     expect(r.boxes).toHaveLength(3);
-    const near = (box: { x: number; y: number; w: number; h: number }, x: number, y: number, bw: number, bh: number) =>
-      Math.abs(box.x - x * k) <= 2 && Math.abs(box.y - y * k) <= 2 && Math.abs(box.w - bw * k) <= 3 && Math.abs(box.h - bh * k) <= 3;
+    const near = (
+      box: { x: number; y: number; w: number; h: number },
+      x: number,
+      y: number,
+      bw: number,
+      bh: number,
+    ) =>
+      Math.abs(box.x - x * k) <= 2 &&
+      Math.abs(box.y - y * k) <= 2 &&
+      Math.abs(box.w - bw * k) <= 3 &&
+      Math.abs(box.h - bh * k) <= 3;
     expect(r.boxes.some((b) => near(b, 400, 550, 1200, 900))).toBe(true);
     expect(r.boxes.some((b) => near(b, 2400, 600, 1000, 800))).toBe(true);
     expect(r.boxes.some((b) => near(b, 1200, 1800, 1600, 1000))).toBe(true);

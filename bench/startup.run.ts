@@ -10,16 +10,19 @@ import { findChromium } from '../tests/browser/chromium';
 function initialScripts(outDir: string): { files: string[]; gzipBytes: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const seen = new Set<string>();
-  const queue = [...html.matchAll(/<script[^>]+src="\.\/([^"]+)"/g), ...html.matchAll(/modulepreload"[^>]+href="\.\/([^"]+)"/g)].map(
-    (m) => m[1],
-  );
+  const queue = [
+    ...html.matchAll(/<script[^>]+src="\.\/([^"]+)"/g),
+    ...html.matchAll(/modulepreload"[^>]+href="\.\/([^"]+)"/g),
+  ].map((m) => m[1]);
   while (queue.length) {
     const file = queue.shift()!;
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(join(outDir, file), 'utf8');
     // Static imports only: `import{…}from"./x.js"` at the top level of a chunk; dynamic import() is left out.
-    for (const m of code.matchAll(/(?:^|[;}\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;}\n])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
       queue.push(join(file, '..', m[1]).replace(/^\.\//, ''));
     }
   }
@@ -55,8 +58,12 @@ it('first screen: initial JavaScript and time to the first composition', async (
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const afterLoad = median(samples.map((s) => s.afterLoad));
   const fromStart = median(samples.map((s) => s.fromStart));
-  console.log(`initial JavaScript: ${(gzipBytes / 1024).toFixed(1)} KB gzipped in ${files.length} file(s): ${files.join(', ')}`);
-  console.log(`composed: ${fromStart.toFixed(0)} ms after navigation start, ${afterLoad.toFixed(0)} ms relative to the load event (median of 15)`);
+  console.log(
+    `initial JavaScript: ${(gzipBytes / 1024).toFixed(1)} KB gzipped in ${files.length} file(s): ${files.join(', ')}`,
+  );
+  console.log(
+    `composed: ${fromStart.toFixed(0)} ms after navigation start, ${afterLoad.toFixed(0)} ms relative to the load event (median of 15)`,
+  );
   expect(gzipBytes).toBeLessThan(80 * 1024);
   expect(afterLoad).toBeLessThan(300);
 });
