@@ -11,8 +11,10 @@ export const packagedFaces = {
 } as const;
 
 // The latin-ext subsets cover the accented letters of the European and Vietnamese interface languages.
-const LATIN = 'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
-const LATIN_EXT = 'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
+const LATIN =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
+const LATIN_EXT =
+  'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
 let registered = false;
 
@@ -26,11 +28,15 @@ export function registerFonts(): void {
       ['-ext', LATIN_EXT],
     ] as const) {
       // Faces are declared for every weight so a bold base style does not make the browser synthesise bold.
-      const face = new FontFace(family, `url(${new URL(`fonts/${file}${suffix}.woff2`, document.baseURI).href})`, {
-        unicodeRange: range,
-        weight: '100 900',
-        display: 'swap',
-      });
+      const face = new FontFace(
+        family,
+        `url(${new URL(`fonts/${file}${suffix}.woff2`, document.baseURI).href})`,
+        {
+          unicodeRange: range,
+          weight: '100 900',
+          display: 'swap',
+        },
+      );
       document.fonts.add(face);
       if (!suffix) face.load().catch(() => undefined);
     }
