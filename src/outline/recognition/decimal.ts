@@ -58,6 +58,10 @@ export function parseDecimalText(t: string, start: number, end: number): number 
   return Number.isNaN(value) ? Number.parseFloat(t.slice(start, i)) : value;
 }
 
+// Number characters are ASCII, so UTF-8 decoding reads them as they are; spreading a long run of digits into
+// String.fromCharCode would overflow the call stack instead.
+const asciiText = new TextDecoder();
+
 /** Where the last `parseDecimalBytes` stopped reading: the index after its number. */
 export let decimalEnd = 0;
 
@@ -104,5 +108,5 @@ export function parseDecimalBytes(b: Uint8Array, start: number, end: number): nu
     }
   }
   const value = compose(negative, mantissa, scale);
-  return Number.isNaN(value) ? Number.parseFloat(String.fromCharCode(...b.subarray(start, i))) : value;
+  return Number.isNaN(value) ? Number.parseFloat(asciiText.decode(b.subarray(start, i))) : value;
 }
