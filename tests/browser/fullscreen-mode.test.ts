@@ -190,20 +190,10 @@ describe('auto blackout', () => {
   it('is not armed by interactions inside the export dialog, only by the next one after it', async () => {
     app = await openWithClock({ storage: blackout });
     const { page } = app;
-    // The export dialog's own element, by its id; opened and closed as its buttons do.
-    await page.evaluate(() => {
-      const d = document.createElement('dialog');
-      d.id = 'exportDialog';
-      const close = document.createElement('button');
-      close.id = 'exportClose';
-      close.textContent = '×';
-      close.addEventListener('click', () => d.close());
-      d.append(close);
-      document.body.append(d);
-      d.showModal();
-    });
+    await page.click('#exportBtn');
+    expect(await page.evaluate(() => document.querySelector('#exportDialog[open]') !== null)).toBe(true);
     await page.keyboard.press('Shift');
-    await page.click('#exportClose');
+    await page.click('#exportDialog .export-close');
     await page.clock.runFor(60_000);
     expect(await isIdle(page)).toBe(false);
     await page.keyboard.press('Shift');
