@@ -45,7 +45,9 @@ export function measureDisplay(display: HTMLElement): { width: number; height: n
 function clearLight(light: HTMLElement): number | null {
   const running = light.getAnimations()[0];
   const elapsed = running ? Number(running.currentTime ?? 0) : null;
-  for (const a of light.getAnimations()) a.cancel();
+  // The hosts inside go with the light's children; an element.animate() clock outlives its removed element and
+  // would keep it, and itself, running forever.
+  for (const a of light.getAnimations({ subtree: true })) a.cancel();
   light.replaceChildren();
   light.removeAttribute('style');
   light.className = 'light';

@@ -19,7 +19,10 @@ beforeAll(async () => {
       seeds[f].map((s) => ({ name: s.name, base64: Buffer.from(s.bytes).toString('base64') })),
     ]),
   );
-  await app.page.evaluate((f) => window.vgFuzz.setSeeds(f), files);
+  await app.page.evaluate(
+    (f) => window.vgFuzz.setSeeds(f),
+    files as Parameters<typeof window.vgFuzz.setSeeds>[0],
+  );
 });
 
 afterAll(async () => {

@@ -1,0 +1,61 @@
+/**
+ * A stand-in for the native `VideoExport` that fails where a test says: the n-th call of a method rejects (or
+ * throws at once, as a bridge may), optionally with `cancel` failing too. It logs every call and counts the
+ * videos under way (begun and neither finished nor cancelled).
+ */
+
+import type { LightSetup } from './export-app';
+
+export interface Fault {
+  method: 'begin' | 'frame' | 'finish' | 'save' | 'share';
+  /** Which call of the method fails, from 1. */
+  at: number;
+  how?: 'reject' | 'throw';
+  /** `cancel` fails as well, once this fault is set. */
+  alsoCancel?: boolean;
+}
+
+export const faultyService = `
+  window.vgLog = [];
+  window.vgOpenVideos = 0;
+  window.vgFaults = [];
+  window.vgFailedAt = 0;
+  const counts = {};
+  window.vgResetService = () => {
+    for (const k of Object.keys(counts)) delete counts[k];
+    window.vgLog = [];
+    window.vgFaults = [];
+  };
+  const call = (name) => (record) => {
+    counts[name] = (counts[name] || 0) + 1;
+    window.vgLog.push(name === 'frame' ? 'frame' + record.index : name);
+    if (name === 'cancel') {
+      window.vgOpenVideos = 0;
+      return window.vgFaults.some((f) => f.alsoCancel) ? Promise.reject(new Error('cancel refused')) : Promise.resolve();
+    }
+    const fault = window.vgFaults.find((f) => f.method === name && f.at === counts[name]);
+    if (fault) {
+      window.vgFailedAt = performance.now();
+      if (fault.how === 'throw') throw new Error(name + ' broke');
+      return Promise.reject(new Error(name + ' refused'));
+    }
+    if (name === 'begin') window.vgOpenVideos = 1;
+    if (name === 'finish') {
+      window.vgOpenVideos = 0;
+      return Promise.resolve({ filename: 'vesper-glow-fault.mp4' });
+    }
+    return Promise.resolve();
+  };
+  window.vgNative = { plugins: { VideoExport: Object.fromEntries(
+    ['begin', 'frame', 'finish', 'cancel', 'save', 'share'].map((n) => [n, call(n)])) } };`;
+
+/** Characters painted frame by frame among those with style-driven clocks, and the export marquee on top. */
+export const paintedCharacters = 2;
+
+export const lightWithEveryClock: LightSetup = {
+  tab: 'text',
+  text: 'AbCd',
+  marquee: true,
+  speed: 'fast',
+  chars: [{ mode: 'BREATH' }, { mode: 'RAINBOW' }, { mode: 'WAVE' }, { mode: 'FIRE' }],
+};

@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { compose, dialogParts, type ExportWindow, openDialog, openWithExport, runExport } from './export-app';
+import type { AppPage } from './harness';
+import { faultyService, type Fault, lightWithEveryClock, paintedCharacters } from './faults-export-service';
+
+const failed = 'Export did not finish. Please try again.';
+
+let app: AppPage | undefined;
+
+afterEach(async () => {
+  if (app) expect(app.errors, app.errors.join('\n')).toEqual([]);
+  await app?.close();
+  app = undefined;
+});
+
+interface FaultWindow extends ExportWindow {
+  vgLog: string[];
+  vgOpenVideos: number;
+  vgFaults: Fault[];
+  vgFailedAt: number;
+  vgBefore: { animation: Animation; time: number }[];
+  vgBeforeAt: number;
+}
+
+async function open(): Promise<Page> {
+  app = await openWithExport({ init: faultyService });
+  await compose(app, lightWithEveryClock);
+  await openDialog(app);
+  await app.page.locator(dialogParts.duration).selectOption('5');
+  return app.page;
+}
+
+/** Notes every animation of the preview and its time, just before the run starts. */
+const noteClocks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as FaultWindow;
+    w.vgBefore = document
+      .getElementById('display')!
+      .getAnimations({ subtree: true })
+      .map((animation) => ({ animation, time: Number(animation.currentTime) }));
+    w.vgBeforeAt = performance.now();
+    return w.vgBefore.length;
+  });
+
+/**
+ * How far each noted animation has moved since it was noted, against the wall time since the failure (`since`
+ * 'failure') or since it was noted ('noted'); a clock left at its last frame's time would be ahead by that much.
+ */
+const clockDrift = (page: Page, since: 'failure' | 'noted') =>
+  page.evaluate((since) => {
+    const w = window as unknown as FaultWindow;
+    const now = performance.now();
+    const wall = now - (since === 'failure' ? w.vgFailedAt : w.vgBeforeAt);
+    return w.vgBefore.map(({ animation, time }) => ({
+      state: animation.playState,
+      aheadMs: Math.round(Number(animation.currentTime) - time - wall),
+    }));
+  }, since);
+
+const setFaults = (page: Page, faults: Fault[]) =>
+  page.evaluate((f) => {
+    (window as unknown as FaultWindow).vgFaults = f;
+  }, faults);
+
+const log = (page: Page) => page.evaluate(() => (window as unknown as FaultWindow).vgLog);
+
+/** What is left once the dialog is closed: live painted instances, their surfaces, videos under way. */
+async function leftOver(page: Page) {
+  await page.locator(dialogParts.close).click();
+  await page.waitForFunction(() => !(window as unknown as ExportWindow).vgExport.isVideoExportOpen());
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return page.evaluate(() => {
+    const w = window as unknown as FaultWindow;
+    return {
+      instances: w.vgRuntime.liveInstanceCount(),
+      surfaces: document.querySelectorAll('canvas').length,
+      home: document.getElementById('display')!.parentElement!.id,
+      videosUnderWay: w.vgOpenVideos,
+    };
+  });
+}
+
+const clean = {
+  instances: paintedCharacters,
+  surfaces: paintedCharacters,
+  home: 'displayHome',
+  videosUnderWay: 0,
+};
+
+describe('a VideoExport that fails during a run', () => {
+  it.each<[string, Fault, string[]]>([
+    ['begin refuses', { method: 'begin', at: 1 }, ['begin', 'cancel']],
+    ['the first frame is refused', { method: 'frame', at: 1 }, ['begin', 'frame0', 'cancel']],
+    [
+      'a frame throws instead of rejecting',
+      { method: 'frame', at: 4, how: 'throw' },
+      ['begin', 'frame0', 'frame1', 'frame2', 'frame3', 'cancel'],
+    ],
+    [
+      'cancel fails as well',
+      { method: 'frame', at: 2, alsoCancel: true },
+      ['begin', 'frame0', 'frame1', 'cancel'],
+    ],
+  ])(
+    '%s: the failure text, cancel, every clock back where it was and running, nothing left',
+    async (_name, fault, calls) => {
+      const page = await open();
+      expect(await noteClocks(page)).toBeGreaterThan(paintedCharacters);
+      await setFaults(page, [fault]);
+      await runExport(app!);
+      expect(await page.textContent(dialogParts.status)).toBe(failed);
+      expect(await log(page)).toEqual(calls);
+      // A run that fails at begin has paused nothing: its clocks simply ran on.
+      for (const c of await clockDrift(page, fault.method === 'begin' ? 'noted' : 'failure')) {
+        expect(c.state).toBe('running');
+        expect(Math.abs(c.aheadMs)).toBeLessThan(150);
+      }
+      expect(await page.locator(dialogParts.start).isEnabled()).toBe(true);
+      expect(await leftOver(page)).toEqual(clean);
+    },
+  );
+
+  it('finish refuses after every frame: cancel, clocks restored; a second run then succeeds', async () => {
+    const page = await open();
+    await noteClocks(page);
+    await setFaults(page, [{ method: 'finish', at: 1 }]);
+    await runExport(app!);
+    expect(await page.textContent(dialogParts.status)).toBe(failed);
+    expect((await log(page)).slice(-3)).toEqual(['frame149', 'finish', 'cancel']);
+    for (const c of await clockDrift(page, 'failure')) expect(Math.abs(c.aheadMs)).toBeLessThan(150);
+    expect(await page.locator(dialogParts.actions).isHidden()).toBe(true);
+    await runExport(app!);
+    expect(await page.textContent(dialogParts.status)).toMatch(/^MP4 ready/);
+    expect(await leftOver(page)).toEqual(clean);
+  });
+
+  it('a frame refused 4 s into the video: the clocks go back to where they were, not on from the last frame', async () => {
+    const page = await open();
+    await noteClocks(page);
+    await setFaults(page, [{ method: 'frame', at: 120 }]);
+    await runExport(app!);
+    expect((await log(page)).slice(-2)).toEqual(['frame119', 'cancel']);
+    for (const c of await clockDrift(page, 'failure')) expect(Math.abs(c.aheadMs)).toBeLessThan(150);
+    expect(await leftOver(page)).toEqual(clean);
+  });
+});
+
+describe('a VideoExport that fails to hand over the video', () => {
+  it('save and share failures show the failure text, call nothing else and keep the video on offer', async () => {
+    const page = await open();
+    await setFaults(page, [
+      { method: 'save', at: 1 },
+      { method: 'share', at: 1, how: 'throw' },
+    ]);
+    await runExport(app!);
+    expect(await page.textContent(dialogParts.status)).toMatch(/^MP4 ready/);
+    for (const button of [dialogParts.save, dialogParts.share]) {
+      await page.locator(button).click();
+      await expect.poll(() => page.textContent(dialogParts.status)).toBe(failed);
+      await page.evaluate((s) => {
+        document.querySelector(s)!.textContent = '';
+      }, dialogParts.status);
+    }
+    expect((await log(page)).slice(-3)).toEqual(['finish', 'save', 'share']);
+    expect(await page.locator(dialogParts.actions).isVisible()).toBe(true);
+    expect(await leftOver(page)).toEqual(clean);
+  });
+});
