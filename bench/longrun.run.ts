@@ -119,19 +119,21 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
   }
 
   const mb = (b: number) => (b / 1024 / 1024).toFixed(2);
+  const seconds = (s: Sample) => (s.minute === 0 ? 5 : 60);
+  // Every 10th frame is compared with the one compared before it.
+  const changedPct = (s: Sample) => (100 * s.repaints) / Math.max(1, Math.floor(s.frames / 10));
+  const row = (s: Sample) =>
+    [
+      String(s.minute).padStart(6),
+      mb(s.heapBytes).padStart(7),
+      String(s.nodes).padStart(5),
+      String(s.instances).padStart(9),
+      (s.frames / seconds(s)).toFixed(1).padStart(8),
+      `${changedPct(s).toFixed(0)}%`.padStart(13),
+      String(s.idle).padStart(11),
+    ].join('  ');
   console.log(
-    `\nminute  heap MB  nodes  instances  frames/s  repaints/s  full screen\n${samples
-      .map(
-        (s) =>
-          `${String(s.minute).padStart(6)}  ${mb(s.heapBytes).padStart(7)}  ${String(s.nodes).padStart(5)}  ${String(
-            s.instances,
-          ).padStart(9)}  ${(s.frames / (s.minute === 0 ? 5 : 60)).toFixed(1).padStart(8)}  ${(
-            s.repaints / (s.minute === 0 ? 5 : 60)
-          )
-            .toFixed(1)
-            .padStart(10)}  ${s.idle}`,
-      )
-      .join('\n')}`,
+    `\nminute  heap MB  nodes  instances  frames/s  frames changed  full screen\n${samples.map(row).join('\n')}`,
   );
   const first = samples[1] ?? samples[0];
   const last = samples.at(-1)!;
@@ -143,7 +145,8 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
     expect(s).toMatchObject({ instances: text.length, idle: true });
     // The loop runs at the display's rate; a tenth of it still shows the loop is alive, not just slow.
     expect(s.frames).toBeGreaterThan(60 * 6);
-    expect(s.repaints).toBeGreaterThan(s.frames / 10 / 2);
+    expect(changedPct(s)).toBeGreaterThan(50);
+    expect(s.nodes).toBe(first.nodes);
   }
   expect(last.heapBytes - first.heapBytes).toBeLessThan(noiseBytes);
   expect(app.errors).toEqual([]);
