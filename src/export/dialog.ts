@@ -161,12 +161,37 @@ function layout(): void {
   });
 }
 
+/** Asks the current run to stop, and ends its wait on a native call at once. */
+function stopRun(): void {
+  run.cancelled = true;
+  wakeStopped?.();
+}
+
 function onResize(): void {
-  if (run.busy) run.cancelled = true;
+  if (run.busy) stopRun();
   else if (ctx?.dialog.dialog.open) layout();
 }
 
 let wakeHidden: (() => void) | undefined;
+let wakeStopped: (() => void) | undefined;
+
+/**
+ * A native call's answer, or "cancelled" as soon as the run is asked to stop: a service that never answers
+ * must not hold the dialog open and the preview paused for good.
+ */
+function untilStopped<T>(pending: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const wake = () => reject(new ExportError('cancelled'));
+    wakeStopped = wake;
+    // A bridge may answer with a plain value instead of a promise. The next call may already have set its own
+    // wake by the time this one settles.
+    Promise.resolve(pending)
+      .then(resolve, reject)
+      .finally(() => {
+        if (wakeStopped === wake) wakeStopped = undefined;
+      });
+  });
+}
 
 function onVisibility(): void {
   if (document.visibilityState === 'visible') return;
@@ -240,12 +265,14 @@ async function startRun(): Promise<void> {
     const plan = exportTiming(u.duration.value, display.getAnimations({ subtree: true }).map(timed));
     u.status.textContent = startLine(labels, plan.seconds);
     await document.fonts.ready;
-    await service.begin({
-      seconds: plan.seconds,
-      frameCount: plan.frameCount,
-      ratio: u.ratio.value as Ratio,
-      mode: modeWords[state.tab],
-    });
+    await untilStopped(
+      service.begin({
+        seconds: plan.seconds,
+        frameCount: plan.frameCount,
+        ratio: u.ratio.value as Ratio,
+        mode: modeWords[state.tab],
+      }),
+    );
     run.animations = display.getAnimations({ subtree: true });
     run.animationTimes = run.animations.map((a) => (typeof a.currentTime === 'number' ? a.currentTime : 0));
     for (const a of run.animations) a.pause();
@@ -258,24 +285,27 @@ async function startRun(): Promise<void> {
       });
       await displayFrames(2);
       const r = display.getBoundingClientRect();
-      await service.frame({
-        index: i,
-        x: r.x,
-        y: r.y,
-        width: r.width,
-        height: r.height,
-        cssWidth: window.innerWidth,
-      });
+      await untilStopped(
+        service.frame({
+          index: i,
+          x: r.x,
+          y: r.y,
+          width: r.width,
+          height: r.height,
+          cssWidth: window.innerWidth,
+        }),
+      );
       u.status.textContent = progressLine(labels, i + 1, plan.frameCount);
     }
-    const { filename } = await service.finish();
+    const { filename } = await untilStopped(service.finish());
     u.status.textContent = `${labels.ready}\n${filename}`;
     u.actions.hidden = false;
   } catch (error) {
+    // Not waited for: the service's own cancel failing, or never answering, changes nothing for the user.
     try {
-      await service.cancel();
+      Promise.resolve(service.cancel()).catch(() => undefined);
     } catch {
-      // The service's own cancel failing changes nothing for the user.
+      // a cancel that throws at once is ignored the same way
     }
     u.status.textContent = labels.failed;
     console.warn('VG MP4 export', error);
@@ -322,7 +352,7 @@ export function openVideoExport(): void {
 /** The close button and the dismiss request: during a run only asks it to stop; it closes once stopped. */
 export function closeVideoExport(): void {
   if (run.busy) {
-    run.cancelled = true;
+    stopRun();
     return;
   }
   if (!ctx) return;

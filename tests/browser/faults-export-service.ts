@@ -1,6 +1,6 @@
 /**
- * A stand-in for the native `VideoExport` that fails where a test says: the n-th call of a method rejects (or
- * throws at once, as a bridge may), optionally with `cancel` failing too. It logs every call and counts the
+ * A stand-in for the native `VideoExport` that fails where a test says: the n-th call of a method rejects,
+ * throws at once (as a bridge may) or never answers, optionally with `cancel` failing too. It logs every call and counts the
  * videos under way (begun and neither finished nor cancelled).
  */
 
@@ -10,8 +10,9 @@ export interface Fault {
   method: 'begin' | 'frame' | 'finish' | 'save' | 'share';
   /** Which call of the method fails, from 1. */
   at: number;
-  how?: 'reject' | 'throw';
-  /** `cancel` fails as well, once this fault is set. */
+  /** Reject (the default), throw at once as a bridge may, or never answer. */
+  how?: 'reject' | 'throw' | 'hang';
+  /** `cancel` fails the same way as well, once this fault is set. */
   alsoCancel?: boolean;
 }
 
@@ -29,15 +30,19 @@ export const faultyService = `
   const call = (name) => (record) => {
     counts[name] = (counts[name] || 0) + 1;
     window.vgLog.push(name === 'frame' ? 'frame' + record.index : name);
+    const fail = (how) => {
+      if (how === 'throw') throw new Error(name + ' broke');
+      return how === 'hang' ? new Promise(() => {}) : Promise.reject(new Error(name + ' refused'));
+    };
     if (name === 'cancel') {
       window.vgOpenVideos = 0;
-      return window.vgFaults.some((f) => f.alsoCancel) ? Promise.reject(new Error('cancel refused')) : Promise.resolve();
+      const also = window.vgFaults.find((f) => f.alsoCancel);
+      return also ? fail(also.how) : Promise.resolve();
     }
     const fault = window.vgFaults.find((f) => f.method === name && f.at === counts[name]);
     if (fault) {
       window.vgFailedAt = performance.now();
-      if (fault.how === 'throw') throw new Error(name + ' broke');
-      return Promise.reject(new Error(name + ' refused'));
+      return fail(fault.how);
     }
     if (name === 'begin') window.vgOpenVideos = 1;
     if (name === 'finish') {

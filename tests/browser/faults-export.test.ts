@@ -167,3 +167,50 @@ describe('a VideoExport that fails to hand over the video', () => {
     expect(await leftOver(page)).toEqual(clean);
   });
 });
+
+describe('a VideoExport that never answers', () => {
+  it.each<[string, Fault, (page: Page) => Promise<unknown>]>([
+    ['begin', { method: 'begin', at: 1, how: 'hang' }, (page) => page.locator(dialogParts.close).click()],
+    [
+      'a frame, and then cancel too',
+      { method: 'frame', at: 3, how: 'hang', alsoCancel: true },
+      (page) => page.locator(dialogParts.close).click(),
+    ],
+    ['finish', { method: 'finish', at: 1, how: 'hang' }, (page) => page.keyboard.press('Escape')],
+  ])(
+    'at %s: closing still stops the run, closes the dialog and brings the light home running',
+    async (_name, fault, close) => {
+      const page = await open();
+      await setFaults(page, [fault]);
+      await page.locator(dialogParts.start).click();
+      await page.waitForFunction(() => (window as unknown as FaultWindow).vgFailedAt > 0, undefined, {
+        timeout: 20_000,
+      });
+      await close(page);
+      await page.waitForFunction(
+        () => !(window as unknown as ExportWindow).vgExport.isVideoExportOpen(),
+        undefined,
+        {
+          timeout: 2000,
+        },
+      );
+      expect((await log(page)).at(-1)).toBe('cancel');
+      const states = await page.evaluate(() =>
+        document
+          .getElementById('display')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.playState),
+      );
+      expect(new Set(states)).toEqual(new Set(['running']));
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      expect(
+        await page.evaluate(() => ({
+          instances: (window as unknown as FaultWindow).vgRuntime.liveInstanceCount(),
+          surfaces: document.querySelectorAll('canvas').length,
+          home: document.getElementById('display')!.parentElement!.id,
+          videosUnderWay: (window as unknown as FaultWindow).vgOpenVideos,
+        })),
+      ).toEqual(clean);
+    },
+  );
+});
