@@ -66,8 +66,8 @@ const setFaults = (page: Page, faults: Fault[]) =>
 const log = (page: Page) => page.evaluate(() => (window as unknown as FaultWindow).vgLog);
 
 /** What is left once the dialog is closed: live painted instances, their surfaces, videos under way. */
-async function leftOver(page: Page) {
-  await page.locator(dialogParts.close).click();
+async function leftOver(page: Page, closeFirst = true) {
+  if (closeFirst) await page.locator(dialogParts.close).click();
   await page.waitForFunction(() => !(window as unknown as ExportWindow).vgExport.isVideoExportOpen());
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return page.evaluate(() => {
@@ -202,15 +202,7 @@ describe('a VideoExport that never answers', () => {
           .map((a) => a.playState),
       );
       expect(new Set(states)).toEqual(new Set(['running']));
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      expect(
-        await page.evaluate(() => ({
-          instances: (window as unknown as FaultWindow).vgRuntime.liveInstanceCount(),
-          surfaces: document.querySelectorAll('canvas').length,
-          home: document.getElementById('display')!.parentElement!.id,
-          videosUnderWay: (window as unknown as FaultWindow).vgOpenVideos,
-        })),
-      ).toEqual(clean);
+      expect(await leftOver(page, false)).toEqual(clean);
     },
   );
 });
