@@ -1,4 +1,5 @@
 /** FIRE: a faint fill, glowing contours flickering three times per period, and rising embers. */
+import { underDiscs } from './disc-batch';
 import { colorAt, type PaintFrame } from './frame';
 import { point, tint } from './primitives';
 
@@ -32,8 +33,10 @@ export function emberAge(j: number, i: number, p: number): number {
 
 export function paintFire(f: PaintFrame): void {
   const c0 = f.colors[0];
-  tint(f, f.mask, c0, 0.12);
-  tint(f, f.edge, c0, 0.95, f.glow);
+  underDiscs(f, 'fire', () => {
+    tint(f, f.mask, c0, 0.12);
+    tint(f, f.edge, c0, 0.95, f.glow);
+  });
   f.loops.forEach((loop, i) => {
     const colour = colorAt(f.colors, i);
     for (const j of flameSites(loop.length)) {

@@ -1,5 +1,6 @@
 /** What one painted frame is drawn from, and the cycle arithmetic every painter shares. */
 import type { Loop } from '../trace-mask';
+import type { QueuedDisc } from './disc-batch';
 import type { GlowCache } from './glow-cache';
 
 export interface PaintFrame {
@@ -23,6 +24,12 @@ export interface PaintFrame {
   readonly ph: number;
   /** Kept glows of this preparation; null draws every glow with a canvas shadow instead. */
   readonly cache: GlowCache | null;
+  /** Discs waiting to be laid down together; null draws each disc at once. */
+  readonly discs: QueuedDisc[] | null;
+  /** Premultiplied pixels of the kept picture beneath the discs, until the discs are laid over it. */
+  underlay: Uint32Array | null;
+  /** Whether this frame painted the underlay onto the surface itself. */
+  underlayShown: boolean;
   /** Discs drawn with a glow during this frame. */
   blurredDiscs: number;
   /** Opacity and colour `point` last left on the surface; null once another draw changed them. */

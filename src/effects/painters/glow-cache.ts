@@ -7,6 +7,7 @@ export class GlowCache {
   private readonly pictures = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly glows = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly kept = new Map<string, HTMLCanvasElement>();
+  private readonly keptPixels = new Map<string, Uint32Array>();
   private scratch: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } | null = null;
 
   constructor(
@@ -78,6 +79,16 @@ export class GlowCache {
       this.kept.set(key, surface);
     }
     return surface;
+  }
+
+  /** A painter's own constant pixels, made once under their key. */
+  pixels(key: string, make: () => Uint32Array): Uint32Array {
+    let pixels = this.keptPixels.get(key);
+    if (!pixels) {
+      pixels = make();
+      this.keptPixels.set(key, pixels);
+    }
+    return pixels;
   }
 
   private draw(paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement {

@@ -4,7 +4,9 @@ import { effectPeriod } from '../palette';
 import type { EffectInstance } from '../runtime';
 import { paintFire } from './fire';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
+import { maxBatchedSide } from './disc-batch';
 import { paintMeteor } from './meteor';
+import { finishDiscs } from './primitives';
 import { paintRainbow } from './rainbow';
 import { paintRipple } from './ripple';
 import { paintScan } from './scan';
@@ -32,10 +34,27 @@ const glowMoments = {
   METEOR: [0],
 } as const satisfies Record<AdvancedMode, readonly number[]>;
 
+/** Modes that draw enough glowing discs for laying them down together to pay. */
+const batchesDiscs = {
+  RAINBOW: false,
+  SCAN: false,
+  RIPPLE: false,
+  SPARKLE: false,
+  SWIPE: false,
+  FIRE: true,
+  METEOR: true,
+} as const satisfies Record<AdvancedMode, boolean>;
+
 function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const { mask, edge, layer, loops, colors, surfaceCtx, layerCtx } = instance;
   if (!mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
   const { width: w, height: h } = instance.surface;
+  const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
+  const batched =
+    cache !== null &&
+    Math.max(w, h) <= maxBatchedSide &&
+    Object.hasOwn(batchesDiscs, instance.mode) &&
+    batchesDiscs[instance.mode as AdvancedMode];
   return {
     ctx: surfaceCtx,
     w,
@@ -52,7 +71,10 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     size: Math.min(w, h),
     glow: glowBlur(w, h),
     ph: instance.phase,
-    cache: instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null,
+    cache,
+    discs: batched ? [] : null,
+    underlay: null,
+    underlayShown: false,
     blurredDiscs: 0,
     penAlpha: 1,
     penColour: null,
@@ -66,6 +88,7 @@ function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
   ctx.globalAlpha = 1;
   ctx.clearRect(0, 0, f.w, f.h);
   painters[instance.mode as AdvancedMode](f);
+  finishDiscs(f);
   ctx.globalAlpha = 1;
   return f;
 }

@@ -1,4 +1,5 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
+import { flushDiscs, type QueuedDisc } from './disc-batch';
 import type { PaintFrame } from './frame';
 
 const white = '#fff';
@@ -9,8 +10,9 @@ const bandGlowBlur = 12;
 const bandMargin = 20;
 const ditherPeriod = 64;
 
-/** Sets the surface's opacity and forgets the disc colour `point` last set. */
+/** Lays down the discs queued so far, sets the surface's opacity and forgets the disc colour last set. */
 function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
+  finishDiscs(f);
   const { ctx } = f;
   ctx.globalAlpha = opacity;
   f.penAlpha = opacity;
@@ -156,6 +158,16 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
 /** A filled disc with a glow of 4·r in its own colour. */
 export function point(f: PaintFrame, x: number, y: number, r: number, colour: string, opacity = 1): void {
   if (opacity <= 0) return;
+  if (f.discs) f.discs.push({ x, y, r, colour, opacity });
+  else drawDisc(f, { x, y, r, colour, opacity });
+}
+
+/** Draws the discs still queued; later draws of any kind lie over them. */
+export function finishDiscs(f: PaintFrame): void {
+  flushDiscs(f, drawDisc);
+}
+
+function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {
   const { ctx } = f;
   // Thousands of discs a frame: setting a colour parses it, so only changes are passed on.
   if (f.penAlpha !== opacity) {

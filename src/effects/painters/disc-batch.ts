@@ -1,0 +1,149 @@
+/**
+ * The glowing discs of one frame, gathered and laid down together. A canvas shadow costs several microseconds a
+ * disc, however small; so discs whose picture was drawn before are laid from that picture, the others are drawn
+ * once into the atlas, and all of them are blended into the surface's pixels in their order, rounding as the
+ * canvas does, so the result is the shadowed drawing's own.
+ */
+import {
+  alphaLevel,
+  type DiscLayers,
+  layDisc,
+  maxKeptRadius,
+  nearCoverageStep,
+  premultiply,
+  radiusCell,
+  unpremultiply,
+} from './disc-pixels';
+import { type DiscJob, drawDiscLayers } from './disc-atlas';
+import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
+import type { PaintFrame } from './frame';
+
+export interface QueuedDisc {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly colour: string;
+  readonly opacity: number;
+}
+
+/** Surfaces up to this side are batched: their coordinates are as fine as the atlas's (see disc-sprites). */
+export const maxBatchedSide = 256;
+/**
+ * Writing the surface's pixels back costs about as much per 500 pixels as one shadowed disc, so fewer discs
+ * than that are drawn directly.
+ */
+const pixelsPerDisc = 500;
+
+/**
+ * Paints what lies beneath the frame's discs. When the discs are laid down together that picture is the same
+ * on every frame of a preparation, so it is painted and read back once, and later frames start from its pixels.
+ */
+export function underDiscs(f: PaintFrame, key: string, paint: () => void): void {
+  if (!f.discs || !f.cache) {
+    paint();
+    return;
+  }
+  let shown = false;
+  f.underlay = f.cache.pixels(key, () => {
+    paint();
+    shown = true;
+    return premultiply(new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer));
+  });
+  f.underlayShown = shown;
+}
+
+/** Draws the discs queued so far, in order, and empties the queue. */
+export function flushDiscs(f: PaintFrame, drawDirectly: (f: PaintFrame, d: QueuedDisc) => void): void {
+  const queue = f.discs;
+  if (!queue) return;
+  const discs = queue.splice(0);
+  if (discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
+    showUnderlay(f);
+    for (const d of discs) drawDirectly(f, d);
+    return;
+  }
+  const pictures = picturesOf(f, discs);
+  const pixels = { width: f.w, height: f.h, data: startingPixels(f) };
+  discs.forEach((d, k) => {
+    layDisc(pixels, pictures[k], Math.floor(d.x), Math.floor(d.y));
+  });
+  const image = new ImageData(f.w, f.h);
+  unpremultiply(pixels.data, new Uint32Array(image.data.buffer));
+  f.ctx.putImageData(image, 0, 0);
+  f.underlay = null;
+}
+
+/** Puts a kept underlay not painted in this frame onto the surface. */
+function showUnderlay(f: PaintFrame): void {
+  if (!f.underlay) return;
+  if (!f.underlayShown) {
+    const image = new ImageData(f.w, f.h);
+    unpremultiply(f.underlay, new Uint32Array(image.data.buffer));
+    f.ctx.putImageData(image, 0, 0);
+  }
+  f.underlay = null;
+}
+
+function startingPixels(f: PaintFrame): Uint32Array {
+  if (f.underlay) return f.underlay.slice();
+  return premultiply(new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer));
+}
+
+/**
+ * Whether a disc can be laid from a kept picture: on a whole pixel corner, clear of a coverage step, and whole
+ * on the surface. The canvas smooths a disc that runs over its edge otherwise; its glow may reach past it.
+ */
+function keepable(f: PaintFrame, d: QueuedDisc): boolean {
+  if (!Number.isInteger(d.x) || !Number.isInteger(d.y) || nearCoverageStep(d.r)) return false;
+  const reach = d.r + 1;
+  return d.x >= reach && d.y >= reach && d.x + reach <= f.w && d.y + reach <= f.h;
+}
+
+/** Each disc's picture: kept ones (drawn now if new), else drawn for this frame alone. */
+function picturesOf(f: PaintFrame, discs: readonly QueuedDisc[]): DiscLayers[] {
+  const cells = discs.map((d) => (keepable(f, d) ? radiusCell(d.r) : -1));
+  const unsettled = [...new Set(cells.filter((cell) => cell >= 0 && glowSettled(cell) === undefined))];
+  if (unsettled.length > 0) settleGlows(unsettled);
+  const kept = (k: number) => cells[k] >= 0 && glowSettled(cells[k]) === true;
+
+  const pictures: (DiscLayers | undefined)[] = discs.map((d, k) =>
+    kept(k) ? keptDisc(d.colour, d.opacity, cells[k]) : undefined,
+  );
+  const missing = new Map<string, { colour: string; opacity: number; cell: number }>();
+  discs.forEach((d, k) => {
+    if (pictures[k] || !kept(k)) return;
+    missing.set(`${d.colour}|${alphaLevel(d.opacity)}|${cells[k]}`, {
+      colour: d.colour,
+      opacity: d.opacity,
+      cell: cells[k],
+    });
+  });
+  if (missing.size > 0) {
+    keepDiscs([...missing.values()]);
+    f.blurredDiscs += missing.size;
+    discs.forEach((d, k) => {
+      if (!pictures[k] && kept(k)) pictures[k] = keptDisc(d.colour, d.opacity, cells[k]);
+    });
+  }
+
+  const fresh: DiscJob[] = [];
+  const freshAt: number[] = [];
+  discs.forEach((d, k) => {
+    if (pictures[k]) return;
+    fresh.push({
+      r: d.r,
+      blur: 4 * d.r,
+      colour: d.colour,
+      opacity: d.opacity,
+      on: { x: d.x, y: d.y, w: f.w, h: f.h },
+    });
+    freshAt.push(k);
+  });
+  if (fresh.length > 0) {
+    drawDiscLayers(fresh, false).forEach((layers, n) => {
+      pictures[freshAt[n]] = layers;
+    });
+    f.blurredDiscs += fresh.length;
+  }
+  return pictures as DiscLayers[];
+}

@@ -1,0 +1,199 @@
+/** Pixel arithmetic for glowing discs laid down from kept pictures rather than blurred again on every frame. */
+
+/**
+ * Premultiplied RGBA pixels packed one to a word, red in the low byte as canvas pixel bytes read on the
+ * little-endian machines browsers run on.
+ */
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint32Array;
+}
+
+/** A rectangle of premultiplied pixels inside a larger buffer, lying at (dx, dy) of its disc picture. */
+export interface Layer {
+  readonly data: Uint32Array;
+  /** Words per row of `data`, and the word of the rectangle's top-left pixel. */
+  readonly stride: number;
+  readonly start: number;
+  readonly width: number;
+  readonly height: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** A disc picture, 2·half pixels a side with its centre at (half, half): the glow and the disc apart. */
+export interface DiscLayers {
+  readonly half: number;
+  readonly glow: Layer;
+  readonly disc: Layer;
+}
+
+/** Kept discs are drawn once per 1/512 px of radius: twice as fine as the canvas's own coverage steps. */
+const cellsPerPixel = 512;
+/** A disc's coverage changes only where its radius crosses a multiple of 1/256 px. */
+const coverageStepsPerPixel = 256;
+/**
+ * Surface coordinates below 256 px carry float32 steps of at most 2^-16 px, so a radius this close to a
+ * coverage step may land on either side of it when added to the centre.
+ */
+const coverageStepMargin = 2 ** -16;
+/** Radii beyond this are drawn directly: their pictures would not fit the atlas. */
+export const maxKeptRadius = 4;
+
+/** Opacity in 1/255 steps: the canvas blends shapes and their shadows at this precision. */
+export function alphaLevel(opacity: number): number {
+  return Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+}
+
+export function radiusCell(r: number): number {
+  return Math.floor(r * cellsPerPixel);
+}
+
+/** The radius a kept disc of this cell is drawn with: the middle of the cell, never on a coverage step. */
+export function cellRadius(cell: number): number {
+  return (cell + 0.5) / cellsPerPixel;
+}
+
+/** The radii at the two ends of a cell. */
+export function cellEnds(cell: number): readonly [number, number] {
+  return [cell / cellsPerPixel, (cell + 1) / cellsPerPixel];
+}
+
+/** Whether a radius lies so close to a coverage step that its disc may be covered either way. */
+export function nearCoverageStep(r: number): boolean {
+  const steps = r * coverageStepsPerPixel;
+  return Math.abs(steps - Math.round(steps)) < coverageStepMargin * coverageStepsPerPixel;
+}
+
+/**
+ * Half the side of a disc picture: the radius and 2.5 standard deviations (blur / 2) of its glow, as far as the
+ * canvas's glow ever shows, with two pixels for the centre's fraction and smoothing.
+ */
+export function spriteHalf(r: number, blur: number): number {
+  return Math.ceil(r + 1.25 * blur) + 2;
+}
+
+/** Premultiplied channel value p at opacity a back to the nearest straight-alpha value, as [a·256 + p]. */
+const straight = Uint8Array.from({ length: 256 * 256 }, (_, k) => {
+  const a = k >> 8;
+  return a === 0 ? 0 : Math.min(255, Math.round(((k & 255) * 255) / a));
+});
+
+/**
+ * Canvas pixels (straight alpha) to premultiplied, each channel c·a / 255 rounded to the nearest step: with
+ * t = c·a + 128, that is (t + ⌊t / 256⌋) / 256 rounded down, red and blue sharing one multiply.
+ */
+export function premultiply(rgba: Uint32Array, out = new Uint32Array(rgba.length)): Uint32Array {
+  for (let i = 0; i < rgba.length; i++) {
+    const v = rgba[i];
+    const a = v >>> 24;
+    if (a === 255 || a === 0) {
+      out[i] = a === 0 ? 0 : v;
+      continue;
+    }
+    let rb = (Math.imul(v & 0xff00ff, a) + 0x800080) >>> 0;
+    rb = ((rb + ((rb >>> 8) & 0xff00ff)) >>> 8) & 0xff00ff;
+    let g = ((v >>> 8) & 255) * a + 128;
+    g = (g + (g >>> 8)) >>> 8;
+    out[i] = rb | (g << 8) | (a << 24);
+  }
+  return out;
+}
+
+/** Premultiplied pixels back to straight alpha; the canvas premultiplies these to the very same values. */
+export function unpremultiply(premul: Uint32Array, out: Uint32Array): void {
+  for (let i = 0; i < premul.length; i++) {
+    const v = premul[i];
+    const a = v >>> 24;
+    if (a === 255 || a === 0) {
+      out[i] = v;
+      continue;
+    }
+    const row = a << 8;
+    out[i] =
+      straight[row | (v & 255)] |
+      (straight[row | ((v >>> 8) & 255)] << 8) |
+      (straight[row | ((v >>> 16) & 255)] << 16) |
+      (a << 24);
+  }
+}
+
+/** A copy of the smallest rectangle holding every visible pixel of the size × size square at word `start`. */
+export function trimLayer(data: Uint32Array, stride: number, start: number, size: number): Layer {
+  let x0 = size;
+  let y0 = size;
+  let x1 = 0;
+  let y1 = 0;
+  for (let y = 0; y < size; y++) {
+    const row = start + y * stride;
+    for (let x = 0; x < size; x++) {
+      if (data[row + x] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x >= x1) x1 = x + 1;
+      if (y < y0) y0 = y;
+      y1 = y + 1;
+    }
+  }
+  const width = Math.max(0, x1 - x0);
+  const height = Math.max(0, y1 - y0);
+  const from = start + y0 * stride + x0;
+  const own = new Uint32Array(width * height);
+  for (let y = 0; y < height; y++)
+    own.set(data.subarray(from + y * stride, from + y * stride + width), y * width);
+  return { data: own, stride: width, start: 0, width, height, dx: x0, dy: y0 };
+}
+
+/**
+ * Lays a layer onto `target`, its picture's top-left corner at (x0, y0), rounding as the canvas does when it
+ * lays 8-bit pixels over others: d = s + ⌊d · (256 − sa) / 256⌋ per channel, two channels to a multiply.
+ */
+export function layOver(target: Pixels, layer: Layer, x0: number, y0: number): void {
+  const { width, height, data: dst } = target;
+  const { data: src, stride } = layer;
+  const left = x0 + layer.dx;
+  const top = y0 + layer.dy;
+  const i0 = Math.max(0, -left);
+  const j0 = Math.max(0, -top);
+  const i1 = Math.min(layer.width, width - left);
+  const j1 = Math.min(layer.height, height - top);
+  for (let j = j0; j < j1; j++) {
+    let si = layer.start + j * stride + i0;
+    let di = (top + j) * width + left + i0;
+    for (let i = i0; i < i1; i++, si++, di++) {
+      const s = src[si];
+      if (s === 0) continue;
+      const keep = 256 - (s >>> 24);
+      const d = dst[di];
+      const rb = (Math.imul(d & 0xff00ff, keep) >>> 8) & 0xff00ff;
+      const ga = Math.imul((d >>> 8) & 0xff00ff, keep) & 0xff00ff00;
+      dst[di] = s + ((rb | ga) >>> 0);
+    }
+  }
+}
+
+/** Lays a disc picture centred on the whole pixel corner (x, y): first its glow, then the disc. */
+export function layDisc(target: Pixels, layers: DiscLayers, x: number, y: number): void {
+  layOver(target, layers.glow, x - layers.half, y - layers.half);
+  layOver(target, layers.disc, x - layers.half, y - layers.half);
+}
+
+/** The largest difference between the opacities of two layers cut from pictures of one size. */
+export function largestAlphaDifference(a: Layer, b: Layer): number {
+  let worst = 0;
+  const x0 = Math.min(a.dx, b.dx);
+  const y0 = Math.min(a.dy, b.dy);
+  const x1 = Math.max(a.dx + a.width, b.dx + b.width);
+  const y1 = Math.max(a.dy + a.height, b.dy + b.height);
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) worst = Math.max(worst, Math.abs(alphaAt(a, x, y) - alphaAt(b, x, y)));
+  }
+  return worst;
+}
+
+function alphaAt(layer: Layer, x: number, y: number): number {
+  const i = x - layer.dx;
+  const j = y - layer.dy;
+  if (i < 0 || j < 0 || i >= layer.width || j >= layer.height) return 0;
+  return layer.data[layer.start + j * layer.stride + i] >>> 24;
+}
