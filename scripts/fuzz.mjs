@@ -117,7 +117,9 @@ function runFormatInNode(runner, o, format, indexes) {
       running++;
       const worker = new Worker(runner, {
         workerData: { fixtures, out: o.out },
-        resourceLimits: { maxOldGenerationSizeMb: 3072 },
+        // Threads get a 4 MB stack by default, four times a page's or a web worker's, which would hide the
+        // stack overflows that deep recursion or huge argument lists cause there.
+        resourceLimits: { maxOldGenerationSizeMb: 3072, stackSizeMb: 1 },
       });
       let current;
       let timer;
