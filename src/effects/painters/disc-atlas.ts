@@ -108,7 +108,16 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
   g.shadowBlur = 0;
   g.shadowOffsetX = 0;
   g.clearRect(0, 0, atlasSide, atlasSide);
-  for (const cell of pass) drawCell(g, cell);
+  let colour = '';
+  for (const cell of pass) {
+    // Setting a colour parses it; most discs of a pass share one.
+    if (cell.job.colour !== colour) {
+      colour = cell.job.colour;
+      g.fillStyle = colour;
+      g.shadowColor = colour;
+    }
+    drawCell(g, cell);
+  }
   for (let q = 0; q < 4; q++) {
     const cells = pass.filter((cell) => 2 * cell.quarterY + cell.quarterX === q);
     if (cells.length === 0) continue;
@@ -120,7 +129,8 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
       width = Math.max(width, cell.x - x0 + 2 * cell.discHalf + 2 * cell.half);
       height = Math.max(height, cell.y - y0 + 2 * cell.half);
     }
-    const pixels = premultiply(new Uint32Array(g.getImageData(x0, y0, width, height).data.buffer));
+    const pixels = new Uint32Array(g.getImageData(x0, y0, width, height).data.buffer);
+    premultiply(pixels, pixels);
     for (const cell of cells) {
       const size = 2 * cell.half;
       const discSize = 2 * cell.discHalf;
@@ -157,8 +167,6 @@ function drawCell(g: CanvasRenderingContext2D, cell: Cell): void {
   const cy = y + half + (job.on ? job.on.y - Math.floor(job.on.y) : 0);
   const surface = surfaceSeenFromPicture(cell);
   g.globalAlpha = job.opacity;
-  g.fillStyle = job.colour;
-  g.shadowColor = job.colour;
   g.shadowBlur = job.blur;
   g.shadowOffsetX = discHalf + half;
   if (surface) {
@@ -212,7 +220,8 @@ function cutDisc({ job, half }: Cell): Layer | null {
   page.beginPath();
   page.arc(on.x, on.y, job.r, 0, 2 * Math.PI);
   page.fill();
-  const data = premultiply(new Uint32Array(page.getImageData(left, top, w, h).data.buffer));
+  const data = new Uint32Array(page.getImageData(left, top, w, h).data.buffer);
+  premultiply(data, data);
   return { data, stride: w, start: 0, width: w, height: h, dx, dy };
 }
 

@@ -47,7 +47,7 @@ export function underDiscs(f: PaintFrame, key: string, paint: () => void): void 
   f.underlay = f.cache.pixels(key, () => {
     paint();
     shown = true;
-    return premultiply(new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer));
+    return readPremultiplied(f);
   });
   f.underlayShown = shown;
 }
@@ -63,30 +63,37 @@ export function flushDiscs(f: PaintFrame, drawDirectly: (f: PaintFrame, d: Queue
     return;
   }
   const pictures = picturesOf(f, discs);
-  const pixels = { width: f.w, height: f.h, data: startingPixels(f) };
+  const buffers = f.cache ? f.cache.pixelBuffers() : null;
+  let start: Uint32Array;
+  if (f.underlay && buffers) {
+    buffers.work.set(f.underlay);
+    start = buffers.work;
+  } else start = readPremultiplied(f);
+  const pixels = { width: f.w, height: f.h, data: start };
   discs.forEach((d, k) => {
     layDisc(pixels, pictures[k], Math.floor(d.x), Math.floor(d.y));
   });
-  const image = new ImageData(f.w, f.h);
-  unpremultiply(pixels.data, new Uint32Array(image.data.buffer));
-  f.ctx.putImageData(image, 0, 0);
+  putPremultiplied(f, pixels.data);
   f.underlay = null;
+}
+
+function readPremultiplied(f: PaintFrame): Uint32Array {
+  const words = new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer);
+  return premultiply(words, words);
+}
+
+function putPremultiplied(f: PaintFrame, pixels: Uint32Array): void {
+  const buffers = f.cache ? f.cache.pixelBuffers() : null;
+  const image = buffers ? buffers.image : new ImageData(f.w, f.h);
+  unpremultiply(pixels, buffers ? buffers.words : new Uint32Array(image.data.buffer));
+  f.ctx.putImageData(image, 0, 0);
 }
 
 /** Puts a kept underlay not painted in this frame onto the surface. */
 function showUnderlay(f: PaintFrame): void {
   if (!f.underlay) return;
-  if (!f.underlayShown) {
-    const image = new ImageData(f.w, f.h);
-    unpremultiply(f.underlay, new Uint32Array(image.data.buffer));
-    f.ctx.putImageData(image, 0, 0);
-  }
+  if (!f.underlayShown) putPremultiplied(f, f.underlay);
   f.underlay = null;
-}
-
-function startingPixels(f: PaintFrame): Uint32Array {
-  if (f.underlay) return f.underlay.slice();
-  return premultiply(new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer));
 }
 
 /**

@@ -2,6 +2,14 @@
 
 export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
 
+export interface PixelScratch {
+  /** An image to put onto the surface, and its pixels as words. */
+  readonly image: ImageData;
+  readonly words: Uint32Array;
+  /** Premultiplied pixels being worked on. */
+  readonly work: Uint32Array;
+}
+
 export class GlowCache {
   private readonly shapes = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly pictures = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
@@ -9,6 +17,7 @@ export class GlowCache {
   private readonly kept = new Map<string, HTMLCanvasElement>();
   private readonly keptPixels = new Map<string, Uint32Array>();
   private scratch: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } | null = null;
+  private pixelScratch: PixelScratch | null = null;
 
   constructor(
     readonly w: number,
@@ -79,6 +88,19 @@ export class GlowCache {
       this.kept.set(key, surface);
     }
     return surface;
+  }
+
+  /** Pixel buffers of the surface's size, reused by every frame of this preparation. */
+  pixelBuffers(): PixelScratch {
+    if (!this.pixelScratch) {
+      const image = new ImageData(this.w, this.h);
+      this.pixelScratch = {
+        image,
+        words: new Uint32Array(image.data.buffer),
+        work: new Uint32Array(this.w * this.h),
+      };
+    }
+    return this.pixelScratch;
   }
 
   /** A painter's own constant pixels, made once under their key. */
