@@ -1,7 +1,7 @@
 /** Numeric helpers shared by the panels, readouts and stored values. */
 
 export function clamp(v: number, a: number, b: number): number {
-  return v < a ? a : v > b ? b : v;
+  return Math.min(Math.max(v, a), b);
 }
 
 /**

@@ -34,8 +34,12 @@ export async function shoot(page: Page, target: Locator): Promise<Shot> {
     at,
     mean(x, y, w, h) {
       const sum = [0, 0, 0, 0];
-      for (let j = 0; j < h; j++)
-        for (let i = 0; i < w; i++) at(x + i, y + j).forEach((v, k) => (sum[k] += v));
+      for (let j = 0; j < h; j++) {
+        for (let i = 0; i < w; i++) {
+          const c = at(x + i, y + j);
+          for (let k = 0; k < 4; k++) sum[k] += c[k];
+        }
+      }
       return sum.map((v) => Math.round(v / (w * h))) as Rgba;
     },
   };
