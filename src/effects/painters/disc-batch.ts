@@ -26,7 +26,7 @@ export interface QueuedDisc {
   readonly opacity: number;
 }
 
-/** Surfaces up to this side are batched: their coordinates are as fine as the atlas's (see disc-sprites). */
+/** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
 export const maxBatchedSide = 256;
 /**
  * Writing the surface's pixels back costs about as much per 500 pixels as one shadowed disc, so fewer discs

@@ -178,15 +178,18 @@ export function layDisc(target: Pixels, layers: DiscLayers, x: number, y: number
   layOver(target, layers.disc, x - layers.half, y - layers.half);
 }
 
-/** The largest difference between the opacities of two layers cut from pictures of one size. */
-export function largestAlphaDifference(a: Layer, b: Layer): number {
+/** The largest difference between the opacities of two disc pictures' glows, laid on one centre. */
+export function largestGlowDifference(a: DiscLayers, b: DiscLayers): number {
+  const shift = a.half - b.half;
+  const { glow: ga } = a;
+  const gb = { ...b.glow, dx: b.glow.dx + shift, dy: b.glow.dy + shift };
   let worst = 0;
-  const x0 = Math.min(a.dx, b.dx);
-  const y0 = Math.min(a.dy, b.dy);
-  const x1 = Math.max(a.dx + a.width, b.dx + b.width);
-  const y1 = Math.max(a.dy + a.height, b.dy + b.height);
+  const x0 = Math.min(ga.dx, gb.dx);
+  const y0 = Math.min(ga.dy, gb.dy);
+  const x1 = Math.max(ga.dx + ga.width, gb.dx + gb.width);
+  const y1 = Math.max(ga.dy + ga.height, gb.dy + gb.height);
   for (let y = y0; y < y1; y++) {
-    for (let x = x0; x < x1; x++) worst = Math.max(worst, Math.abs(alphaAt(a, x, y) - alphaAt(b, x, y)));
+    for (let x = x0; x < x1; x++) worst = Math.max(worst, Math.abs(alphaAt(ga, x, y) - alphaAt(gb, x, y)));
   }
   return worst;
 }

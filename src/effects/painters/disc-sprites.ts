@@ -3,7 +3,7 @@
  * memory; and for each radius cell whether one picture serves the whole cell.
  */
 import { drawDiscLayers } from './disc-atlas';
-import { alphaLevel, cellEnds, cellRadius, type DiscLayers, largestAlphaDifference } from './disc-pixels';
+import { alphaLevel, cellEnds, cellRadius, type DiscLayers, largestGlowDifference } from './disc-pixels';
 
 /** Glows laid from pictures drawn at the ends of a radius cell differing by at most this count as one. */
 const sameGlowTolerance = 1;
@@ -30,10 +30,7 @@ export function settleGlows(cells: readonly number[]): void {
   );
   const layers = drawDiscLayers(jobs, false);
   cells.forEach((cell, k) => {
-    sameGlow.set(
-      cell,
-      largestAlphaDifference(layers[2 * k].glow, layers[2 * k + 1].glow) <= sameGlowTolerance,
-    );
+    sameGlow.set(cell, largestGlowDifference(layers[2 * k], layers[2 * k + 1]) <= sameGlowTolerance);
   });
 }
 

@@ -4,7 +4,7 @@ import {
   cellEnds,
   cellRadius,
   type Layer,
-  largestAlphaDifference,
+  largestGlowDifference,
   layDisc,
   layOver,
   nearCoverageStep,
@@ -108,11 +108,13 @@ describe('trimmed layers', () => {
     expect(trimLayer(new Uint32Array(9), 3, 0, 3)).toMatchObject({ width: 0, height: 0 });
   });
 
-  it('compares opacities over both layers’ rectangles', () => {
-    const a = whole(1, 1, [rgba(0, 0, 0, 10)], 0, 0);
-    const b = whole(1, 1, [rgba(0, 0, 0, 3)], 1, 0);
-    expect(largestAlphaDifference(a, b)).toBe(10);
-    expect(largestAlphaDifference(a, a)).toBe(0);
+  it('compares glows over both rectangles, on the pictures’ centres', () => {
+    const none = whole(0, 0, []);
+    const glow = (half: number, layer: Layer) => ({ half, glow: layer, disc: none });
+    const a = glow(2, whole(1, 1, [rgba(0, 0, 0, 10)], 2, 2));
+    expect(largestGlowDifference(a, a)).toBe(0);
+    expect(largestGlowDifference(a, glow(3, whole(1, 1, [rgba(0, 0, 0, 7)], 3, 3)))).toBe(3);
+    expect(largestGlowDifference(a, glow(2, whole(1, 1, [rgba(0, 0, 0, 7)], 3, 2)))).toBe(10);
   });
 });
 
