@@ -104,10 +104,22 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
   if (pass.length === 0) return;
   atlas ??= context2d(atlasSide, atlasSide);
   const g = atlas;
+  const quarters = [0, 1, 2, 3].map((q) => {
+    const cells = pass.filter((cell) => 2 * cell.quarterY + cell.quarterX === q);
+    const x0 = (q % 2) * quarter;
+    const y0 = (q >> 1) * quarter;
+    let width = 0;
+    let height = 0;
+    for (const cell of cells) {
+      width = Math.max(width, cell.x - x0 + 2 * cell.discHalf + 2 * cell.half);
+      height = Math.max(height, cell.y - y0 + 2 * cell.half);
+    }
+    return { cells, x0, y0, width, height };
+  });
   g.globalAlpha = 1;
   g.shadowBlur = 0;
   g.shadowOffsetX = 0;
-  g.clearRect(0, 0, atlasSide, atlasSide);
+  for (const { x0, y0, width, height } of quarters) if (width > 0) g.clearRect(x0, y0, width, height);
   let colour = '';
   for (const cell of pass) {
     // Setting a colour parses it; most discs of a pass share one.
@@ -118,17 +130,8 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
     }
     drawCell(g, cell);
   }
-  for (let q = 0; q < 4; q++) {
-    const cells = pass.filter((cell) => 2 * cell.quarterY + cell.quarterX === q);
+  for (const { cells, x0, y0, width, height } of quarters) {
     if (cells.length === 0) continue;
-    const x0 = (q % 2) * quarter;
-    const y0 = (q >> 1) * quarter;
-    let width = 0;
-    let height = 0;
-    for (const cell of cells) {
-      width = Math.max(width, cell.x - x0 + 2 * cell.discHalf + 2 * cell.half);
-      height = Math.max(height, cell.y - y0 + 2 * cell.half);
-    }
     const pixels = new Uint32Array(g.getImageData(x0, y0, width, height).data.buffer);
     premultiply(pixels, pixels);
     for (const cell of cells) {
