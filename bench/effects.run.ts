@@ -47,8 +47,8 @@ async function measure(scene: Scene, mode: string, glowMethod: 'shadow' | 'cache
         });
       }
       await fx.readyAdvancedEffects(10_000);
-      const instances = [...document.querySelectorAll('canvas.vg-fx-canvas')].map((c) =>
-        fx.instanceOfCanvas(c as HTMLCanvasElement)!,
+      const instances = [...document.querySelectorAll('canvas.vg-fx-canvas')].map(
+        (c) => fx.instanceOfCanvas(c as HTMLCanvasElement)!,
       );
       for (const instance of instances) instance.glowMethod = glowMethod;
       if (glowMethod === 'cached') {
@@ -56,7 +56,11 @@ async function measure(scene: Scene, mode: string, glowMethod: 'shadow' | 'cache
         for (const instance of instances) await fx.prepareAdvancedEffect(instance);
       }
       const surface = instances[0].surface;
-      return { ...fx.timeFrames(instances, frames), size: `${surface.width}×${surface.height}`, hosts: instances.length };
+      return {
+        ...fx.timeFrames(instances, frames),
+        size: `${surface.width}×${surface.height}`,
+        hosts: instances.length,
+      };
     },
     { scene, mode, glowMethod, frames },
   );
@@ -80,7 +84,9 @@ it.each([
     rows.push(line(`${mode} shadow every frame`, before), line(`${mode} kept glows`, after));
     if (after.p95Ms > goal) misses.push(`${mode} p95 ${after.p95Ms.toFixed(2)} ms`);
   }
-  console.log(`\n${scene === 'rect' ? '(a) full-screen rectangle' : '(b) 20 characters at zoom 3'}, goal ${goal} ms\n${rows.join('\n')}`);
+  console.log(
+    `\n${scene === 'rect' ? '(a) full-screen rectangle' : '(b) 20 characters at zoom 3'}, goal ${goal} ms\n${rows.join('\n')}`,
+  );
   if (misses.length) console.log(`over the goal: ${misses.join(', ')}`);
   expect(rows).toHaveLength(2 * modes.length);
 });
