@@ -11,6 +11,18 @@ import type { Random } from './random';
 
 const enc = new TextEncoder();
 
+// Cases must come out byte for byte the same in Node and in the page, so only arithmetic that IEEE rounding
+// fixes is used: no `**`, Math.cos or Math.hypot, whose last bits differ between engine versions.
+
+/** 10 to the power k, read from its decimal form. */
+const tenTo = (k: number) => Number(`1e${k}`);
+
+/** The point at parameter t of the unit circle's rational form (t from -1 to 1 covers the right half). */
+function circlePoint(t: number): [number, number] {
+  const d = 1 + t * t;
+  return [(1 - t * t) / d, (2 * t) / d];
+}
+
 /** Numbers readers meet in the wild, and the ones that break arithmetic. */
 const extremeNumbers = [
   '0',
@@ -162,7 +174,7 @@ export interface Generated {
 }
 
 export function generateDxf(r: Random): Generated {
-  const scale = 10 ** r.between(-6, 7);
+  const scale = tenTo(r.between(-6, 7));
   const style = r.int(3);
   const pairs: Pair[] = [];
   const add = (to: Pair[], more: Pair[]) => {
@@ -206,7 +218,7 @@ type Triangle = number[];
 /** Triangles of a few solids and soups, as nine coordinates each. */
 function mesh(r: Random): { tris: Triangle[]; kind: string } {
   const tris: Triangle[] = [];
-  const scale = 10 ** r.between(-4, 6);
+  const scale = tenTo(r.between(-4, 6));
   const box = (x: number, y: number, z: number, w: number, d: number, h: number) => {
     const c = [0, 1].flatMap((i) =>
       [0, 1].flatMap((j) => [0, 1].map((k) => [x + i * w, y + j * d, z + k * h])),
@@ -242,10 +254,17 @@ function mesh(r: Random): { tris: Triangle[]; kind: string } {
   } else if (kind === 3) {
     // A ring: a disc with a hole, made of quads.
     const n = r.between(3, 200);
+    // Both halves of the circle, each from its rational form.
+    const ring: [number, number][] = [];
+    for (let k = 0; k < n; k++) ring.push(circlePoint(-1 + (2 * k) / n));
     for (let k = 0; k < n; k++) {
-      const a = (k / n) * Math.PI * 2;
-      const b = ((k + 1) / n) * Math.PI * 2;
-      const p = (t: number, rad: number) => [Math.cos(t) * rad * scale, Math.sin(t) * rad * scale, 0];
+      const [x, y] = circlePoint(1 - (2 * k) / n);
+      ring.push([-x, -y]);
+    }
+    const p = ([x, y]: [number, number], rad: number) => [x * rad * scale, y * rad * scale, 0];
+    for (let k = 0; k < ring.length; k++) {
+      const a = ring[k];
+      const b = ring[(k + 1) % ring.length];
       tris.push([...p(a, 1), ...p(b, 1), ...p(b, 2)], [...p(a, 1), ...p(b, 2), ...p(a, 2)]);
     }
   } else {
@@ -335,7 +354,7 @@ export function drawPicture(r: Random): { pixels: Pixels; kind: string } {
         const hole = r.chance(0.5) ? size / 2 : 0;
         for (let y = cy - size; y <= cy + size; y++)
           for (let x = cx - size; x <= cx + size; x++) {
-            const d = Math.hypot(x - cx, y - cy);
+            const d = Math.sqrt((x - cx) * (x - cx) + (y - cy) * (y - cy));
             if (d <= size && d >= hole) put(x, y, c);
           }
         break;

@@ -111,10 +111,31 @@ export interface JpegOptions {
   orientation: number;
 }
 
+/** cos(kπ/16) for k = 0 to 8, written out so that every engine computes the same transform to the last bit. */
+const cosSixteenths = [
+  1,
+  0.9807852804032304,
+  0.9238795325112867,
+  0.8314696123025452,
+  Math.SQRT1_2,
+  0.5555702330196022,
+  0.3826834323650898,
+  0.19509032201612825,
+  0,
+];
+
+function cosOfSixteenths(m: number): number {
+  const k = m % 32;
+  if (k <= 8) return cosSixteenths[k];
+  if (k <= 16) return -cosSixteenths[16 - k];
+  if (k <= 24) return -cosSixteenths[k - 16];
+  return cosSixteenths[32 - k];
+}
+
 const cosTable = Float64Array.from({ length: 64 }, (_, k) => {
   const x = k >> 3;
   const u = k & 7;
-  return Math.cos(((2 * x + 1) * u * Math.PI) / 16) * (u === 0 ? Math.SQRT1_2 : 1);
+  return cosOfSixteenths((2 * x + 1) * u) * (u === 0 ? Math.SQRT1_2 : 1);
 });
 
 function fdct(block: Float64Array): Float64Array {
