@@ -45,6 +45,8 @@ export interface EffectInstance {
   preparation: number;
   /** Discs drawn with a glow in the last painted frame. */
   blurredDiscs: number;
+  /** Whether the host has been on the display; only a host that leaves it is dropped. */
+  placed: boolean;
 }
 
 export const maxSurfaceSide = 1024;
@@ -132,6 +134,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
     glowMethod: 'cached',
     preparation: 0,
     blurredDiscs: 0,
+    placed: false,
   };
   byCanvas.set(surface, instance);
   live.add(instance);
@@ -165,6 +168,7 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
     await nextFrame();
     if (stale() || !live.has(instance)) return;
   }
+  instance.placed = true;
   const { host } = instance;
   const style = getComputedStyle(host);
   if (style.position === 'static') host.style.position = 'relative';
@@ -224,11 +228,15 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
 /** The per-frame work of the loop: drop stopped or detached instances, re-prepare resized ones, paint. */
 export function runFrame(): void {
   for (const instance of live) {
-    if (instance.cancelled || !instance.host.isConnected) {
+    const connected = instance.host.isConnected;
+    if (instance.cancelled || (instance.placed && !connected)) {
       stop(instance);
       live.delete(instance);
       continue;
     }
+    // A host not placed yet waits for its composition; its preparation looks again every frame.
+    if (!connected) continue;
+    instance.placed = true;
     const { host } = instance;
     if (
       instance.ready &&

@@ -204,8 +204,8 @@ describe('the frame loop', () => {
       const host = document.createElement('div');
       host.style.cssText = 'width:80px;height:40px';
       fx.mountAdvancedEffect(host, options);
-      // Placed after the preparation first looked, before the next display frame.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Placed only after the frame loop has run past it twice.
+      await fx.frames(2);
       document.body.append(host);
       await fx.readyAdvancedEffects(5000);
       const instance = fx.instanceOf(host);
