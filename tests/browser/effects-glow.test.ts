@@ -2,8 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
 
 /**
- * Largest premultiplied channel difference allowed per mode. RIPPLE's veil changes its opacity every frame,
- * so its kept glow is weakened and laid down through the scratch layer: one rounding more than a shadow.
+ * Largest premultiplied channel difference allowed per mode. RIPPLE's veil changes its opacity every frame:
+ * the canvas blurs the weakened shape, rounded to 8 bits before the blur, which a kept glow weakened after
+ * its blur matches only to 2 of 255; the bar laid over that veil can round once more.
  */
 const limits = { RAINBOW: 2, SCAN: 2, RIPPLE: 3, SPARKLE: 2, SWIPE: 2, FIRE: 2, METEOR: 2 } as const;
 /** Times across a cycle, including SWIPE's sweep and flash. */

@@ -2,6 +2,34 @@
 
 export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
 
+export interface Scratch {
+  readonly canvas: HTMLCanvasElement;
+  readonly g: CanvasRenderingContext2D;
+}
+
+/**
+ * Rows `fromRows` long from row `from` of a shortened picture, laid onto rows `to`…`to + rows` of the surface:
+ * one to one, or one row repeated.
+ */
+export interface RowSegment {
+  readonly from: number;
+  readonly fromRows: number;
+  readonly to: number;
+  readonly rows: number;
+}
+
+/**
+ * Shortened copies of pictures of the surface's size: within a long run of rows that are the same in every
+ * picture, whole blocks of rows are left out. A picture drawn from the copies, blurred at most `reach` rows
+ * far, has on the rows left out the pixels of the block kept before them. Blocks of 64 rows keep the rows'
+ * places in the canvas's dither pattern; pictures drawn without gradients need blocks of one row.
+ */
+export interface RowPlan {
+  readonly height: number;
+  readonly pictures: readonly HTMLCanvasElement[];
+  readonly segments: readonly RowSegment[];
+}
+
 export interface PixelScratch {
   /** An image to put onto the surface, and its pixels as words. */
   readonly image: ImageData;
@@ -16,7 +44,8 @@ export class GlowCache {
   private readonly glows = new Map<CanvasImageSource, Map<string, HTMLCanvasElement>>();
   private readonly kept = new Map<string, HTMLCanvasElement>();
   private readonly keptPixels = new Map<string, Uint32Array>();
-  private scratch: { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } | null = null;
+  private readonly scratches = new Map<string, Scratch>();
+  private readonly plans = new Map<string, RowPlan | null>();
   private pixelScratch: PixelScratch | null = null;
 
   constructor(
@@ -67,17 +96,29 @@ export class GlowCache {
   }
 
   /**
-   * A scratch strip of the surface's height for a bar at most `maxWidth` wide. It keeps its first size, so a
-   * bar drawn from it blurs alike on every frame.
+   * A scratch canvas of this size under `key`. It keeps its first size, so a bar drawn from it blurs alike on
+   * every frame.
    */
-  strip(maxWidth: number): { canvas: HTMLCanvasElement; g: CanvasRenderingContext2D } {
-    if (!this.scratch) {
-      const canvas = this.createSurface(maxWidth, this.h);
+  scratch(key: string, w: number, h: number): Scratch {
+    let scratch = this.scratches.get(key);
+    if (!scratch) {
+      const canvas = this.createSurface(w, h);
       const g = canvas.getContext('2d');
       if (!g) throw new Error('no 2d context');
-      this.scratch = { canvas, g };
+      scratch = { canvas, g };
+      this.scratches.set(key, scratch);
     }
-    return this.scratch;
+    return scratch;
+  }
+
+  /** Shortened copies of `sources` under `key`, or null when they have no run worth shortening. */
+  rowPlan(key: string, sources: readonly HTMLCanvasElement[], reach: number, block: number): RowPlan | null {
+    let plan = this.plans.get(key);
+    if (plan === undefined) {
+      plan = shortenRows(sources, reach, block, this.createSurface);
+      this.plans.set(key, plan);
+    }
+    return plan;
   }
 
   /** A painter's own constant picture, drawn once under its key. */
@@ -139,4 +180,72 @@ function remember<K>(
     row.set(sub, surface);
   }
   return surface;
+}
+
+/** Maps every row of the pictures to a row of their shortened copies and draws those copies. */
+function shortenRows(
+  sources: readonly HTMLCanvasElement[],
+  reach: number,
+  block: number,
+  createSurface: CreateSurface,
+): RowPlan | null {
+  const { width: w, height: h } = sources[0];
+  if (h < 2 * reach + 2 * block) return null;
+  const pixels: Uint32Array[] = [];
+  for (const source of sources) {
+    const g = source.getContext('2d');
+    if (!g || source.width !== w || source.height !== h) return null;
+    pixels.push(new Uint32Array(g.getImageData(0, 0, w, h).data.buffer));
+  }
+  const sameRows = (a: number, b: number) =>
+    pixels.every((words) => {
+      for (let x = 0; x < w; x++) if (words[a * w + x] !== words[b * w + x]) return false;
+      return true;
+    });
+  // Row y of the surface is drawn from row shortRow[y] of the copies.
+  const shortRow = new Int32Array(h);
+  let next = 0;
+  let y = 0;
+  while (y < h) {
+    let end = y + 1;
+    while (end < h && sameRows(y, end)) end++;
+    const blockStart = y + reach;
+    const leftOut = Math.floor((end - reach - blockStart - block) / block) * block;
+    for (; y < end; y++) {
+      const gap = leftOut > 0 && y >= blockStart + block && y < blockStart + block + leftOut;
+      shortRow[y] = gap ? shortRow[blockStart + ((y - blockStart) % block)] : next++;
+    }
+  }
+  if (next > 0.75 * h) return null;
+  const pictures = sources.map((source) => {
+    const picture = createSurface(w, next);
+    const g = picture.getContext('2d');
+    if (!g) throw new Error('no 2d context');
+    // Rows of the copy are filled in order, each once, from the rows that first mapped to them.
+    let filled = 0;
+    for (let row = 0; row < h; row++) {
+      if (shortRow[row] !== filled) continue;
+      let rows = 1;
+      while (row + rows < h && shortRow[row + rows] === filled + rows) rows++;
+      g.drawImage(source, 0, row, w, rows, 0, filled, w, rows);
+      filled += rows;
+      row += rows - 1;
+    }
+    return picture;
+  });
+  return { height: next, pictures, segments: segmentsOf(shortRow) };
+}
+
+/** The rows of the surface in runs drawn from the copies one to one, or from one row repeated. */
+function segmentsOf(shortRow: Int32Array): RowSegment[] {
+  const segments: RowSegment[] = [];
+  shortRow.forEach((from, to) => {
+    const last = segments[segments.length - 1];
+    if (last && last.fromRows === last.rows && from === last.from + last.rows) {
+      segments[segments.length - 1] = { ...last, fromRows: last.fromRows + 1, rows: last.rows + 1 };
+    } else if (last && last.fromRows === 1 && from === last.from) {
+      segments[segments.length - 1] = { ...last, rows: last.rows + 1 };
+    } else segments.push({ from, fromRows: 1, to, rows: 1 });
+  });
+  return segments;
 }

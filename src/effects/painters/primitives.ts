@@ -1,6 +1,7 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
 import { flushDiscs, type QueuedDisc } from './disc-batch';
 import type { PaintFrame } from './frame';
+import type { RowPlan } from './glow-cache';
 
 const white = '#fff';
 const clearWhite = 'rgba(255,255,255,0)';
@@ -9,6 +10,8 @@ const bandGlowBlur = 12;
 /** Clear columns each side of a drawn bar: past three standard deviations of its glow. */
 const bandMargin = 20;
 const ditherPeriod = 64;
+/** Rows the bar's glow reaches: past three standard deviations. */
+const bandReach = 24;
 
 /** Lays down the discs queued so far, sets the surface's opacity and forgets the disc colour last set. */
 function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
@@ -80,13 +83,54 @@ export function drawKept(
     ctx.drawImage(cache.shadowed(shape, colour, blur, opacity), 0, 0);
     return;
   }
-  const g = f.layerCtx;
-  g.clearRect(0, 0, f.w, f.h);
-  g.globalAlpha = opacity;
-  g.drawImage(cache.glow(shape, colour, blur), 0, 0);
-  g.drawImage(shape, 0, 0);
+  // The canvas lays a shadowed draw down as one picture: the weakened shape's coverage blurred, then
+  // coloured, with the weakened shape over it. The kept white glow is weakened and coloured in that order.
+  // Where the shape and its glow repeat their rows, that picture is made on their shortened copies.
+  const glow = cache.glow(shape, white, blur);
+  const key = `fade|${colour}|${blur}`;
+  const plan = cache.rowPlan(key, [shape, glow], 0, 1);
+  const layer = plan ? cache.scratch(key, f.w, plan.height) : { canvas: f.layer, g: f.layerCtx };
+  const [shapeRows, glowRows] = plan ? plan.pictures : [shape, glow];
+  const { g } = layer;
+  g.globalCompositeOperation = 'source-over';
   g.globalAlpha = 1;
-  ctx.drawImage(f.layer, 0, 0);
+  g.clearRect(0, 0, f.w, layer.canvas.height);
+  g.globalAlpha = opacity;
+  g.drawImage(glowRows, 0, 0);
+  g.globalAlpha = 1;
+  g.globalCompositeOperation = 'source-in';
+  g.fillStyle = colour;
+  g.fillRect(0, 0, f.w, layer.canvas.height);
+  g.globalCompositeOperation = 'source-over';
+  g.globalAlpha = opacity;
+  g.drawImage(shapeRows, 0, 0);
+  g.globalAlpha = 1;
+  layRows(ctx, layer.canvas, plan, 0, 0, f.w, f.h);
+}
+
+/**
+ * Lays columns sx… of a picture onto surface columns dx… (`width` wide): through the plan's segments when the
+ * picture was made on shortened copies, else row for row.
+ */
+function layRows(
+  ctx: CanvasRenderingContext2D,
+  picture: HTMLCanvasElement,
+  plan: RowPlan | null,
+  sx: number,
+  dx: number,
+  width: number,
+  h: number,
+): void {
+  if (!plan) {
+    ctx.drawImage(picture, sx, 0, width, h, dx, 0, width, h);
+    return;
+  }
+  // A repeated row is stretched; without smoothing every copy is that row exactly.
+  ctx.imageSmoothingEnabled = false;
+  for (const { from, fromRows, to, rows } of plan.segments) {
+    ctx.drawImage(picture, sx, from, width, fromRows, dx, to, width, rows);
+  }
+  ctx.imageSmoothingEnabled = true;
 }
 
 /**
@@ -128,31 +172,65 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
     drawGlowing(f, f.layer, opacity, 0, colour);
     return;
   }
+  const plan =
+    f.mask instanceof HTMLCanvasElement ? f.cache.rowPlan('bar', [f.mask], bandReach, ditherPeriod) : null;
   // Outside x ± r the bar is transparent, so only the columns it covers are drawn, on a strip of their
   // width with clear margins as wide as the glow reaches.
   const x0 = Math.max(0, Math.floor(x - r));
   const x1 = Math.min(f.w, Math.ceil(x + r));
   if (x1 <= x0) return;
-  const width = x1 - x0;
   // Gradients are dithered by device position: a strip starting on a multiple of 64 columns, drawn through
   // a shift, dithers exactly as the whole layer would. Only the bar and a clear margin are laid down.
   const origin = Math.max(0, Math.floor((x0 - bandMargin) / ditherPeriod) * ditherPeriod);
   const from = Math.max(0, x0 - bandMargin);
   const to = Math.min(f.w, x1 + bandMargin);
-  const { canvas, g } = f.cache.strip(stripWidth);
+  // A shadowed draw lays its shape and glow down together, as one picture: that picture is made apart and
+  // laid down whole, then the bar is drawn again without glow. Where the mask repeats its rows both are made
+  // on a shortened copy of the bar. The copy is made on the first frame, even one without the bar.
+  const height = plan ? plan.height : f.h;
+  const bar = f.cache.scratch('bar', stripWidth, height);
+  barStrip(bar.g, plan ? plan.pictures[0] : f.mask, height, origin, x0, x1, x, r, colour);
+  const glowing = f.cache.scratch('bar-glowing', stripWidth, height);
+  const g = glowing.g;
+  g.globalAlpha = 1;
+  g.shadowBlur = 0;
+  g.clearRect(0, 0, stripWidth, height);
+  g.globalAlpha = opacity;
+  g.shadowColor = colour;
+  g.shadowBlur = bandGlowBlur;
+  g.drawImage(bar.canvas, from - origin, 0, to - from, height, from - origin, 0, to - from, height);
+  const ctx = plainPen(f, 1);
+  ctx.shadowBlur = 0;
+  layRows(ctx, glowing.canvas, plan, from - origin, from, to - from, f.h);
+  ctx.globalAlpha = opacity;
+  layRows(ctx, bar.canvas, plan, from - origin, from, to - from, f.h);
+}
+
+/** The mask's columns x0…x1, rows 0…h, filled with the bar's gradient, onto a strip whose column 0 is `origin`. */
+function barStrip(
+  g: CanvasRenderingContext2D,
+  mask: CanvasImageSource,
+  h: number,
+  origin: number,
+  x0: number,
+  x1: number,
+  x: number,
+  r: number,
+  colour: string,
+): void {
+  const width = x1 - x0;
   g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
   g.globalCompositeOperation = 'source-over';
   // A shadow of part of an image also blurs what lies beside that part, so the whole strip is cleared.
-  g.clearRect(0, 0, canvas.width, f.h);
+  g.clearRect(0, 0, g.canvas.width, h);
   g.setTransform(1, 0, 0, 1, -origin, 0);
-  g.drawImage(f.mask, x0, 0, width, f.h, x0, 0, width, f.h);
+  g.drawImage(mask, x0, 0, width, h, x0, 0, width, h);
   g.globalCompositeOperation = 'source-in';
   g.fillStyle = bandGradient(g, x - r, x + r, colour);
-  g.fillRect(x0, 0, width, f.h);
+  g.fillRect(x0, 0, width, h);
   g.globalCompositeOperation = 'source-over';
   g.setTransform(1, 0, 0, 1, 0, 0);
-  drawGlowing(f, canvas, opacity, bandGlowBlur, colour, from, to, from - origin);
-  drawGlowing(f, canvas, opacity, 0, colour, from, to, from - origin);
 }
 
 /** A filled disc with a glow of 4·r in its own colour. */
