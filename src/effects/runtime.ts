@@ -2,7 +2,7 @@
 import { isAdvancedMode } from './modes';
 import { effectPeriod, paletteColors } from './palette';
 import { GlowCache } from './painters/glow-cache';
-import { keepGlows, paintAdvancedEffect } from './painters/paint';
+import { keepGlows, paintAdvancedEffects } from './painters/paint';
 import { type Loop, traceMask } from './trace-mask';
 
 export interface AdvancedEffectOptions {
@@ -227,6 +227,7 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
 
 /** The per-frame work of the loop: drop stopped or detached instances, re-prepare resized ones, paint. */
 export function runFrame(): void {
+  const paintings: [EffectInstance, number][] = [];
   for (const instance of live) {
     const connected = instance.host.isConnected;
     if (instance.cancelled || (instance.placed && !connected)) {
@@ -246,8 +247,9 @@ export function runFrame(): void {
       instance.ready = false;
       void prepareAdvancedEffect(instance);
     }
-    paintAdvancedEffect(instance, clockTime(instance.clock));
+    paintings.push([instance, clockTime(instance.clock)]);
   }
+  paintAdvancedEffects(paintings);
 }
 
 function schedule(): void {

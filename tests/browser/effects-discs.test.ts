@@ -66,6 +66,39 @@ it.each(['FIRE', 'METEOR'])(
   },
 );
 
+it('paints instances framed together exactly as it paints each alone', async () => {
+  const seen = await app.page.evaluate(async (times) => {
+    const glyphs = [
+      ['F', 'FIRE', '#ff7a00'],
+      ['M', 'METEOR', 'linear-gradient(135deg,#00e0c7,#2474ff,#9b5cff)'],
+      ['G', 'FIRE', '#ffd60a'],
+    ] as const;
+    const instances = [];
+    for (const [text, mode, color] of glyphs) {
+      const host = fx.addHost(60, 90, document.body, 'font: 700 72px sans-serif');
+      const instance = await fx.mount(host, { mode, speed: 'medium', direction: 'right', color, text, phase: 1 });
+      instance.clock.pause();
+      instances.push(instance);
+    }
+    let worst = 0;
+    for (const time of times.slice(0, 8)) {
+      const alone = instances.map((instance) => {
+        fx.paintAdvancedEffect(instance, time);
+        return fx.premultiplied(instance);
+      });
+      for (const instance of instances) instance.clock.currentTime = time;
+      fx.runFrame();
+      instances.forEach((instance, k) => {
+        worst = Math.max(worst, fx.largestDifference(alone[k], fx.premultiplied(instance)));
+      });
+    }
+    fx.clearAdvancedEffects();
+    document.body.replaceChildren();
+    return worst;
+  }, times);
+  expect(seen).toBe(0);
+});
+
 it('keeps every visible pixel of a glowing disc inside its picture, whatever its radius and centre', async () => {
   // A plain script: the page imports the module itself, beside the app's own code.
   const outside = await app.page.evaluate(`(async () => {

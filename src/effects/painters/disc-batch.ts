@@ -54,15 +54,43 @@ export function underDiscs(f: PaintFrame, key: string, paint: () => void): void 
 
 /** Draws the discs queued so far, in order, and empties the queue. */
 export function flushDiscs(f: PaintFrame, drawDirectly: (f: PaintFrame, d: QueuedDisc) => void): void {
-  const queue = f.discs;
-  if (!queue) return;
-  const discs = queue.splice(0);
-  if (discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
-    showUnderlay(f);
-    for (const d of discs) drawDirectly(f, d);
-    return;
+  flushDiscsTogether([f], drawDirectly);
+}
+
+/**
+ * Draws the queued discs of several frames, each in its own order, and empties the queues. The discs no kept
+ * picture serves are drawn for all the frames together, so the atlas is filled and read back as few times as
+ * their number allows.
+ */
+export function flushDiscsTogether(
+  frames: readonly PaintFrame[],
+  drawDirectly: (f: PaintFrame, d: QueuedDisc) => void,
+): void {
+  const batches: Batch[] = [];
+  for (const f of frames) {
+    const queue = f.discs;
+    if (!queue || queue.length === 0) continue;
+    const discs = queue.splice(0);
+    if (discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
+      showUnderlay(f);
+      for (const d of discs) drawDirectly(f, d);
+      continue;
+    }
+    batches.push({ f, discs, pictures: [] });
   }
-  const pictures = picturesOf(f, discs);
+  if (batches.length === 0) return;
+  findPictures(batches);
+  for (const batch of batches) layBatch(batch);
+}
+
+interface Batch {
+  readonly f: PaintFrame;
+  readonly discs: readonly QueuedDisc[];
+  /** Each disc's picture, once found. */
+  pictures: DiscLayers[];
+}
+
+function layBatch({ f, discs, pictures }: Batch): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
   let start: Uint32Array;
   if (f.underlay && buffers) {
@@ -106,51 +134,58 @@ function keepable(f: PaintFrame, d: QueuedDisc): boolean {
   return d.x >= reach && d.y >= reach && d.x + reach <= f.w && d.y + reach <= f.h;
 }
 
-/** Each disc's picture: kept ones (drawn now if new), else drawn for this frame alone. */
-function picturesOf(f: PaintFrame, discs: readonly QueuedDisc[]): DiscLayers[] {
-  const cells = discs.map((d) => (keepable(f, d) ? radiusCell(d.r) : -1));
-  const unsettled = [...new Set(cells.filter((cell) => cell >= 0 && glowSettled(cell) === undefined))];
+/** Each disc's picture: kept ones (drawn now if new), else drawn for its frame alone. */
+function findPictures(batches: Batch[]): void {
+  const cells = batches.map(({ f, discs }) => discs.map((d) => (keepable(f, d) ? radiusCell(d.r) : -1)));
+  const unsettled = [...new Set(cells.flat().filter((cell) => cell >= 0 && glowSettled(cell) === undefined))];
   if (unsettled.length > 0) settleGlows(unsettled);
-  const kept = (k: number) => cells[k] >= 0 && glowSettled(cells[k]) === true;
+  const kept = (n: number, k: number) => cells[n][k] >= 0 && glowSettled(cells[n][k]) === true;
 
-  const pictures: (DiscLayers | undefined)[] = discs.map((d, k) =>
-    kept(k) ? keptDisc(d.colour, d.opacity, cells[k]) : undefined,
-  );
   const missing = new Map<string, { colour: string; opacity: number; cell: number }>();
-  discs.forEach((d, k) => {
-    if (pictures[k] || !kept(k)) return;
-    missing.set(`${d.colour}|${alphaLevel(d.opacity)}|${cells[k]}`, {
-      colour: d.colour,
-      opacity: d.opacity,
-      cell: cells[k],
-    });
-  });
+  const pictures: (DiscLayers | undefined)[][] = batches.map(({ f, discs }, n) =>
+    discs.map((d, k) => {
+      if (!kept(n, k)) return undefined;
+      const picture = keptDisc(d.colour, d.opacity, cells[n][k]);
+      const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}`;
+      if (!picture && !missing.has(key)) {
+        missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k] });
+        f.blurredDiscs++;
+      }
+      return picture;
+    }),
+  );
   if (missing.size > 0) {
     keepDiscs([...missing.values()]);
-    f.blurredDiscs += missing.size;
-    discs.forEach((d, k) => {
-      if (!pictures[k] && kept(k)) pictures[k] = keptDisc(d.colour, d.opacity, cells[k]);
+    batches.forEach(({ discs }, n) => {
+      discs.forEach((d, k) => {
+        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptDisc(d.colour, d.opacity, cells[n][k]);
+      });
     });
   }
 
   const fresh: DiscJob[] = [];
-  const freshAt: number[] = [];
-  discs.forEach((d, k) => {
-    if (pictures[k]) return;
-    fresh.push({
-      r: d.r,
-      blur: 4 * d.r,
-      colour: d.colour,
-      opacity: d.opacity,
-      on: { x: d.x, y: d.y, w: f.w, h: f.h },
+  const freshAt: [number, number][] = [];
+  batches.forEach(({ f, discs }, n) => {
+    discs.forEach((d, k) => {
+      if (pictures[n][k]) return;
+      fresh.push({
+        r: d.r,
+        blur: 4 * d.r,
+        colour: d.colour,
+        opacity: d.opacity,
+        on: { x: d.x, y: d.y, w: f.w, h: f.h },
+      });
+      freshAt.push([n, k]);
+      f.blurredDiscs++;
     });
-    freshAt.push(k);
   });
   if (fresh.length > 0) {
-    drawDiscLayers(fresh, false).forEach((layers, n) => {
-      pictures[freshAt[n]] = layers;
+    drawDiscLayers(fresh, false).forEach((layers, m) => {
+      const [n, k] = freshAt[m];
+      pictures[n][k] = layers;
     });
-    f.blurredDiscs += fresh.length;
   }
-  return pictures as DiscLayers[];
+  batches.forEach((batch, n) => {
+    batch.pictures = pictures[n] as DiscLayers[];
+  });
 }

@@ -6,7 +6,7 @@ import { paintFire } from './fire';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
 import { maxBatchedSide } from './disc-batch';
 import { paintMeteor } from './meteor';
-import { finishDiscs } from './primitives';
+import { finishDiscsTogether } from './primitives';
 import { paintRainbow } from './rainbow';
 import { paintRipple } from './ripple';
 import { paintScan } from './scan';
@@ -81,23 +81,45 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   };
 }
 
-function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
+/** Paints a frame up to its last queued discs, which are left for `finishFrames`. */
+function startAt(instance: EffectInstance, p: number): PaintFrame | null {
   const f = frameOf(instance, p);
   if (!f || !Object.hasOwn(painters, instance.mode)) return null;
-  const { ctx } = f;
-  ctx.globalAlpha = 1;
-  ctx.clearRect(0, 0, f.w, f.h);
+  f.ctx.globalAlpha = 1;
+  f.ctx.clearRect(0, 0, f.w, f.h);
   painters[instance.mode as AdvancedMode](f);
-  finishDiscs(f);
-  ctx.globalAlpha = 1;
+  return f;
+}
+
+function finishFrames(frames: readonly PaintFrame[]): void {
+  finishDiscsTogether(frames);
+  for (const f of frames) f.ctx.globalAlpha = 1;
+}
+
+function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
+  const f = startAt(instance, p);
+  if (f) finishFrames([f]);
   return f;
 }
 
 /** Paints the instance at clock time `timeMs`; leaves the surface untouched while it is not ready. */
 export function paintAdvancedEffect(instance: EffectInstance, timeMs: number): void {
-  if (!instance.ready) return;
-  const f = paintAt(instance, cyclePosition(timeMs, effectPeriod(instance.mode, instance.speed)));
-  if (f) instance.blurredDiscs = f.blurredDiscs;
+  paintAdvancedEffects([[instance, timeMs]]);
+}
+
+/**
+ * Paints each instance at its clock time, as `paintAdvancedEffect` would one by one; the discs that must be
+ * drawn afresh are drawn for all of them together.
+ */
+export function paintAdvancedEffects(paintings: readonly (readonly [EffectInstance, number])[]): void {
+  const started: [EffectInstance, PaintFrame][] = [];
+  for (const [instance, timeMs] of paintings) {
+    if (!instance.ready) continue;
+    const f = startAt(instance, cyclePosition(timeMs, effectPeriod(instance.mode, instance.speed)));
+    if (f) started.push([instance, f]);
+  }
+  finishFrames(started.map(([, f]) => f));
+  for (const [instance, f] of started) instance.blurredDiscs = f.blurredDiscs;
 }
 
 /** Draws the kept glows of a fresh preparation now, so no later frame has to blur. */

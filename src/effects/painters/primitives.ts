@@ -1,5 +1,5 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
-import { flushDiscs, type QueuedDisc } from './disc-batch';
+import { flushDiscs, flushDiscsTogether, type QueuedDisc } from './disc-batch';
 import type { PaintFrame } from './frame';
 import type { RowPlan } from './glow-cache';
 
@@ -243,6 +243,11 @@ export function point(f: PaintFrame, x: number, y: number, r: number, colour: st
 /** Draws the discs still queued; later draws of any kind lie over them. */
 export function finishDiscs(f: PaintFrame): void {
   flushDiscs(f, drawDisc);
+}
+
+/** Draws the discs still queued on several frames, each frame's in its own order. */
+export function finishDiscsTogether(frames: readonly PaintFrame[]): void {
+  flushDiscsTogether(frames, drawDisc);
 }
 
 function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {
