@@ -76,7 +76,14 @@ it('paints instances framed together exactly as it paints each alone', async () 
     const instances = [];
     for (const [text, mode, color] of glyphs) {
       const host = fx.addHost(60, 90, document.body, 'font: 700 72px sans-serif');
-      const instance = await fx.mount(host, { mode, speed: 'medium', direction: 'right', color, text, phase: 1 });
+      const instance = await fx.mount(host, {
+        mode,
+        speed: 'medium',
+        direction: 'right',
+        color,
+        text,
+        phase: 1,
+      });
       instance.clock.pause();
       instances.push(instance);
     }
