@@ -255,7 +255,7 @@ function buildDialog(): DialogParts {
   const dialog = el(
     'dialog',
     { id: 'colorDialog', className: 'color-dialog', 'aria-labelledby': 'colorDialog-title' },
-    el('div', { className: 'cp-head' }, title, close),
+    el('div', { className: 'cp-head ltr' }, title, close),
     tablist,
     panels.grid,
     panels.spectrum,

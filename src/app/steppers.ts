@@ -15,13 +15,17 @@ export type StepKey = keyof typeof steppers;
 /** New stepper value: rounded (halves up) before the limits apply. */
 export function stepValue(key: StepKey, current: number, step: number): number {
   const { decimals, min, max } = steppers[key];
-  const raw = current + step;
+  // Twelve significant digits drop the binary noise of the sum (1.03 + 1 is 2.03, not 2.0300000000000002).
+  const raw = Number((current + step).toPrecision(12));
   return clamp(decimals === null ? raw : roundHalfUp(raw, decimals), min, max);
 }
 
-/** The number a size field holds: digits with at most one decimal point ("12." while typing 12.5), else NaN. */
+/**
+ * The number a size field holds: digits with at most one decimal point ("12." while typing 12.5), else NaN.
+ * A decimal comma counts as the point, as the decimal keypads of many interface languages offer only it.
+ */
 export function typedNumber(text: string): number {
-  const t = text.trim();
+  const t = text.trim().replace(',', '.');
   return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t.endsWith('.') ? t.slice(0, -1) : t) : Number.NaN;
 }
 

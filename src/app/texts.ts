@@ -6,5 +6,6 @@ import { state } from './state';
 
 export function T(key: string): string {
   const table = (catalogue as Record<string, Partial<Record<string, string>>>)[state.lang] ?? en;
-  return table[key] || (en as Record<string, string>)[key] || key;
+  const own = (t: Partial<Record<string, string>>) => (Object.hasOwn(t, key) ? t[key] : undefined);
+  return own(table) || own(en) || key;
 }

@@ -337,6 +337,8 @@ export function openVideoExport(): void {
   ui = build(labels);
   const { dialog } = ctx.dialog;
   dialog.lang = labels === exportLabels.zh ? 'zh-Hant' : 'en';
+  // Its texts are English or Chinese in every interface language, so it reads left to right under Arabic too.
+  dialog.dir = 'ltr';
   ctx.dialog.body.replaceChildren(ui.root);
   const display = byId('display');
   home = document.createComment('display home');

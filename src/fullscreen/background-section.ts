@@ -53,7 +53,11 @@ function changed(): void {
   renderIdleBackgroundControls();
 }
 
+/** Counts the background choices; a picture still converting gives way to any later choice. */
+let choice = 0;
+
 function chooseColor(color: string): void {
+  choice++;
   state.idleBackgroundColor = color;
   state.idleBackgroundImage = '';
   writeStore(backgroundColorKey, color);
@@ -62,6 +66,7 @@ function chooseColor(color: string): void {
 }
 
 function removePicture(): void {
+  choice++;
   state.idleBackgroundImage = '';
   removeStore(backgroundImageKey);
   changed();
@@ -74,14 +79,16 @@ function restoreStoredPicture(previous: string | null): void {
 }
 
 async function usePicture(file: File): Promise<void> {
-  const previous = readStore(backgroundImageKey);
+  const mine = ++choice;
   let url: string;
   try {
     url = await resizeBackgroundImage(file);
   } catch {
-    window.alert(T('backgroundImageError'));
+    if (mine === choice) window.alert(T('backgroundImageError'));
     return;
   }
+  if (mine !== choice) return;
+  const previous = readStore(backgroundImageKey);
   if (!writeStore(backgroundImageKey, url)) {
     restoreStoredPicture(previous);
     window.alert(T('backgroundImageError'));

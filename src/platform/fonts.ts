@@ -16,6 +16,9 @@ const LATIN =
 const LATIN_EXT =
   'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
+/** Orbitron ships no latin-ext subset: Tech's accented letters come from the fallback face. */
+const withoutLatinExt: ReadonlySet<string> = new Set(['Tech']);
+
 let registered = false;
 
 /** Registers and starts loading every packaged face; a face that fails to load leaves its fallback in use. */
@@ -27,6 +30,7 @@ export function registerFonts(): void {
       ['', LATIN],
       ['-ext', LATIN_EXT],
     ] as const) {
+      if (suffix && withoutLatinExt.has(file)) continue;
       // Faces are declared for every weight so a bold base style does not make the browser synthesise bold.
       const face = new FontFace(
         family,

@@ -167,6 +167,26 @@ describe('choosing', () => {
     expect(await displayImage(page)).toBe('none');
   });
 
+  it('a swatch pressed while a picture still converts wins over that picture', async () => {
+    const page = await open();
+    const png = (await pngPicture(page, 1200, 900, [[0, 0, 1200, 900, '#264653']])).toString('base64');
+    await page.evaluate((png) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+      const input = document.getElementById('idleBackgroundFile') as HTMLInputElement;
+      const files = new DataTransfer();
+      files.items.add(new File([bytes], 'photo.png', { type: 'image/png' }));
+      input.files = files.files;
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+      // Before the conversion can have finished.
+      document.querySelector<HTMLElement>('#idleBackgroundColors [aria-label="#ff9500"]')!.click();
+    }, png);
+    // Long enough for the conversion to finish and be dropped.
+    await page.waitForTimeout(1500);
+    expect(await storedPicture(page)).toBeNull();
+    expect((await section(page)).selected).toEqual(['#ff9500']);
+    expect(await displayImage(page)).toBe('none');
+  });
+
   it('"Remove image" keeps the colour', async () => {
     const page = await open({ 'vg.idleBackgroundColor': '#5856d6' });
     await choosePicture(page, await pngPicture(page, 32, 32, [[0, 0, 32, 32, '#fff']]));

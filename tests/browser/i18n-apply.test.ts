@@ -102,4 +102,17 @@ describe('right to left', () => {
       'ltr',
     );
   });
+  it('Arabic keeps the colour dialog head and the export dialog, whose texts are English, left to right', async () => {
+    app = await openApp({ storage: { 'vg.lang': 'ar' } });
+    const { page } = app;
+    await page.locator('#mainPalette [data-custom]').click();
+    const head = await page.evaluate(() => getComputedStyle(document.querySelector('.cp-head')!).direction);
+    await page.keyboard.press('Escape');
+    await page.locator('#exportBtn').click();
+    await page.locator('#exportDialog[open]').waitFor();
+    const exportDir = await page.evaluate(
+      () => getComputedStyle(document.getElementById('exportDialog')!).direction,
+    );
+    expect({ head, exportDir }).toEqual({ head: 'ltr', exportDir: 'ltr' });
+  });
 });

@@ -33,6 +33,8 @@ describe('steppers round before the limits', () => {
     ['zoom', 0.5, -0.1, 0.5],
     ['zoom', 3, 0.1, 3],
     ['w', 12.5, 1, 13.5],
+    ['w', 1.03, 1, 2.03],
+    ['h', 0.1 + 0.2, 1, 1.3],
     ['w', 100, 1, 100],
     ['outlineWidth', 1, -1, 1],
   ] as const)('%s at %s stepped by %s gives %s', (key, from, step, want) => {
@@ -49,6 +51,9 @@ describe('rectangle number fields', () => {
     ['abc', 1],
     ['12.5', 12.5],
     ['12.', 12],
+    ['12,5', 12.5],
+    ['12,', 12],
+    ['1,2,3', 1],
     ['7', 7],
   ])('%j gives %s', (text, want) => {
     expect(fieldValue(text)).toBe(want);
