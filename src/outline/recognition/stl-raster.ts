@@ -129,8 +129,12 @@ export function rasterizeStlView(tris: StlTriangles, view: string): Raster {
       mode: 'alpha',
     };
   }
-  const U = Math.max(MIN_EXTENT, maxU - minU);
-  const V = Math.max(MIN_EXTENT, maxV - minV);
+  // Coordinates near the largest numbers span more than a number holds; halved, every span fits.
+  const k = Number.isFinite(maxU - minU) && Number.isFinite(maxV - minV) ? 1 : 0.5;
+  minU *= k;
+  minV *= k;
+  const U = Math.max(MIN_EXTENT, maxU * k - minU);
+  const V = Math.max(MIN_EXTENT, maxV * k - minV);
   const P = MAX_DIM / Math.max(U, V);
   const w = Math.max(MIN_SIDE, roundHalfUp(U * P));
   const h = Math.max(MIN_SIDE, roundHalfUp(V * P));
@@ -145,12 +149,12 @@ export function rasterizeStlView(tris: StlTriangles, view: string): Raster {
       cover,
       w,
       h,
-      (tris[o + iu] - minU) * s + ox,
-      h - ((tris[o + iv] - minV) * s + oy),
-      (tris[o + 3 + iu] - minU) * s + ox,
-      h - ((tris[o + 3 + iv] - minV) * s + oy),
-      (tris[o + 6 + iu] - minU) * s + ox,
-      h - ((tris[o + 6 + iv] - minV) * s + oy),
+      (tris[o + iu] * k - minU) * s + ox,
+      h - ((tris[o + iv] * k - minV) * s + oy),
+      (tris[o + 3 + iu] * k - minU) * s + ox,
+      h - ((tris[o + 3 + iv] * k - minV) * s + oy),
+      (tris[o + 6 + iu] * k - minU) * s + ox,
+      h - ((tris[o + 6 + iv] * k - minV) * s + oy),
     );
   }
   const data = new Uint8ClampedArray(w * h * 4);

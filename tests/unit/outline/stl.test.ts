@@ -142,6 +142,15 @@ describe('STL views', () => {
     expect(traceComponents(front, 'alpha')[0].area).toBe(front.width * front.height);
   });
 
+  it('draws a cube spanning the largest numbers, whose extent no number holds, as the unit cube', () => {
+    // The cube's 20-unit side becomes -1.7e308 … 1.7e308.
+    const huge = new Float64Array(cube.flat().map((c) => ((c - 10) / 10) * 1.7e308));
+    const r = rasterizeStlView(huge, 'top');
+    const unit = rasterizeStlView(tris, 'top');
+    expect([r.width, r.height]).toEqual([unit.width, unit.height]);
+    expect(traceComponents(r, 'alpha')[0].area).toBe(r.width * r.height);
+  });
+
   it('gives a flat plate seen edge-on a 2 px raster and no shape', async () => {
     const plate = box([0, 0, 0], [10, 10, 0]);
     expect(rasterizeStlView(new Float64Array(plate.flat()), 'front').height).toBe(2);
