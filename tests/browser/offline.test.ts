@@ -53,3 +53,39 @@ it('works offline after one visit, under its content security policy', async () 
   expect(app.errors).toEqual([]);
   await app.close();
 });
+
+it('is installable: its manifest names the app, opens standalone in the dark colours, with icons that load', async () => {
+  const app = await openApp({ built: true });
+  const { page } = app;
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // The test browser's contexts are private windows, which never install; every other check must pass.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+  const { url } = await cdp.send('Page.getAppManifest');
+  const manifest = await page.evaluate(async (u) => (await fetch(u)).json(), url);
+  expect(manifest).toMatchObject({
+    name: 'Vesper Glow',
+    display: 'standalone',
+    theme_color: '#000000',
+    background_color: '#07070b',
+  });
+  const icons = await page.evaluate(
+    async ({ base, icons }) =>
+      Promise.all(
+        (icons as { src: string; sizes: string }[]).map(async ({ src, sizes }) => {
+          const image = new Image();
+          image.src = new URL(src, base).href;
+          await image.decode();
+          return { sizes, loaded: `${image.naturalWidth}x${image.naturalHeight}` };
+        }),
+      ),
+    { base: url, icons: manifest.icons },
+  );
+  for (const { sizes, loaded } of icons) if (sizes !== 'any') expect(loaded).toBe(sizes);
+  expect(icons.map((i) => i.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
