@@ -47,6 +47,26 @@ it('works offline after one visit, under its content security policy', async () 
   );
   expect(await page.locator(dialogParts.status).textContent()).toMatch(/vesper-glow-\d{8}-\d{6}\.mp4$/);
 
+  const noDialog = () => page.waitForFunction(() => !document.querySelector('dialog[open]'));
+  await page.keyboard.press('Escape');
+  await noDialog();
+
+  // The rest of the app under the same policy: dialogs, a favorite, the colour dialog, full screen.
+  page.on('dialog', (d) => void d.accept());
+  await page.locator('#saveFavoriteBtn').click();
+  await page.locator('#tab-rect').click();
+  for (const opener of ['#favoritesBtn', '#settingsBtn', '#helpBtn', '#mainPalette [data-custom]']) {
+    await page.locator(opener).click();
+    await page.waitForFunction(() => document.querySelector('dialog[open]'));
+    await page.keyboard.press('Escape');
+    await noDialog();
+  }
+  await page.locator('#tab-text').click();
+  await page.locator('#fullscreenBtn').click();
+  await page.waitForFunction(() => document.documentElement.classList.contains('fs'));
+  await page.mouse.click(10, 10);
+  await page.waitForFunction(() => !document.documentElement.classList.contains('fs'));
+
   expect(
     await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
   ).toEqual([]);
