@@ -104,6 +104,27 @@ describe('leaving', () => {
     expect(await vertical.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('leaves at once on a pen press', async () => {
+    app = await openApp();
+    const { page } = app;
+    await typeText(page, 'AB');
+    await page.click('#fullscreenBtn');
+    expect(await isIdle(page)).toBe(true);
+    await page.evaluate(() => {
+      addEventListener(
+        'pointerdown',
+        (e: PointerEvent) => document.body.setAttribute('data-pointer', e.pointerType),
+        true,
+      );
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const pen = { x: 40, y: 40, button: 'left', clickCount: 1, pointerType: 'pen' } as const;
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...pen });
+    expect(await isIdle(page)).toBe(false);
+    expect(await page.getAttribute('body', 'data-pointer')).toBe('pen');
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...pen });
+  });
+
   it('ignores key presses in full screen', async () => {
     app = await openApp();
     const { page } = app;
