@@ -335,8 +335,14 @@ describe('a run', () => {
     expect(warnings.some((w) => w.startsWith('VG MP4 export') && w.includes('cycle_too_long'))).toBe(true);
   });
 
-  it('shows the failure at once where no encoder exists, changing nothing else', async () => {
-    app = await openWithExport({ init: 'delete window.VideoEncoder; delete window.VideoFrame;' });
+  it.each([
+    ['no encoder exists', 'delete window.VideoEncoder; delete window.VideoFrame;'],
+    [
+      'the encoder has no H.264',
+      'VideoEncoder.isConfigSupported = async (config) => ({ supported: false, config });',
+    ],
+  ])('shows the failure at once where %s, changing nothing else', async (_, init) => {
+    app = await openWithExport({ init });
     await compose(app, { tab: 'rect', mode: 'BREATH' });
     await openDialog(app);
     const page = app.page;
