@@ -77,6 +77,43 @@ describe('rectangle light', () => {
   });
 });
 
+describe('panels', () => {
+  it('couples the layout and the marquee direction', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.locator('#tab-text').click();
+    const direction = page.locator('#marqueeDirection');
+    const layout = (name: string) => page.locator(`#textPanel [data-layout="${name}"]`).click();
+    await layout('vertical');
+    expect(await direction.inputValue()).toBe('up');
+    await direction.selectOption('down');
+    await layout('horizontal');
+    expect(await direction.inputValue()).toBe('down');
+    await direction.selectOption('up');
+    await layout('horizontal');
+    expect(await direction.inputValue()).toBe('left');
+  });
+
+  it('hides the light effect, palette and speed rows in the outline tab only', async () => {
+    app = await openApp();
+    const { page } = app;
+    const shown = () =>
+      page.evaluate(() =>
+        ['modeLabel', 'modeSelect', 'mainPalette', 'speedLabel', 'speedButtons', 'directionLabel'].map((id) =>
+          document.getElementById(id)!.checkVisibility(),
+        ),
+      );
+    await page.locator('#modeSelect').selectOption('WAVE');
+    expect(await shown()).toEqual([true, true, false, true, true, true]);
+    await page.locator('#tab-outline').click();
+    expect(await shown()).toEqual([false, false, false, false, false, false]);
+    await page.locator('#tab-text').click();
+    expect(await shown()).toEqual([true, true, false, true, true, true]);
+    await page.locator('#modeSelect').selectOption('COLOR');
+    expect(await shown()).toEqual([true, true, true, true, true, false]);
+  });
+});
+
 describe('light colours', () => {
   it('draws COLOR, gradients corner to corner, and brightness on every channel', async () => {
     app = await openApp();
