@@ -45,7 +45,7 @@ export class GlowCache {
   private readonly kept = new Map<string, HTMLCanvasElement>();
   private readonly keptPixels = new Map<string, Uint32Array>();
   private readonly scratches = new Map<string, Scratch>();
-  private readonly plans = new Map<string, RowPlan | null>();
+  private readonly plans = new Map<CanvasImageSource, Map<string, RowPlan | null>>();
   private pixelScratch: PixelScratch | null = null;
 
   constructor(
@@ -111,12 +111,20 @@ export class GlowCache {
     return scratch;
   }
 
-  /** Shortened copies of `sources` under `key`, or null when they have no run worth shortening. */
+  /**
+   * Shortened copies of `sources`, kept under the first source and `key`, or null when they have no run worth
+   * shortening.
+   */
   rowPlan(key: string, sources: readonly HTMLCanvasElement[], reach: number, block: number): RowPlan | null {
-    let plan = this.plans.get(key);
+    let row = this.plans.get(sources[0]);
+    if (!row) {
+      row = new Map();
+      this.plans.set(sources[0], row);
+    }
+    let plan = row.get(key);
     if (plan === undefined) {
       plan = shortenRows(sources, reach, block, this.createSurface);
-      this.plans.set(key, plan);
+      row.set(key, plan);
     }
     return plan;
   }

@@ -89,7 +89,9 @@ export function drawKept(
   const glow = cache.glow(shape, white, blur);
   const key = `fade|${colour}|${blur}`;
   const plan = cache.rowPlan(key, [shape, glow], 0, 1);
-  const layer = plan ? cache.scratch(key, f.w, plan.height) : { canvas: f.layer, g: f.layerCtx };
+  const layer = plan
+    ? cache.scratch(`${key}|${plan.height}`, f.w, plan.height)
+    : { canvas: f.layer, g: f.layerCtx };
   const [shapeRows, glowRows] = plan ? plan.pictures : [shape, glow];
   const { g } = layer;
   g.globalCompositeOperation = 'source-over';
