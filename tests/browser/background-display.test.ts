@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { choosePicture, openBackgroundSection, pngPicture } from './background-helpers';
 import { type AppPage, openApp } from './harness';
-import { channelDiff, hex, shoot } from './pixels';
+import { channelDiff, hex, shoot, transitionsDone } from './pixels';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -139,8 +139,7 @@ describe('stored pictures', () => {
     });
     await page.reload();
     await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
-    // The fade from the default black has finished by now.
-    await page.waitForTimeout(300);
+    await transitionsDone(page);
     expect(await corner(page)).toBe('#0a84ff');
     expect(requests.filter((u) => !u.startsWith('data:'))).toEqual([]);
   });

@@ -171,6 +171,15 @@ describe('choosing', () => {
     const page = await open();
     const png = (await pngPicture(page, 1200, 900, [[0, 0, 1200, 900, '#264653']])).toString('base64');
     await page.evaluate((png) => {
+      // Counts finished conversions, so the test waits for this one instead of for a while.
+      const w = window as unknown as { vgJpegs: number };
+      w.vgJpegs = 0;
+      const encode = HTMLCanvasElement.prototype.toDataURL;
+      HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args) {
+        const url = encode.apply(this, args);
+        if (args[0] === 'image/jpeg') w.vgJpegs++;
+        return url;
+      };
       const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
       const input = document.getElementById('idleBackgroundFile') as HTMLInputElement;
       const files = new DataTransfer();
@@ -180,8 +189,8 @@ describe('choosing', () => {
       // Before the conversion can have finished.
       document.querySelector<HTMLElement>('#idleBackgroundColors [aria-label="#ff9500"]')!.click();
     }, png);
-    // Long enough for the conversion to finish and be dropped.
-    await page.waitForTimeout(1500);
+    // The conversion has finished and been dropped.
+    await page.waitForFunction(() => (window as unknown as { vgJpegs: number }).vgJpegs > 0);
     expect(await storedPicture(page)).toBeNull();
     expect((await section(page)).selected).toEqual(['#ff9500']);
     expect(await displayImage(page)).toBe('none');

@@ -176,17 +176,21 @@ describe('light colours', () => {
     app = await openApp();
     const { page } = app;
     await page.locator('#modeSelect').selectOption('BREATH');
-    await page.waitForTimeout(400);
+    // An hour into the cycle, a time the test never reaches by itself: a carried cycle goes on from there.
+    const far = 3_600_000;
+    await page.evaluate((t) => {
+      document.getElementById('light')!.getAnimations()[0]!.currentTime = t;
+    }, far);
     await page.locator('#brightness').fill('50');
     const kept = await page.evaluate(() =>
       Number(document.getElementById('light')!.getAnimations()[0].currentTime),
     );
-    expect(kept).toBeGreaterThan(300);
+    expect(kept).toBeGreaterThanOrEqual(far);
     await page.locator('#modeSelect').selectOption('WAVE');
     const fresh = await page.evaluate(() =>
       Number(document.getElementById('light')!.getAnimations()[0].currentTime),
     );
-    expect(fresh).toBeLessThan(100);
+    expect(fresh).toBeLessThan(far);
   });
 });
 

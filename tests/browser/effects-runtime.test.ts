@@ -168,6 +168,49 @@ describe('the clock', () => {
   });
 });
 
+/**
+ * Routes `name` to an 8 × 8 or 10 × 10 mask that is answered only when `release` is called; `requested` settles once
+ * the page asks for it and `decoded` once the page has finished decoding it (whatever the outcome), so a test
+ * waits for those moments instead of for a while.
+ */
+async function heldMask(page: Page, name: string, size: number) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked: () => void = () => {};
+  const requested = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.evaluate(() => {
+    const w = window as unknown as { vgDecoded?: string[] };
+    if (w.vgDecoded) return;
+    w.vgDecoded = [];
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      const done = decode.call(this);
+      const note = () => w.vgDecoded!.push(this.src);
+      done.then(note, note);
+      return done;
+    };
+  });
+  await page.route(`**/${name}`, async (route) => {
+    asked();
+    await held;
+    const png = await page.evaluate(
+      (n) => fx.pngOf(n, n, (g) => g.fillRect(0, 0, n, n)).slice('data:image/png;base64,'.length),
+      size,
+    );
+    await route.fulfill({ contentType: 'image/png', body: Buffer.from(png, 'base64') });
+  });
+  const decoded = () =>
+    page.waitForFunction(
+      (n) => (window as unknown as { vgDecoded: string[] }).vgDecoded.some((src) => src.endsWith(n)),
+      name,
+    );
+  return { release, requested, decoded };
+}
+
 describe('the frame loop', () => {
   it('keeps at most one frame request outstanding and ends when no instance is left', async () => {
     const page = await openPage();
@@ -187,12 +230,18 @@ describe('the frame loop', () => {
       };
       for (let i = 0; i < 5; i++) fx.mountAdvancedEffect(fx.addHost(60, 60, display), options);
       const afterMounting = pending.size;
+      // Counted in display frames through the browser's own request, so waiting adds no request of its own.
+      const displayFrames = (n: number) =>
+        new Promise<void>((resolve) => {
+          const step = (left: number) => (left ? request(() => step(left - 1)) : resolve());
+          step(n);
+        });
       await fx.readyAdvancedEffects(5000);
       most = 0;
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await displayFrames(6);
       const whileRunning = most;
       fx.clearAdvancedEffects();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await displayFrames(6);
       return { afterMounting, whileRunning, afterClear: pending.size };
     }, rect);
     expect(seen).toEqual({ afterMounting: 1, whileRunning: 1, afterClear: 0 });
@@ -275,26 +324,16 @@ describe('readiness and stopping', () => {
 
   it('never finishes or paints an instance stopped while its mask image loads', async () => {
     const page = await openPage();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/slow-mask.png', async (route) => {
-      await held;
-      const png = await page.evaluate(() =>
-        fx.pngOf(8, 8, (g) => g.fillRect(0, 0, 8, 8)).slice('data:image/png;base64,'.length),
-      );
-      await route.fulfill({ contentType: 'image/png', body: Buffer.from(png, 'base64') });
-    });
+    const mask = await heldMask(page, 'slow-mask.png', 8);
     await page.evaluate((options) => {
       const host = fx.addHost(100, 100);
       host.id = 'slow';
       fx.mountAdvancedEffect(host, { ...options, maskURL: '/slow-mask.png' });
     }, rect);
-    await page.waitForTimeout(200);
+    await mask.requested;
     await page.evaluate(() => fx.clearAdvancedEffects());
-    release();
-    await page.waitForTimeout(300);
+    mask.release();
+    await mask.decoded();
     const seen = await page.evaluate(async () => {
       await fx.frames(2);
       const instance = fx.instanceOf(document.getElementById('slow')!);
@@ -309,23 +348,13 @@ describe('readiness and stopping', () => {
 
   it('keeps the newest preparation when an older one finishes its mask image later', async () => {
     const page = await openPage();
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/old-mask.png', async (route) => {
-      await held;
-      const png = await page.evaluate(() =>
-        fx.pngOf(10, 10, (g) => g.fillRect(0, 0, 10, 10)).slice('data:image/png;base64,'.length),
-      );
-      await route.fulfill({ contentType: 'image/png', body: Buffer.from(png, 'base64') });
-    });
+    const mask = await heldMask(page, 'old-mask.png', 10);
     await page.evaluate((options) => {
       const host = fx.addHost(100, 100);
       host.id = 'twice';
       fx.mountAdvancedEffect(host, { ...options, maskURL: '/old-mask.png' });
     }, rect);
-    await page.waitForTimeout(200);
+    await mask.requested;
     // A second preparation with another mask starts while the first still waits for its image.
     const newest = await page.evaluate(async () => {
       const instance = fx.instanceOf(document.getElementById('twice')!);
@@ -337,9 +366,12 @@ describe('readiness and stopping', () => {
       await fx.prepareAdvancedEffect(instance);
       return instance.loops!.length;
     });
-    release();
-    await page.waitForTimeout(300);
-    const after = await page.evaluate(() => fx.instanceOf(document.getElementById('twice')!).loops!.length);
+    mask.release();
+    await mask.decoded();
+    const after = await page.evaluate(async () => {
+      await fx.frames(2);
+      return fx.instanceOf(document.getElementById('twice')!).loops!.length;
+    });
     expect([newest, after]).toEqual([2, 2]);
   });
 });

@@ -10,6 +10,8 @@ export interface ExportWindow {
   vg: { state: Record<string, unknown>; render(): void };
   /** Every text the status line showed, in order. */
   vgStatus: string[];
+  /** The animation timeline's time when the status line last said the video is ready. */
+  vgReadyAt: number;
   /** Calls the fake native service received: name and, for `frame`, its index. */
   vgCalls: (string | number)[][];
 }
@@ -119,6 +121,7 @@ export async function openDialog(app: AppPage): Promise<void> {
     const status = document.querySelector('.export-status')!;
     new MutationObserver(() => {
       w.vgStatus.push(status.textContent ?? '');
+      if (/^MP4 ready/.test(status.textContent ?? '')) w.vgReadyAt = Number(document.timeline.currentTime);
     }).observe(status, { childList: true, characterData: true, subtree: true });
   });
 }

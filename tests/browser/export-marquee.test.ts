@@ -29,6 +29,8 @@ it('a complete sequence of a medium marquee is one passage of 481 frames, matchi
     marquee: true,
     marqueeDirection: 'left',
     zoom: 1,
+    // A packaged face: how far the phrase has travelled at a frame depends on its glyph widths.
+    font: 'street',
   });
   await openDialog(app);
   const marquee = await app.page.evaluate(() =>
@@ -46,7 +48,7 @@ it('a complete sequence of a medium marquee is one passage of 481 frames, matchi
   const first = await compareFrame(app, file, 0, 0);
   expect(first.lit).toBe(0);
   expect(first.diff).toBeLessThanOrEqual(4);
-  for (const k of [120, 240, 400]) {
+  for (const k of [120, 240, 360]) {
     const { diff, lit } = await compareFrame(app, file, k, (k * 1000) / 30);
     expect(lit, `frame ${k} lit`).toBeGreaterThan(0.003);
     expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);

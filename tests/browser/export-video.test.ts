@@ -3,6 +3,7 @@ import {
   checkCompleteSequence,
   compareFrame,
   compose,
+  type ExportWindow,
   exportVideo,
   type LightSetup,
   openDialog,
@@ -43,16 +44,25 @@ describe('web export through the dialog', () => {
     expect(texts[0]).toBe('Creating video… 0% (5 seconds)');
     expect(texts).toContain('Creating video… 37%');
     expect(texts.at(-2)).toBe('Creating video… 100%');
-    const after = await app.page.evaluate(() =>
-      document
+    // The preview runs on from 2 s, set back when the run ended; one left at the last frame would have stood at
+    // 2 s well before that.
+    const after = await app.page.evaluate(async () => {
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const w = window as unknown as ExportWindow;
+      return document
         .getElementById('light')!
         .getAnimations()
-        .map((a) => [a.playState, a.currentTime]),
-    );
+        .map((a) => ({
+          state: a.playState,
+          resumedAfterReady: Number(a.startTime) + 2000 / a.playbackRate - w.vgReadyAt,
+          resumedBeforeNow:
+            Number(document.timeline.currentTime) - (Number(a.startTime) + 2000 / a.playbackRate),
+        }));
+    });
     expect(after).toHaveLength(1);
-    expect(after[0]![0]).toBe('running');
-    expect(Number(after[0]![1])).toBeGreaterThanOrEqual(2000);
-    expect(Number(after[0]![1])).toBeLessThan(3000);
+    expect(after[0]!.state).toBe('running');
+    expect(after[0]!.resumedAfterReady).toBeGreaterThan(-1);
+    expect(after[0]!.resumedBeforeNow).toBeGreaterThan(-1);
     for (const k of [0, 97, 149]) {
       const { diff, lit } = await compareFrame(app, file, k, 2000 + k * frameMs);
       expect(lit, `frame ${k} lit`).toBeGreaterThan(0.2);

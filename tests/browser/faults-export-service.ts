@@ -1,7 +1,8 @@
 /**
  * A stand-in for the native `VideoExport` that fails where a test says: the n-th call of a method rejects,
  * throws at once (as a bridge may) or never answers, optionally with `cancel` failing too. It logs every call and counts the
- * videos under way (begun and neither finished nor cancelled).
+ * videos under way (begun and neither finished nor cancelled). At begin it notes the preview's clocks and their
+ * times (`vgBefore`, `vgBeforeAt`).
  */
 
 import type { LightSetup } from './export-app';
@@ -29,6 +30,13 @@ export const faultyService = `
   };
   const call = (name) => (record) => {
     counts[name] = (counts[name] || 0) + 1;
+    // The run pauses the preview's clocks as soon as begin answers, before the next display frame: the times
+    // they show now are the ones it must give them back.
+    if (name === 'begin') {
+      window.vgBefore = document.getElementById('display').getAnimations({ subtree: true })
+        .map((animation) => ({ animation, time: Number(animation.currentTime) }));
+      window.vgBeforeAt = document.timeline.currentTime;
+    }
     window.vgLog.push(name === 'frame' ? 'frame' + record.index : name);
     const fail = (how) => {
       if (how === 'throw') throw new Error(name + ' broke');
@@ -41,7 +49,7 @@ export const faultyService = `
     }
     const fault = window.vgFaults.find((f) => f.method === name && f.at === counts[name]);
     if (fault) {
-      window.vgFailedAt = performance.now();
+      window.vgFailedAt = document.timeline.currentTime;
       return fail(fault.how);
     }
     if (name === 'begin') window.vgOpenVideos = 1;

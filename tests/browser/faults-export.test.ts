@@ -31,32 +31,38 @@ async function open(): Promise<Page> {
   return app.page;
 }
 
-/** Notes every animation of the preview and its time, just before the run starts. */
-const noteClocks = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as FaultWindow;
-    w.vgBefore = document
-      .getElementById('display')!
-      .getAnimations({ subtree: true })
-      .map((animation) => ({ animation, time: Number(animation.currentTime) }));
-    w.vgBeforeAt = performance.now();
-    return w.vgBefore.length;
-  });
+/** How many clocks the preview runs before the export starts. */
+const countClocks = (page: Page) =>
+  page.evaluate(() => document.getElementById('display')!.getAnimations({ subtree: true }).length);
 
 /**
- * How far each noted animation has moved since it was noted, against the wall time since the failure (`since`
- * 'failure') or since it was noted ('noted'); a clock left at its last frame's time would be ahead by that much.
+ * Where each noted clock stands, in the page's own animation time: `resumedAt` is the timeline moment at which
+ * it showed the time it had when noted again. A clock set back and played resumes no earlier than the failure
+ * (`since` 'failure') and no later than now; one never paused resumes exactly where it was noted ('noted'). A
+ * clock left at its last frame's time would seem to have resumed that much before the failure.
  */
-const clockDrift = (page: Page, since: 'failure' | 'noted') =>
-  page.evaluate((since) => {
+const clockResumes = (page: Page, since: 'failure' | 'noted') =>
+  page.evaluate(async (since) => {
+    // A played clock takes its start time at the next display frame.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const w = window as unknown as FaultWindow;
-    const now = performance.now();
-    const wall = now - (since === 'failure' ? w.vgFailedAt : w.vgBeforeAt);
-    return w.vgBefore.map(({ animation, time }) => ({
-      state: animation.playState,
-      aheadMs: Math.round(Number(animation.currentTime) - time - wall),
-    }));
+    const from = since === 'failure' ? w.vgFailedAt : w.vgBeforeAt;
+    const now = Number(document.timeline.currentTime);
+    return w.vgBefore.map(({ animation, time }) => {
+      const resumedAt = Number(animation.startTime) + time / animation.playbackRate;
+      return { state: animation.playState, early: resumedAt - from, late: resumedAt - now };
+    });
   }, since);
+
+/** Every noted clock runs again from the time it had, resumed within the span that `since` gives. */
+async function expectClocksResumed(page: Page, since: 'failure' | 'noted'): Promise<void> {
+  for (const c of await clockResumes(page, since)) {
+    expect(c.state).toBe('running');
+    if (since === 'noted') expect(Math.abs(c.early)).toBeLessThan(1);
+    else expect(c.early).toBeGreaterThan(-1);
+    expect(c.late).toBeLessThan(1);
+  }
+}
 
 const setFaults = (page: Page, faults: Fault[]) =>
   page.evaluate((f) => {
@@ -106,16 +112,13 @@ describe('a VideoExport that fails during a run', () => {
     '%s: the failure text, cancel, every clock back where it was and running, nothing left',
     async (_name, fault, calls) => {
       const page = await open();
-      expect(await noteClocks(page)).toBeGreaterThan(paintedCharacters);
+      expect(await countClocks(page)).toBeGreaterThan(paintedCharacters);
       await setFaults(page, [fault]);
       await runExport(app!);
       expect(await page.textContent(dialogParts.status)).toBe(failed);
       expect(await log(page)).toEqual(calls);
       // A run that fails at begin has paused nothing: its clocks simply ran on.
-      for (const c of await clockDrift(page, fault.method === 'begin' ? 'noted' : 'failure')) {
-        expect(c.state).toBe('running');
-        expect(Math.abs(c.aheadMs)).toBeLessThan(150);
-      }
+      await expectClocksResumed(page, fault.method === 'begin' ? 'noted' : 'failure');
       expect(await page.locator(dialogParts.start).isEnabled()).toBe(true);
       expect(await leftOver(page)).toEqual(clean);
     },
@@ -123,12 +126,11 @@ describe('a VideoExport that fails during a run', () => {
 
   it('finish refuses after every frame: cancel, clocks restored; a second run then succeeds', async () => {
     const page = await open();
-    await noteClocks(page);
     await setFaults(page, [{ method: 'finish', at: 1 }]);
     await runExport(app!);
     expect(await page.textContent(dialogParts.status)).toBe(failed);
     expect((await log(page)).slice(-3)).toEqual(['frame149', 'finish', 'cancel']);
-    for (const c of await clockDrift(page, 'failure')) expect(Math.abs(c.aheadMs)).toBeLessThan(150);
+    await expectClocksResumed(page, 'failure');
     expect(await page.locator(dialogParts.actions).isHidden()).toBe(true);
     await runExport(app!);
     expect(await page.textContent(dialogParts.status)).toMatch(/^MP4 ready/);
@@ -137,11 +139,10 @@ describe('a VideoExport that fails during a run', () => {
 
   it('a frame refused 4 s into the video: the clocks go back to where they were, not on from the last frame', async () => {
     const page = await open();
-    await noteClocks(page);
     await setFaults(page, [{ method: 'frame', at: 120 }]);
     await runExport(app!);
     expect((await log(page)).slice(-2)).toEqual(['frame119', 'cancel']);
-    for (const c of await clockDrift(page, 'failure')) expect(Math.abs(c.aheadMs)).toBeLessThan(150);
+    await expectClocksResumed(page, 'failure');
     expect(await leftOver(page)).toEqual(clean);
   });
 });

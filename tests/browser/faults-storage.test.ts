@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { choosePicture, pngPicture } from './background-helpers';
 import { type AppPage, openApp } from './harness';
+import { transitionsDone } from './pixels';
 
 const pictureMessage = 'Unable to use this image. Please choose a smaller PNG, JPG or WebP file.';
 
@@ -128,7 +129,7 @@ describe.each(Object.keys(stores) as (keyof typeof stores)[])('a %s store', (kin
     expect((await displayBackground(page)).image).toBe('none');
     await page.click('#idleBackgroundColors [aria-label="#ff9500"]');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await transitionsDone(page);
     expect(await displayBackground(page)).toEqual({ color: 'rgb(255, 149, 0)', image: 'none' });
 
     // The language last, so the messages above are the English ones.

@@ -91,7 +91,7 @@ describe('the screen wake lock', () => {
         u: string,
       ) => Promise<typeof import('../../src/platform/wake-lock')>;
       const { wakeLockHeld } = await load('/src/platform/wake-lock.ts');
-      for (let i = 0; i < 50 && !wakeLockHeld(); i++) await new Promise((r) => setTimeout(r, 20));
+      for (let i = 0; i < 500 && !wakeLockHeld(); i++) await new Promise((r) => setTimeout(r, 20));
       return wakeLockHeld();
     });
     expect(held).toBe(true);

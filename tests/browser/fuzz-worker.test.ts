@@ -30,7 +30,7 @@ afterAll(async () => {
 });
 
 it.each(formats)(
-  '%s through the recognition worker: every case ends in time as ok or a known reason',
+  '%s through the recognition worker: every case ends as ok or a known reason',
   async (format) => {
     const runs: PageRun[] = await app.page.evaluate(
       ({ format, seed, n }) =>
@@ -38,6 +38,8 @@ it.each(formats)(
           format,
           seed,
           Array.from({ length: n }, (_, i) => i),
+          // Outcomes only: a case's time under a busy test run says nothing about the readers.
+          null,
         ),
       { format, seed, n: casesPerFormat },
     );

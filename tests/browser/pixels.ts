@@ -70,3 +70,11 @@ export function hex([r, g, b]: Rgba | number[]): string {
 export function channelDiff(a: number[], b: number[]): number {
   return Math.max(Math.abs(a[0] - b[0]), Math.abs(a[1] - b[1]), Math.abs(a[2] - b[2]));
 }
+
+/** Waits until every CSS transition on the page has run its course, so colours stand where they end. */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const running = document.getAnimations().filter((a) => a instanceof CSSTransition);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
+}

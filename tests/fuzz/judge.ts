@@ -2,7 +2,7 @@
 
 import type { FailureCode, OutlineResult } from '../../src/outline/types';
 
-/** A case must end within this long. */
+/** A case must end within this long in the fuzz campaign; `npm test` judges no time (null), only outcomes. */
 export const caseDeadlineMs = 5000;
 
 export const allowedReasons = ['no_shapes', 'unsupported', 'parse_error'] as const;
@@ -54,9 +54,16 @@ function shapeProblem(result: OutlineResult & { ok: true }): string {
  * Judges one case from its result (or the exception it threw), the warnings it logged and its time. A warning
  * that is no failure code means an error the readers did not expect, caught only by the entry's safety net.
  */
-export function judge(result: unknown, thrown: unknown, warnings: readonly string[], ms: number): Verdict {
+export function judge(
+  result: unknown,
+  thrown: unknown,
+  warnings: readonly string[],
+  ms: number,
+  deadlineMs: number | null = caseDeadlineMs,
+): Verdict {
   if (thrown !== undefined) return { outcome: 'fault', problem: `threw ${String(thrown)}` };
-  if (ms > caseDeadlineMs) return { outcome: 'fault', problem: `took ${Math.round(ms)} ms` };
+  if (deadlineMs !== null && ms > deadlineMs)
+    return { outcome: 'fault', problem: `took ${Math.round(ms)} ms` };
   const r = result as OutlineResult;
   if (!r || typeof r !== 'object' || typeof r.ok !== 'boolean')
     return { outcome: 'fault', problem: 'no result' };

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { extractOutlineFrom } from '../../src/outline/recognition/extract';
 import type { OutlineResult } from '../../src/outline/types';
 import type { FuzzCase, Seeds } from './cases';
-import { judge, type Verdict } from './judge';
+import { caseDeadlineMs, judge, type Verdict } from './judge';
 import { decodeClock, nodeFuzzPlatform } from './node-platform';
 
 /** The fixture folder beside the clone (or FUZZ_FIXTURES), or undefined when there is none. */
@@ -47,7 +47,10 @@ export interface CaseRun extends Verdict {
   warnings: string[];
 }
 
-export async function runCaseInNode(c: FuzzCase): Promise<CaseRun> {
+export async function runCaseInNode(
+  c: FuzzCase,
+  deadlineMs: number | null = caseDeadlineMs,
+): Promise<CaseRun> {
   const warnings: string[] = [];
   decodeClock.ms = 0;
   const started = performance.now();
@@ -64,5 +67,5 @@ export async function runCaseInNode(c: FuzzCase): Promise<CaseRun> {
   }
   // The readers' time: the harness's slow stand-in decoders are not what a user waits for.
   const ms = performance.now() - started - decodeClock.ms;
-  return { ...judge(result, thrown, warnings, ms), ms, result, warnings };
+  return { ...judge(result, thrown, warnings, ms, deadlineMs), ms, result, warnings };
 }

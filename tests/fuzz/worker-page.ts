@@ -31,12 +31,20 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-async function runCase(format: Format, seed: number, index: number): Promise<PageRun> {
+async function runCase(
+  format: Format,
+  seed: number,
+  index: number,
+  deadlineMs: number | null,
+): Promise<PageRun> {
   const c = fuzzCase(format, seed, index, seeds);
   warnings.length = 0;
   const stop = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const started = performance.now();
+  // Well past the deadline, or a minute without one: the case is judged late either way, or is a hang; this only
+  // frees the worker for the next.
+  const watchdogMs = deadlineMs === null ? 60_000 : 3 * deadlineMs;
   let result: OutlineResult | undefined;
   let thrown: unknown;
   try {
@@ -46,18 +54,17 @@ async function runCase(format: Format, seed: number, index: number): Promise<Pag
         signal: stop.signal,
       }),
       new Promise<never>((_, reject) => {
-        // Well past the deadline: the case is judged late either way; this only frees the worker for the next.
         timer = setTimeout(() => {
           stop.abort();
-          reject(new Error(`no end after ${3 * caseDeadlineMs} ms`));
-        }, 3 * caseDeadlineMs);
+          reject(new Error(`no end after ${watchdogMs} ms`));
+        }, watchdogMs);
       }),
     ]);
   } catch (error) {
     thrown = error;
   }
   clearTimeout(timer);
-  const verdict = judge(result, thrown, [...warnings], performance.now() - started);
+  const verdict = judge(result, thrown, [...warnings], performance.now() - started, deadlineMs);
   return { index, ...verdict, ms: performance.now() - started, recipe: c.recipe };
 }
 
@@ -70,9 +77,14 @@ const api = {
       ]),
     ) as Seeds;
   },
-  async runCases(format: Format, seed: number, indexes: number[]): Promise<PageRun[]> {
+  async runCases(
+    format: Format,
+    seed: number,
+    indexes: number[],
+    deadlineMs: number | null = caseDeadlineMs,
+  ): Promise<PageRun[]> {
     const out: PageRun[] = [];
-    for (const index of indexes) out.push(await runCase(format, seed, index));
+    for (const index of indexes) out.push(await runCase(format, seed, index, deadlineMs));
     return out;
   },
 };

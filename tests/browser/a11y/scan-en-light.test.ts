@@ -1,0 +1,3 @@
+import { scanScreens } from './scan';
+
+scanScreens('en', 'light');

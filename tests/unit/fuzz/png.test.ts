@@ -1,0 +1,3 @@
+import { fuzzBatch } from './batch';
+
+fuzzBatch('png');
