@@ -18,6 +18,8 @@ const benchProject = {
 
 export default defineConfig({
   test: {
+    // Node and browser files share one pool, so the long Node batches run beside the browser files.
+    maxWorkers: '75%',
     projects: [
       {
         test: {
@@ -35,8 +37,6 @@ export default defineConfig({
           globalSetup: browserSetup,
           testTimeout: 90_000,
           hookTimeout: 90_000,
-          maxWorkers: 6,
-          sequence: { groupOrder: 1 },
         },
       },
       ...(process.env.VG_BENCH ? [benchProject] : []),

@@ -1,20 +1,61 @@
 // npm test: install what is missing, then typecheck, lint and every test.
 import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { ensureDebianPackages, ensureNodeModules, root } from './setup.mjs';
 
 ensureNodeModules();
 ensureDebianPackages();
+
+const reportDir = mkdtempSync(join(tmpdir(), 'vg-test-report-'));
+const report = join(reportDir, 'vitest.json');
 const steps = [
   ['typecheck', 'npx tsc --noEmit -p .'],
   ['lint', 'npx biome check .'],
-  ['tests', 'npx vitest run'],
+  ['tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${report}`],
 ];
+let failed = '';
 for (const [name, cmd] of steps) {
   console.log(`\n▶ ${name}: ${cmd}`);
   try {
     execSync(cmd, { cwd: root, stdio: 'inherit' });
   } catch {
-    console.error(`✖ ${name} failed`);
-    process.exit(1);
+    failed = name;
+    break;
   }
+}
+if (!failed) failed = checkSkips();
+rmSync(reportDir, { recursive: true, force: true });
+if (failed) {
+  console.error(`✖ ${failed} failed`);
+  process.exit(1);
+}
+
+/**
+ * The tests that read the shared drawings, meshes and pictures skip when ../shared/fixtures is absent. Say so
+ * once, with their number; with the folder present, no test may skip.
+ */
+function checkSkips() {
+  if (!existsSync(report)) return 'tests (no report)';
+  const results = JSON.parse(readFileSync(report, 'utf8')).testResults ?? [];
+  const skipped = results.flatMap((file) =>
+    (file.assertionResults ?? []).filter((t) => t.status === 'skipped' || t.status === 'pending'),
+  );
+  const fixtures = existsSync(join(root, '..', 'shared', 'fixtures'));
+  // Only the fixture suites may skip, and only when their folder is absent.
+  const unexpected = skipped.filter((t) => fixtures || !/shared fixture/.test(t.fullName));
+  if (unexpected.length) {
+    console.error(`\n✖ ${unexpected.length} tests skipped:`);
+    for (const t of unexpected) console.error(`  - ${t.fullName}`);
+    return 'skip check';
+  }
+  if (skipped.length) {
+    const line = '!'.repeat(100);
+    console.warn(
+      `\n${line}\n!! ${skipped.length} fixture tests were SKIPPED: there is no ../shared/fixtures beside this ` +
+        `clone, so the real drawings, meshes and pictures were not read.\n${line}`,
+    );
+  }
+  return '';
 }
