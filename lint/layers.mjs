@@ -57,7 +57,9 @@ function resolveImport(from, name) {
 /** Why an import from `from` to `to` (paths relative to src/) runs against the layers, or '' when it does not. */
 export function refusal(from, to) {
   if (to.endsWith('.css')) {
-    return layerOf(from).layer === 'shell' || dirname(from) === dirname(to) ? '' : 'a style sheet of another folder';
+    return layerOf(from).layer === 'shell' || dirname(from) === dirname(to)
+      ? ''
+      : 'a style sheet of another folder';
   }
   const a = layerOf(from);
   const b = layerOf(to);

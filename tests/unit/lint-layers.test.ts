@@ -1,6 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script of the lint step, without types of its own
 import { checkLayers, importsOf } from '../../lint/layers.mjs';
@@ -17,7 +17,10 @@ function tree(files: Record<string, string[]>): string {
   for (const [path, imports] of Object.entries(files)) {
     const file = join(dir, path);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, imports.map((name, i) => `import { x${i} } from '${name}';\n`).join('') || 'export {};\n');
+    writeFileSync(
+      file,
+      imports.map((name, i) => `import { x${i} } from '${name}';\n`).join('') || 'export {};\n',
+    );
   }
   return dir;
 }
@@ -41,8 +44,16 @@ describe('the import layers', () => {
 
   it.each<[string, Record<string, string[]>, string]>([
     ['platform importing ours', { 'platform/bridge.ts': ['../effects/index'] }, 'platform/ imports nothing'],
-    ['the core importing a subsystem', { 'app/core/texts.ts': ['../../effects/index'] }, 'the core imports only'],
-    ['a subsystem reaching past an index', { 'outline/panel.ts': ['../effects/runtime'] }, 'through its index.ts'],
+    [
+      'the core importing a subsystem',
+      { 'app/core/texts.ts': ['../../effects/index'] },
+      'the core imports only',
+    ],
+    [
+      'a subsystem reaching past an index',
+      { 'outline/panel.ts': ['../effects/runtime'] },
+      'through its index.ts',
+    ],
     ['a subsystem importing the shell', { 'fullscreen/idle.ts': ['../app/start'] }, 'only the shell imports'],
     ['a style sheet of another folder', { 'outline/panel.ts': ['../effects/fx.css'] }, 'a style sheet'],
   ])('refuse %s', (_name, extra, why) => {
