@@ -397,6 +397,33 @@ describe('status and failures', () => {
   });
 
   it('shows only the newest request when runs overlap', async () => {
+    // Counts the jobs the recognition worker still owes an answer, so the test waits until every run has ended
+    // instead of for a while.
+    await page.evaluate(() => {
+      const owed = new Map<Worker, number>();
+      const w = window as unknown as { vgJobsOwed: () => number };
+      w.vgJobsOwed = () => [...owed.values()].reduce((a, b) => a + b, 0);
+      const post = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+        if (!owed.has(this))
+          this.addEventListener('message', () => owed.set(this, (owed.get(this) ?? 1) - 1));
+        owed.set(this, (owed.get(this) ?? 0) + 1);
+        return post.apply(this, args);
+      } as Worker['postMessage'];
+      const terminate = Worker.prototype.terminate;
+      Worker.prototype.terminate = function (this: Worker) {
+        owed.delete(this);
+        return terminate.call(this);
+      };
+    });
+    const allAnswered = () =>
+      page.waitForFunction(
+        () => (window as unknown as { vgJobsOwed: () => number }).vgJobsOwed() === 0,
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
     const big = await pngOf(
       page,
       3000,
@@ -406,13 +433,13 @@ describe('status and failures', () => {
     await choose('big.png', big);
     await page.setInputFiles('#file', onDisk('over.png', padded(big, MAX + 1)));
     expect(await status()).toEqual(['File exceeds 50MB.']);
-    await page.waitForTimeout(2000);
+    await allAnswered();
     expect(await status()).toEqual(['File exceeds 50MB.']);
     expect(await cards().count()).toBe(0);
     await choose('big.png', big);
     await choose('parts.dxf', threeSquaresDxf());
     await settled('Detected 3');
-    await page.waitForTimeout(1500);
+    await allAnswered();
     expect(await status()).toEqual(['Detected 3']);
     expect(await cards().count()).toBe(3);
   });
