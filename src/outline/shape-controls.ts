@@ -9,6 +9,7 @@ import { effectControls, keepFocus, takesColor } from '../app/effect-controls';
 import { type AppliedShape, state } from '../app/state';
 import { T } from '../app/texts';
 import { normalizeEffect } from '../effects/modes';
+import { cropToShape, pngDataUrlSize } from './thumb-crop';
 
 export function shapeControlsBox(): HTMLElement {
   return el('div', { id: 'shapeControls', className: 'shape-controls' });
@@ -23,6 +24,27 @@ let open: { list: readonly AppliedShape[]; position: number } | null = null;
 const isOpen = (position: number) => open?.list === state.applied && open.position === position;
 
 const rowId = (position: number) => `shape-${position}-row`;
+
+/** The proportions of `.shape-row-thumb`. */
+const THUMB_ASPECT = 48 / 34;
+
+/**
+ * The row's thumbnail shows the shape itself, enlarged to fill the small box; the picker's cards already show
+ * where each shape sits in the frame. A mask whose size cannot be read shows whole.
+ */
+function rowThumb(shape: AppliedShape): HTMLElement {
+  const img = el('img', { src: shape.maskDataURL, alt: '', draggable: 'false' });
+  const frame = pngDataUrlSize(shape.maskDataURL);
+  if (frame && shape.bbox.w > 0 && shape.bbox.h > 0) {
+    const place = cropToShape(frame, shape.bbox, THUMB_ASPECT);
+    img.className = 'cropped';
+    img.style.left = `${place.left}%`;
+    img.style.top = `${place.top}%`;
+    img.style.width = `${place.width}%`;
+    img.style.height = `${place.height}%`;
+  }
+  return el('span', { className: 'shape-row-thumb' }, img);
+}
 
 function chip(shape: AppliedShape): HTMLElement {
   const dot = takesColor(shape.mode)
@@ -53,11 +75,7 @@ function shapeRow(
       'aria-expanded': String(isOpen(position)),
       'aria-controls': `shape-${position}-details`,
     },
-    el(
-      'span',
-      { className: 'shape-row-thumb' },
-      el('img', { src: shape.maskDataURL, alt: '', draggable: 'false' }),
-    ),
+    rowThumb(shape),
     el('span', { id: headingId, className: 'shape-heading', text: `${T('shape')} ${shape.sourceIndex + 1}` }),
     chip(shape),
     el('span', { className: 'shape-row-mark', 'aria-hidden': 'true' }),
