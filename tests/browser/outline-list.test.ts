@@ -1,28 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
+import { squaresDxf } from './outline-dxf';
 import { shoot } from './pixels';
 
 const PHONE = { width: 400, height: 860 } as const;
 
-/** A DXF drawing of `count` closed squares in rows of eight, sizes 10 to 14 so the order by area is fixed. */
-function squaresDxf(count: number): Buffer {
-  const square = (x: number, y: number, s: number) =>
-    ['0', 'LWPOLYLINE', '90', '4', '70', '1']
-      .concat(
-        ...[
-          [x, y],
-          [x + s, y],
-          [x + s, y + s],
-          [x, y + s],
-        ].map(([px, py]) => ['10', `${px}`, '20', `${py}`]),
-      )
-      .join('\n');
-  const body = Array.from({ length: count }, (_, i) =>
-    square((i % 8) * 20, Math.floor(i / 8) * 20, 10 + (i % 5)),
-  ).join('\n');
-  return Buffer.from(`0\nSECTION\n2\nENTITIES\n${body}\n0\nENDSEC\n0\nEOF\n`);
-}
+/** `count` closed squares in rows of eight, sides 10 to 14, so the order by area is fixed. */
+const gridDxf = (count: number) =>
+  squaresDxf(
+    Array.from({ length: count }, (_, i) => [(i % 8) * 20, Math.floor(i / 8) * 20, 10 + (i % 5)] as const),
+  );
 
 let app: AppPage;
 let page: Page;
@@ -34,7 +22,7 @@ async function recognise(count: number, storage?: Record<string, string>): Promi
   await page.setInputFiles('#file', {
     name: 'squares.dxf',
     mimeType: 'application/octet-stream',
-    buffer: squaresDxf(count),
+    buffer: gridDxf(count),
   });
   await page.waitForSelector(`#shapeCard-${count - 1}`, { timeout: 30_000 });
 }
@@ -167,7 +155,7 @@ describe('select all and select none', () => {
     await page.setInputFiles('#file', {
       name: 'squares.dxf',
       mimeType: 'application/octet-stream',
-      buffer: squaresDxf(5),
+      buffer: gridDxf(5),
     });
     await page.waitForSelector('#shapeCard-4', { timeout: 30_000 });
     expect(await page.isVisible('#shapeSelection')).toBe(true);

@@ -4,25 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
+import { squaresDxf } from './outline-dxf';
 import { shoot } from './pixels';
 
 const MAX = 52_428_800;
 
 /** Three closed squares, side 40, 30 and 20, apart from each other: the largest comes back as Shape 1. */
 function threeSquaresDxf(): Buffer {
-  const square = (x: number, y: number, s: number) =>
-    ['0', 'LWPOLYLINE', '8', '0', '90', '4', '70', '1']
-      .concat(
-        ...[
-          [x, y],
-          [x + s, y],
-          [x + s, y + s],
-          [x, y + s],
-        ].map(([px, py]) => ['10', `${px}`, '20', `${py}`]),
-      )
-      .join('\n');
-  const body = [square(0, 0, 40), square(60, 5, 30), square(110, 10, 20)].join('\n');
-  return Buffer.from(`0\nSECTION\n2\nENTITIES\n${body}\n0\nENDSEC\n0\nEOF\n`);
+  return squaresDxf([
+    [0, 0, 40],
+    [60, 5, 30],
+    [110, 10, 20],
+  ]);
 }
 
 const cubeStl = (() => {
