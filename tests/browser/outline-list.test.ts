@@ -132,6 +132,41 @@ describe('32 applied shapes on a 400 × 860 phone', () => {
   });
 });
 
+it('keeps every row on one line in every language, the heading whole and the chip cut short if need be', async () => {
+  await recognise(3);
+  await page.click('#applyShapes');
+  // The longest effect names of most languages, and one without a colour dot.
+  for (const [position, mode] of [
+    [0, 'METEOR'],
+    [1, 'SPARKLE'],
+    [2, 'BREATH'],
+  ] as const) {
+    await page.click(`#shape-${position}-row`);
+    await page.selectOption(`#shape-${position}-mode`, mode);
+  }
+  const langs = await page
+    .locator('#langSelect option')
+    .evaluateAll((all) => all.map((o) => (o as HTMLOptionElement).value));
+  expect(langs).toHaveLength(14);
+  for (const lang of langs) {
+    await page.selectOption('#langSelect', lang);
+    const rows = await page.locator('#shapeControls .shape-row').evaluateAll((all) =>
+      all.map((r) => {
+        const row = r.getBoundingClientRect();
+        const heading = r.querySelector('.shape-heading') as HTMLElement;
+        const h = heading.getBoundingClientRect();
+        return {
+          oneLine: row.height < 50,
+          fits: r.scrollWidth <= r.clientWidth,
+          headingWhole:
+            heading.scrollWidth <= heading.clientWidth && h.left >= row.left && h.right <= row.right,
+        };
+      }),
+    );
+    expect(rows, lang).toEqual(Array(3).fill({ oneLine: true, fits: true, headingWhole: true }));
+  }
+});
+
 it('a new apply closes the open row', async () => {
   await recognise(3);
   await page.click('#applyShapes');
