@@ -134,6 +134,9 @@ export const en = {
   saveNotice: 'Your current settings will be saved.',
   swipeToLeave: 'On iPhone, swipe up from the bottom edge to leave the app.',
   leave: 'Leave',
+  // Select all or no shapes
+  selectAll: 'Select all',
+  selectNone: 'Select none',
 } as const;
 
 export type TextKey = keyof typeof en;

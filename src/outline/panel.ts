@@ -7,6 +7,7 @@ import { render } from '../app/render';
 import { type RecognitionMode, type StlView, state } from '../app/state';
 import { T } from '../app/texts';
 import { renderShapeControls, shapeControlsBox } from './shape-controls';
+import { connectSelectionButtons, selectionButtons } from './shape-selection';
 import { MAX_FILE_BYTES, type OutlineReason, type OutlineResult } from './types';
 
 const methods = [
@@ -202,6 +203,7 @@ export function renderShapeUI(): void {
     picker.replaceChildren(...state.outlineShapes.map((s, i) => shapeCard(s.maskDataURL, i))),
   );
   byId('applyShapes').hidden = state.outlineShapes.length === 0;
+  byId('shapeSelection').hidden = state.outlineShapes.length === 0;
   renderShapeControls(() => {
     renderShapeUI();
     render();
@@ -259,6 +261,7 @@ export function connectOutlinePanel(): void {
     ),
     viewRow(),
     el('p', { id: 'outlineStatus', className: 'status outline-status', role: 'status' }),
+    selectionButtons(),
     el('div', { id: 'shapePicker', className: 'shape-picker' }),
     el('button', {
       type: 'button',
@@ -303,5 +306,6 @@ export function connectOutlinePanel(): void {
     else state.selected.add(index);
     renderShapeUI();
   });
+  connectSelectionButtons(renderShapeUI);
   byId('applyShapes').addEventListener('click', applySelectedShapes);
 }

@@ -4,25 +4,18 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
+import { squaresDxf } from './outline-dxf';
 import { shoot } from './pixels';
 
 const MAX = 52_428_800;
 
 /** Three closed squares, side 40, 30 and 20, apart from each other: the largest comes back as Shape 1. */
 function threeSquaresDxf(): Buffer {
-  const square = (x: number, y: number, s: number) =>
-    ['0', 'LWPOLYLINE', '8', '0', '90', '4', '70', '1']
-      .concat(
-        ...[
-          [x, y],
-          [x + s, y],
-          [x + s, y + s],
-          [x, y + s],
-        ].map(([px, py]) => ['10', `${px}`, '20', `${py}`]),
-      )
-      .join('\n');
-  const body = [square(0, 0, 40), square(60, 5, 30), square(110, 10, 20)].join('\n');
-  return Buffer.from(`0\nSECTION\n2\nENTITIES\n${body}\n0\nENDSEC\n0\nEOF\n`);
+  return squaresDxf([
+    [0, 0, 40],
+    [60, 5, 30],
+    [110, 10, 20],
+  ]);
 }
 
 const cubeStl = (() => {
@@ -147,6 +140,12 @@ const layers = () =>
     .locator('#light [data-host="layer"]')
     .evaluateAll((all) => all.map((l) => ({ ...(l as HTMLElement).dataset }) as Record<string, string>));
 
+/** Opens an applied shape's row to its full controls (closing any other). */
+async function openRow(position: number): Promise<void> {
+  await page.click(`#shape-${position}-row`);
+  await page.waitForSelector(`#shape-${position}-effect`);
+}
+
 async function choose(name: string, bytes: Buffer): Promise<void> {
   await page.setInputFiles('#file', { name, mimeType: 'application/octet-stream', buffer: bytes });
 }
@@ -189,7 +188,9 @@ describe('from file to light', () => {
     await choose('parts.dxf', threeSquaresDxf());
     await settled('Detected 3');
     await page.click('#applyShapes');
+    await openRow(0);
     await page.click('#shape-0-effect .swatch[data-value="#ff3b30"]');
+    await openRow(2);
     await page.click('#shape-2-effect .swatch[data-value="#34c759"]');
     const shot = await shoot(page, page.locator('#light'));
     let red = 0;
@@ -242,6 +243,7 @@ describe('from file to light', () => {
     await choose('parts.dxf', threeSquaresDxf());
     await settled('Detected 3');
     await page.click('#applyShapes');
+    await openRow(1);
     await page.selectOption('#shape-1-mode', 'FIRE');
     expect((await layers()).map((l) => l.mode)).toEqual(['COLOR', 'FIRE', 'COLOR']);
     await page.click('#applyShapes');
@@ -264,6 +266,7 @@ describe('from file to light', () => {
     await page.click('#applyShapes');
     const first = (await layers())[0];
     expect([first.mode, first.speed, first.direction]).toEqual(['WAVE', 'slow', 'up']);
+    await openRow(0);
     expect(await page.inputValue('#shape-0-direction')).toBe('up');
   });
 });
@@ -286,16 +289,19 @@ describe('per-shape controls', () => {
     ['SPARKLE', true, false],
     ['COLOR', true, false],
   ])('with %s the palette shows: %s, the direction list: %s', async (mode, palette, direction) => {
+    await openRow(0);
     await page.selectOption('#shape-0-mode', mode);
     expect(await box(0).grid.count()).toBe(palette ? 1 : 0);
     expect(await box(0).direction.count()).toBe(direction ? 1 : 0);
     // The other boxes keep their own controls.
+    await openRow(1);
     expect(await box(1).grid.count()).toBe(1);
     expect(await box(1).direction.count()).toBe(0);
     expect((await layers())[0].mode).toBe(mode);
   });
 
   it('writes speed, direction and colour into its own shape only, keeping hidden values', async () => {
+    await openRow(1);
     await page.click('#shape-1-effect .swatch[data-value="#2474ff"]');
     await page.selectOption('#shape-1-mode', 'WAVE');
     await page.selectOption('#shape-1-direction', 'out');
@@ -313,6 +319,7 @@ describe('per-shape controls', () => {
   });
 
   it('takes a colour from the colour dialog for the shape that opened it', async () => {
+    await openRow(2);
     await page.click('#shape-2-effect .swatch-custom');
     await page.click('#colorDialog-tab-sliders');
     await page.evaluate(() => {

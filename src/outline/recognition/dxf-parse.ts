@@ -4,6 +4,8 @@ import { fail } from './failure';
 export interface DxfPoint {
   x: number;
   y: number;
+  /** Code 42 of an LWPOLYLINE vertex or a VERTEX: the segment to the next point is an arc (absent: straight). */
+  bulge?: number;
 }
 
 export interface DxfEntity {
@@ -119,7 +121,9 @@ function findEntities(text: string): number {
 // Kinds of the current record, so the hot loop compares numbers rather than type names.
 const OTHER = 0;
 const VERTEX = 1;
-const POINTS = 2;
+const SPLINE = 2;
+// Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot tolerance.
+const LWPOLYLINE = 3;
 
 /** Reads records from `start`; with `scoped`, stops before the next (0, ENDSEC) pair. */
 function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] {
@@ -129,6 +133,9 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
   let kind = OTHER;
   let polyline: DxfEntity | null = null;
   let polylineHeader = false;
+  // The point the current VERTEX appended, and a bulge read before its y.
+  let vertexPoint: DxfPoint | null = null;
+  let vertexBulge = 0;
   while (cur.next()) {
     const code = cur.code;
     if (code === 0) {
@@ -139,6 +146,8 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
       if (cur.valueIs('VERTEX')) {
         rec = entity('VERTEX');
         kind = VERTEX;
+        vertexPoint = null;
+        vertexBulge = 0;
       } else if (cur.valueIs('SEQEND')) {
         if (polyline) out.push(polyline);
         polyline = null;
@@ -147,7 +156,7 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
         polylineHeader = true;
       } else {
         rec = entity(cur.value());
-        kind = rec.type === 'LWPOLYLINE' || rec.type === 'SPLINE' ? POINTS : OTHER;
+        kind = rec.type === 'LWPOLYLINE' ? LWPOLYLINE : rec.type === 'SPLINE' ? SPLINE : OTHER;
       }
       continue;
     }
@@ -158,15 +167,26 @@ function readRecords(text: string, start: number, scoped: boolean): DxfEntity[] 
     if (!rec) continue;
     switch (code) {
       case 10:
-        if (kind === POINTS) rec.verts.push({ x: cur.number(), y: 0 });
+        if (kind === LWPOLYLINE || kind === SPLINE) rec.verts.push({ x: cur.number(), y: 0 });
         else rec.x = cur.number();
         break;
       case 20:
         if (kind === VERTEX) {
           rec.y = cur.number();
-          polyline?.verts.push({ x: rec.x, y: rec.y });
-        } else if (kind === POINTS && rec.verts.length > 0) rec.verts[rec.verts.length - 1].y = cur.number();
-        else rec.y = cur.number();
+          if (polyline) {
+            vertexPoint = vertexBulge ? { x: rec.x, y: rec.y, bulge: vertexBulge } : { x: rec.x, y: rec.y };
+            polyline.verts.push(vertexPoint);
+          }
+        } else if ((kind === LWPOLYLINE || kind === SPLINE) && rec.verts.length > 0) {
+          rec.verts[rec.verts.length - 1].y = cur.number();
+        } else rec.y = cur.number();
+        break;
+      case 42:
+        if (kind === VERTEX) {
+          vertexBulge = cur.number();
+          if (vertexPoint) vertexPoint.bulge = vertexBulge;
+        } else if (kind === LWPOLYLINE && rec.verts.length > 0)
+          rec.verts[rec.verts.length - 1].bulge = cur.number();
         break;
       case 11:
         rec.x2 = cur.number();

@@ -1,5 +1,6 @@
 import type { Pixels } from '../types';
-import { type DxfEntity, parseDxf } from './dxf-parse';
+import { arcExtremes, type BulgeArc, bulgeArc } from './bulge';
+import { type DxfEntity, type DxfPoint, parseDxf } from './dxf-parse';
 import { fail } from './failure';
 import { MAX_DIM } from './limits';
 import { arcPoints, StrokeRaster } from './stroke-raster';
@@ -76,10 +77,48 @@ function drawingBounds(records: DxfEntity[]): Bounds {
           addX(b, v.x);
           addY(b, v.y);
         }
+        // A bulged segment can reach beyond its ends (a circle from two vertices has no height without this).
+        if (e.type === 'LWPOLYLINE') {
+          forEachArc(e, (arc) => {
+            const pts = arcExtremes(arc);
+            for (let i = 0; i < pts.length; i += 2) {
+              addX(b, pts[i]);
+              addY(b, pts[i + 1]);
+            }
+          });
+        }
         break;
     }
   }
   return b;
+}
+
+const isFinitePoint = (v: DxfPoint) => finite(v.x) && finite(v.y);
+
+/**
+ * Walks the segments of a polyline between its finite points, the closing one too when it is closed, calling
+ * `onArc` for each bulged one (the bulge of the point it starts from) and `onStraight` for the others.
+ */
+function forEachSegment(
+  e: DxfEntity,
+  onArc: (arc: BulgeArc) => void,
+  onStraight: (from: DxfPoint, to: DxfPoint) => void,
+): void {
+  const pts = e.verts.filter(isFinitePoint);
+  const n = pts.length;
+  if (n < 2) return;
+  const segments = e.closed ? n : n - 1;
+  for (let i = 0; i < segments; i++) {
+    const a = pts[i];
+    const z = pts[(i + 1) % n];
+    const arc = a.bulge ? bulgeArc(a.x, a.y, z.x, z.y, a.bulge) : null;
+    if (arc) onArc(arc);
+    else onStraight(a, z);
+  }
+}
+
+function forEachArc(e: DxfEntity, onArc: (arc: BulgeArc) => void): void {
+  forEachSegment(e, onArc, () => {});
 }
 
 /**
@@ -128,9 +167,21 @@ export function rasterizeDxf(bytes: Uint8Array): Pixels {
         break;
       }
       case 'LWPOLYLINE':
+        // Bulges drawn as arcs, flattened like ARC and CIRCLE: read as chords, a closed two-vertex "circle"
+        // collapses to a line and encloses nothing.
+        forEachSegment(
+          e,
+          (arc) =>
+            raster.polyline(
+              arcPoints(mapX(arc.cx), mapY(arc.cy), arc.r * s, arc.startDeg, arc.sweepDeg),
+              false,
+            ),
+          (a, z) => raster.segment(mapX(a.x), mapY(a.y), mapX(z.x), mapY(z.y)),
+        );
+        break;
       case 'SPLINE': {
         const pts: number[] = [];
-        for (const v of e.verts) if (finite(v.x) && finite(v.y)) pts.push(mapX(v.x), mapY(v.y));
+        for (const v of e.verts) if (isFinitePoint(v)) pts.push(mapX(v.x), mapY(v.y));
         raster.polyline(pts, e.closed);
         break;
       }

@@ -62,6 +62,7 @@ export const applySample: Step = async (page) => {
   await page.click('#sampleOutline');
   await page.waitForSelector('#applyShapes', { state: 'visible', timeout: 30_000 });
   await page.click('#applyShapes');
+  await page.click('#shape-0-row');
   await page.waitForSelector('#shapeControls .swatch');
 };
 

@@ -117,6 +117,35 @@ describe('parseDxf', () => {
     expect(s.closed).toBe(false);
   });
 
+  it('keeps the bulge with the vertex it follows, in LWPOLYLINE and VERTEX records but not in a SPLINE', () => {
+    const [lw, poly, spline] = parseDxf(
+      drawing(
+        pairs(0, 'LWPOLYLINE', 70, 1, 42, 9, 10, 0, 20, 0, 42, 1, 10, 4, 20, 0, 42, -0.5),
+        pairs(0, 'POLYLINE', 42, 7, 70, 1),
+        // The bulge usually follows the position; one writer may put it first.
+        pairs(0, 'VERTEX', 10, 0, 20, 0, 30, 0, 42, 1),
+        pairs(0, 'VERTEX', 42, -1, 10, 4, 20, 0),
+        pairs(0, 'VERTEX', 10, 4, 20, 4),
+        pairs(0, 'SEQEND'),
+        // In a SPLINE, code 42 is the knot tolerance.
+        pairs(0, 'SPLINE', 42, 1e-10, 10, 0, 20, 0, 10, 1, 20, 1),
+      ),
+    );
+    expect(lw.verts).toEqual([
+      { x: 0, y: 0, bulge: 1 },
+      { x: 4, y: 0, bulge: -0.5 },
+    ]);
+    expect(poly.verts).toEqual([
+      { x: 0, y: 0, bulge: 1 },
+      { x: 4, y: 0, bulge: -1 },
+      { x: 4, y: 4 },
+    ]);
+    expect(spline.verts).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
+  });
+
   it('reads the ENTITIES section alone when it has geometry, and the whole file when it has none', () => {
     const blocks = section(
       'BLOCKS',
@@ -230,11 +259,134 @@ describe('DXF geometry', () => {
     expect((await outcome(content)).result).toBe(expected);
   });
 
-  it('draws a bulge as a straight chord', async () => {
-    const plain = await outcome(drawing(lwpolyline(unitSquare, 1)));
-    const withBulge = lwpolyline(unitSquare, 1).replace('\n10\n10\n', '\n42\n1\n10\n10\n');
-    expect(withBulge).toContain('\n42\n1\n');
-    expect((await outcome(drawing(withBulge))).r).toEqual(plain.r);
+  // A bulged segment is its arc: a 10 × 10 square with one side bulged out by a half disc of radius 5 (b = 1) or
+  // in (b = −0.5), or a circle of diameter 10 from two vertices. Shape box proportions and the share of the box the
+  // shape fills are free of the raster's scale.
+  const halfDisc = (Math.PI * 25) / 2;
+  // Bulge −0.5 over a chord of 10: included angle 4·atan(0.5), radius 6.25; a half disc inward would pinch the
+  // square's corners into cusps that the stroke cuts off.
+  const inward = ((t: number, r: number) => (r * r * (t - Math.sin(t))) / 2)(4 * Math.atan(0.5), 6.25);
+  const bulged = (pts: [number, number, number?][], flags = 1) =>
+    pairs(
+      0,
+      'LWPOLYLINE',
+      70,
+      flags,
+      ...pts.flatMap(([x, y, b]) => (b === undefined ? [10, x, 20, y] : [10, x, 20, y, 42, b])),
+    );
+  const vertexCircle = [
+    pairs(0, 'POLYLINE', 66, 1, 70, 1),
+    pairs(0, 'VERTEX', 10, 0, 20, 0, 42, 1),
+    pairs(0, 'VERTEX', 10, 10, 20, 0, 42, 1),
+    pairs(0, 'SEQEND'),
+  ].join('\n');
+  it.each([
+    [
+      'a half circle over its chord',
+      bulged([
+        [0, 0, 1],
+        [10, 0],
+      ]),
+      2,
+      Math.PI / 4,
+    ],
+    [
+      'a full circle from two vertices',
+      bulged([
+        [0, 0, 1],
+        [10, 0, 1],
+      ]),
+      1,
+      Math.PI / 4,
+    ],
+    ['the same circle from POLYLINE and VERTEX records', vertexCircle, 1, Math.PI / 4],
+    [
+      'a square with its bottom bulged out',
+      bulged([
+        [0, 0, 1],
+        [10, 0],
+        [10, 10],
+        [0, 10],
+      ]),
+      10 / 15,
+      (100 + halfDisc) / 150,
+    ],
+    [
+      'a negative bulge, turning into the square',
+      bulged([
+        [0, 0, -0.5],
+        [10, 0],
+        [10, 10],
+        [0, 10],
+      ]),
+      1,
+      (100 - inward) / 100,
+    ],
+    [
+      'a bulge on the closing segment',
+      bulged([
+        [0, 0],
+        [10, 0],
+        [10, 10],
+        [0, 10, 1],
+      ]),
+      15 / 10,
+      (100 + halfDisc) / 150,
+    ],
+    [
+      'bulge 0, straight',
+      bulged([
+        [0, 0, 0],
+        [10, 0, 0],
+        [10, 10, 0],
+        [0, 10, 0],
+      ]),
+      1,
+      1,
+    ],
+    [
+      'a closing bulge on an open polyline, not drawn',
+      bulged(
+        [
+          [0, 0],
+          [10, 0],
+          [10, 10],
+          [0, 10],
+          [0, 0, 1],
+        ],
+        0,
+      ),
+      1,
+      1,
+    ],
+  ])('%s gives one shape, box %f wide per unit high, filling %f of it', async (_, entity, aspect, fill) => {
+    const { r } = await outcome(drawing(entity));
+    if (!r.ok) throw new Error(`no shapes: ${r.reason}`);
+    expect(r.shapes).toHaveLength(1);
+    const { area, bbox } = r.shapes[0];
+    expect(bbox.w / bbox.h).toBeCloseTo(aspect, 1);
+    expect(area / (bbox.w * bbox.h)).toBeGreaterThan(fill * 0.98);
+    expect(area / (bbox.w * bbox.h)).toBeLessThan(fill * 1.02);
+  });
+
+  it('flattens a bulge like a CIRCLE of the same place and size', () => {
+    const circle = rasterizeDxf(text(drawing(pairs(0, 'CIRCLE', 10, 5, 20, 0, 40, 5))));
+    const twoVertices = rasterizeDxf(
+      text(
+        drawing(
+          bulged([
+            [0, 0, 1],
+            [10, 0, 1],
+          ]),
+        ),
+      ),
+    );
+    expect([twoVertices.width, twoVertices.height]).toEqual([circle.width, circle.height]);
+    let worst = 0;
+    for (let i = 3; i < circle.data.length; i += 4)
+      worst = Math.max(worst, Math.abs(circle.data[i] - twoVertices.data[i]));
+    // A chord error of 0.1 px moves coverage by at most about a tenth of full strength.
+    expect(worst).toBeLessThan(40);
   });
 
   it('logs the failure code once and maps it to the reason', async () => {

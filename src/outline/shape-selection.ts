@@ -1,0 +1,25 @@
+/** "Select all" and "Select none" beside the shape picker: every card chosen or cleared at once. */
+
+import { byId, el } from '../app/dom';
+import { state } from '../app/state';
+
+export function selectionButtons(): HTMLElement {
+  return el(
+    'div',
+    { id: 'shapeSelection', className: 'button-row shape-selection', hidden: true },
+    el('button', { type: 'button', id: 'selectAllShapes', className: 'secondary', 'data-i18n': 'selectAll' }),
+    el('button', { type: 'button', id: 'selectNoShapes', className: 'secondary', 'data-i18n': 'selectNone' }),
+  );
+}
+
+/** Like a tap on a card, a change of selection rebuilds the picker and controls but leaves the light alone. */
+export function connectSelectionButtons(rebuild: () => void): void {
+  byId('selectAllShapes').addEventListener('click', () => {
+    state.selected = new Set(state.outlineShapes.map((_, i) => i));
+    rebuild();
+  });
+  byId('selectNoShapes').addEventListener('click', () => {
+    state.selected = new Set();
+    rebuild();
+  });
+}
