@@ -37,14 +37,27 @@ interface Axis {
   scrollRange: number;
 }
 
-/** Composes the text and reads both axes of the display area at its scroll start and end. */
-function look(page: Page, text: string, zoom: number, vertical: boolean): Promise<{ x: Axis; y: Axis }> {
+/**
+ * Composes the text and reads both axes of the display area at its scroll start and end; with `settle`, only
+ * after the fonts the line asked for have loaded and two display frames have passed.
+ */
+function look(
+  page: Page,
+  text: string,
+  zoom: number,
+  vertical: boolean,
+  settle = false,
+): Promise<{ x: Axis; y: Axis }> {
   return page.evaluate(
-    ({ text, zoom, vertical }) => {
+    async ({ text, zoom, vertical, settle }) => {
       const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
       (document.getElementById('textInput') as HTMLInputElement).value = text;
       Object.assign(vg.state, { zoom, vertical });
       vg.render();
+      if (settle) {
+        await document.fonts.ready;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
       const display = document.getElementById('display')!;
       const light = document.getElementById('light')!;
       const box = display.getBoundingClientRect();
@@ -72,7 +85,7 @@ function look(page: Page, text: string, zoom: number, vertical: boolean): Promis
         y: axis('y', display.scrollHeight - display.clientHeight),
       };
     },
-    { text, zoom, vertical },
+    { text, zoom, vertical, settle },
   );
 }
 
@@ -119,6 +132,20 @@ describe.each(screens)('the text line in the display area on %s', (_screen, opti
         expect(size(x.atStart)).toBeGreaterThan(0);
       },
     );
+
+    it('follows the line when a face it needs loads after the composition', async () => {
+      const extended = () =>
+        app.page.evaluate(
+          () =>
+            [...document.fonts].find((f) => f.family === 'VGStreet' && /U\+0*100-/i.test(f.unicodeRange))
+              ?.status,
+        );
+      expect(await extended()).toBe('unloaded');
+      const { x, y } = await look(app.page, 'ŁÓDŹ ŻĘŚ', 3, false, true);
+      expect(await extended()).toBe('loaded');
+      expectPlaced(x, 'across', true);
+      expectPlaced(y, 'down', false);
+    });
 
     it('reads "HELLO 42" left to right', async () => {
       await look(app.page, 'HELLO 42', 1, false);
