@@ -8,13 +8,8 @@
 import { byId } from './dom';
 import { state } from './state';
 
-export interface LineSize {
-  width: number;
-  height: number;
-}
-
 /** Frame size and the line's shift inside it for a line of `size` scaled by `zoom` about its centre. */
-export function scaledFrame(size: LineSize, zoom: number) {
+function scaledFrame(size: { width: number; height: number }, zoom: number) {
   return {
     width: size.width * zoom,
     height: size.height * zoom,
