@@ -29,9 +29,9 @@ interface Edges {
   end: number;
 }
 interface Axis {
-  /** The area's inner extent and the line's scaled extent, in page pixels. */
+  /** The area's inner extent, in page pixels. */
   area: Edges;
-  /** The line at the area's scroll start and at its scroll end. */
+  /** The line's scaled extent with the area scrolled to its start and to its end. */
   atStart: Edges;
   atEnd: Edges;
   scrollRange: number;
