@@ -1,24 +1,35 @@
-// Copies the packaged faces out of the @fontsource packages under the app's own file names.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+// Copies the packaged faces out of the @fontsource packages under the app's own file names, and writes the
+// interface's symbol face.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { symbolFont } from './symbol-font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** File name → @fontsource package; each gets its latin and (where shipped) latin-ext subset. */
+/**
+ * File name → @fontsource package and the one weight the font table draws it at; each gets its latin and
+ * (where shipped) latin-ext subset of that weight.
+ */
 export const FONT_FILES = {
-  Tech: 'orbitron',
-  Street: 'bungee',
-  Stencil: 'black-ops-one',
-  Pixel: 'press-start-2p',
-  Sign: 'caveat',
-  Signboard: 'bungee-shade',
+  Tech: { pkg: 'orbitron', weight: 800 },
+  Street: { pkg: 'bungee', weight: 400 },
+  Stencil: { pkg: 'black-ops-one', weight: 400 },
+  Pixel: { pkg: 'press-start-2p', weight: 400 },
+  Sign: { pkg: 'caveat', weight: 700 },
+  Signboard: { pkg: 'bungee-shade', weight: 400 },
 };
+
+/** Writes only what differs, so an older copy (another weight) is replaced and the dev server is not poked. */
+function writeIfChanged(dest, bytes) {
+  if (existsSync(dest) && readFileSync(dest).equals(bytes)) return;
+  writeFileSync(dest, bytes);
+}
 
 export function copyFonts() {
   const out = join(root, 'assets', 'fonts');
   mkdirSync(out, { recursive: true });
-  for (const [name, pkg] of Object.entries(FONT_FILES)) {
+  for (const [name, { pkg, weight }] of Object.entries(FONT_FILES)) {
     for (const [subset, suffix] of [
       ['latin', ''],
       ['latin-ext', '-ext'],
@@ -29,12 +40,13 @@ export function copyFonts() {
         '@fontsource',
         pkg,
         'files',
-        `${pkg}-${subset}-400-normal.woff2`,
+        `${pkg}-${subset}-${weight}-normal.woff2`,
       );
-      const dest = join(out, `${name}${suffix}.woff2`);
-      if (existsSync(src) && !existsSync(dest)) copyFileSync(src, dest);
+      if (existsSync(src)) writeIfChanged(join(out, `${name}${suffix}.woff2`), readFileSync(src));
+      else if (!suffix) throw new Error(`@fontsource/${pkg} ships no ${subset} face at weight ${weight}`);
     }
   }
+  writeIfChanged(join(out, 'Symbols.ttf'), symbolFont());
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) copyFonts();

@@ -80,7 +80,15 @@ function displayCard(): HTMLElement {
     el(
       'div',
       { id: 'displayHome' },
-      el('div', { id: 'display', className: 'display' }, el('div', { id: 'light', className: 'light' })),
+      el(
+        'div',
+        { id: 'display', className: 'display' },
+        el(
+          'div',
+          { id: 'lightFrame', className: 'light-frame' },
+          el('div', { id: 'light', className: 'light' }),
+        ),
+      ),
     ),
     el('p', { id: 'caption', className: 'caption ltr' }),
   );

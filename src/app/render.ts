@@ -6,6 +6,7 @@ import { clearAdvancedEffects } from '../effects/runtime';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
 import { applyFontStyle } from './fonts';
+import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from './numbers';
 import { type CharEffect, state } from './state';
 
@@ -185,6 +186,7 @@ export function render(): void {
   const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
   if (fontSelect) fontSelect.value = state.font;
   light.style.filter = `brightness(${state.brightness / 100})`;
+  fitLightFrame();
   setReadouts();
   displayValues.zoom = state.zoom;
   displayValues.marqueePeriodMs = marqueePeriod(state.speed);

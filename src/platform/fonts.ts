@@ -1,13 +1,24 @@
-/** The six packaged faces, registered with the platform's font loading so drawing code can wait for them. */
+/** The packaged faces, registered with the platform's font loading so drawing code can wait for them. */
 
-/** Family → file name under fonts/ (copied from the @fontsource packages at build time). */
+/**
+ * Family → file name under fonts/ (copied from the @fontsource packages at build time) and the one weight that
+ * file has, which is the weight the font table draws it at. Each face is declared at exactly its weight: asked
+ * for another, the browser synthesises bold instead of passing the file off as that weight.
+ */
 export const packagedFaces = {
-  VGTech: 'Tech',
-  VGStreet: 'Street',
-  VGStencil: 'Stencil',
-  VGPixel: 'Pixel',
-  VGSignboard: 'Signboard',
-  VGSignature: 'Sign',
+  VGTech: { file: 'Tech', weight: 800 },
+  VGStreet: { file: 'Street', weight: 400 },
+  VGStencil: { file: 'Stencil', weight: 400 },
+  VGPixel: { file: 'Pixel', weight: 400 },
+  VGSignboard: { file: 'Signboard', weight: 400 },
+  VGSignature: { file: 'Sign', weight: 700 },
+} as const;
+
+/** The interface's own symbols (a file made at build time), first in the interface's font stack. */
+export const symbolFace = {
+  family: 'VGSymbols',
+  file: 'Symbols.ttf',
+  unicodeRange: 'U+24D8, U+FF0B',
 } as const;
 
 // The latin-ext subsets cover the accented letters of the European and Vietnamese interface languages.
@@ -25,22 +36,25 @@ let registered = false;
 export function registerFonts(): void {
   if (registered || typeof document === 'undefined' || !('fonts' in document)) return;
   registered = true;
-  for (const [family, file] of Object.entries(packagedFaces)) {
+  const url = (file: string) => `url(${new URL(`fonts/${file}`, document.baseURI).href})`;
+  // Blocking: for the few symbols it covers, a moment of nothing beats a missing-glyph box.
+  const symbols = new FontFace(symbolFace.family, url(symbolFace.file), {
+    unicodeRange: symbolFace.unicodeRange,
+    display: 'block',
+  });
+  document.fonts.add(symbols);
+  symbols.load().catch(() => undefined);
+  for (const [family, { file, weight }] of Object.entries(packagedFaces)) {
     for (const [suffix, range] of [
       ['', LATIN],
       ['-ext', LATIN_EXT],
     ] as const) {
       if (suffix && withoutLatinExt.has(file)) continue;
-      // Faces are declared for every weight so a bold base style does not make the browser synthesise bold.
-      const face = new FontFace(
-        family,
-        `url(${new URL(`fonts/${file}${suffix}.woff2`, document.baseURI).href})`,
-        {
-          unicodeRange: range,
-          weight: '100 900',
-          display: 'swap',
-        },
-      );
+      const face = new FontFace(family, url(`${file}${suffix}.woff2`), {
+        unicodeRange: range,
+        weight: String(weight),
+        display: 'swap',
+      });
       document.fonts.add(face);
       if (!suffix) face.load().catch(() => undefined);
     }
