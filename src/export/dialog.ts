@@ -5,7 +5,7 @@
 import './export.css';
 import { type AppDialog, createDialog } from '../app/dialogs';
 import { byId, el } from '../app/dom';
-import { displayValues } from '../app/render';
+import { displayValues } from '../app/light';
 import type { State, Tab } from '../app/state';
 import { readyAdvancedEffects } from '../effects/runtime';
 import type { VideoBeginRecord } from '../platform/bridge';

@@ -2,7 +2,7 @@
 
 import { byId, el } from '../app/dom';
 import { effectControls, keepFocus } from '../app/effect-controls';
-import { normalizeEffect } from '../effects/modes';
+import { normalizeEffect, setEffectField } from '../effects/modes';
 import { type AppliedShape, state } from '../app/state';
 import { T } from '../app/texts';
 
@@ -22,8 +22,7 @@ function shapeBox(shape: AppliedShape, position: number, changed: () => void): H
       idPrefix: `shape-${position}`,
       labels: false,
       onChange: (field, value) => {
-        shape[field] = value;
-        changed();
+        if (setEffectField(shape, field, value)) changed();
       },
     }),
   );

@@ -1,8 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { afterAll } from 'vitest';
+
+/** Folders holding saved videos; each test file removes its own when it ends. */
+const downloadDirs: string[] = [];
+afterAll(() => {
+  for (const dir of downloadDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
 
 export interface Probe {
   codec: string;
@@ -95,7 +102,9 @@ export async function captureDownload(
   timeoutMs = 30_000,
 ): Promise<{ file: string; name: string }> {
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: timeoutMs }), trigger()]);
-  const file = join(mkdtempSync(join(tmpdir(), 'vg-export-')), download.suggestedFilename());
+  const dir = mkdtempSync(join(tmpdir(), 'vg-export-'));
+  downloadDirs.push(dir);
+  const file = join(dir, download.suggestedFilename());
   await download.saveAs(file);
   return { file, name: download.suggestedFilename() };
 }
