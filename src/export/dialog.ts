@@ -6,6 +6,7 @@ import './export.css';
 import { type AppDialog, createDialog } from '../app/dialogs';
 import { byId, el } from '../app/dom';
 import { displayValues } from '../app/light';
+import { centredIn, lightBox } from '../app/light-box';
 import type { State } from '../app/state';
 import { videoExportService } from '../platform/video-export';
 import { type ExportLabels, exportLabels, labelsFor } from './labels';
@@ -118,9 +119,14 @@ function isMarquee(a: Animation): boolean {
   return marqueeNames.includes(a.id);
 }
 
-/** Sizes the preview for the ratio, composes the light in it and, on the text tab, fits the phrase and its marquee. */
+/**
+ * Sizes the preview for the ratio, composes the light in it and places it there by the preview's own geometry
+ * (not by the display area's centring, which suits a scrolling panel and not a fixed frame): the rectangle and
+ * outline at their light box, the phrase fitted and centred about its own middle, or running its marquee.
+ */
 function layout(): void {
   if (!ctx || !ui) return;
+  const { state } = ctx;
   const display = byId('display');
   const ratio = ui.ratio.value as Ratio;
   const size = previewSize(ratio, { width: window.innerWidth, height: window.innerHeight });
@@ -128,16 +134,22 @@ function layout(): void {
   display.style.height = `${size.height}px`;
   ui.resolution.textContent = resolutionLines[ratio];
   ctx.render();
-  if (ctx.state.tab !== 'text') return;
   const light = byId('light');
   const inner = { width: display.clientWidth, height: display.clientHeight };
-  const natural = { width: light.offsetWidth, height: light.offsetHeight };
-  const s = fitScale(ctx.state.zoom, inner, natural);
-  light.style.transform = `scale(${s})`;
-  if (!ctx.state.marquee) return;
-  const path = marqueePath(ctx.state.marqueeDirection, inner, natural);
   Object.assign(light.style, { position: 'absolute', left: '0px', top: '0px', margin: '0px' });
+  if (state.tab !== 'text') {
+    const box = lightBox(state.tab, inner, state);
+    Object.assign(light.style, { left: `${box.left}px`, top: `${box.top}px` });
+    return;
+  }
+  // Out of the flow the line would shrink to the preview's width; its natural size is its content's.
+  Object.assign(light.style, { width: 'max-content', height: 'max-content' });
+  const natural = { width: light.offsetWidth, height: light.offsetHeight };
+  const s = fitScale(state.zoom, inner, natural);
   const at = (p: { x: number; y: number }) => ({ transform: `translate(${p.x}px, ${p.y}px) scale(${s})` });
+  light.style.transform = at(centredIn(inner, natural)).transform;
+  if (!state.marquee) return;
+  const path = marqueePath(state.marqueeDirection, inner, natural);
   light.animate([at(path.from), at(path.to)], {
     id: path.name,
     duration: displayValues.marqueePeriodMs,
