@@ -15,7 +15,16 @@ import {
   tileScaleRange,
 } from './basic-colors';
 import type { HostKind } from '../app/light';
-import { fxClasses, isAdvancedMode, isLegacyMode, legacyColors } from './modes';
+import {
+  type Direction,
+  fxClasses,
+  isAdvancedMode,
+  isLegacyMode,
+  type LegacyMode,
+  legacyColors,
+  type Mode,
+  type Speed,
+} from './modes';
 import { periodOf } from './period';
 import { mountAdvancedEffect } from './runtime';
 
@@ -114,9 +123,9 @@ function startWave(host: HTMLElement, kind: HostKind, direction: string, periodM
 /** Applies one effect to one freshly built host. */
 export function styleFx(
   host: HTMLElement,
-  mode: string,
-  speed: string,
-  direction: string,
+  mode: Mode | LegacyMode,
+  speed: Speed,
+  direction: Direction,
   color = '#ffffff',
   shape: StyledHost = { kind: 'box' },
 ): void {
