@@ -1,8 +1,6 @@
 /** The one composition routine: rebuilds the light from `state` every time it is called. */
 
-import { styleFx } from '../effects/basic';
-import { periodOf } from '../effects/period';
-import { clearAdvancedEffects } from '../effects/runtime';
+import { clearAdvancedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
 import { type EffectSpec, isMode, normalizeEffect } from './effect-spec';

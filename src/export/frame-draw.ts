@@ -16,7 +16,7 @@ import {
   rampTiles,
   rgbCss,
   waveOffsetAt,
-} from '../effects/basic-colors';
+} from '../effects';
 import { type ComposedLight, composedLight, type LightHost } from '../app/light';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';

@@ -3,7 +3,7 @@
  * the preview to each frame's time in turn and hands the frame to `VideoExport`.
  */
 import type { State, Tab } from '../app/state';
-import { readyAdvancedEffects } from '../effects/runtime';
+import { readyAdvancedEffects } from '../effects';
 import type { VideoBeginRecord } from '../platform/bridge';
 import { videoExportService } from '../platform/video-export';
 import { labelsFor, progressLine, startLine } from './labels';
