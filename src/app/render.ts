@@ -55,7 +55,7 @@ function clearLight(light: HTMLElement): number | null {
 
 function describeEffect(spec: EffectSpec): HostEffect {
   const { color, speed, direction } = normalizeEffect(spec);
-  // normalizeEffect has turned a legacy letter into COLOR.
+  // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(spec.mode) ? spec.mode : 'COLOR';
   return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
 }
