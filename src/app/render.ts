@@ -103,12 +103,15 @@ function applyEffect(element: HTMLElement, host: LightHost): void {
   styleFx(element, mode, speed, direction, color, host);
 }
 
+function sizeLight(light: HTMLElement, d: LightDescription): void {
+  if (!d.box) return;
+  light.style.width = `${d.box.width}px`;
+  light.style.height = `${d.box.height}px`;
+}
+
 function composeRect(light: HTMLElement, d: LightDescription, elapsed: number | null): HTMLElement[] {
   const host = d.hosts[0];
-  if (d.box) {
-    light.style.width = `${d.box.width}px`;
-    light.style.height = `${d.box.height}px`;
-  }
+  sizeLight(light, d);
   light.dataset.host = 'box';
   if (host) applyEffect(light, host);
   const keep =
@@ -138,10 +141,7 @@ function maskLayer(url: string): HTMLElement {
 }
 
 function composeOutline(light: HTMLElement, d: LightDescription): HTMLElement[] {
-  if (d.box) {
-    light.style.width = `${d.box.width}px`;
-    light.style.height = `${d.box.height}px`;
-  }
+  sizeLight(light, d);
   light.classList.add('outline-light');
   return d.hosts.map((host) => {
     const layer = maskLayer(host.kind === 'layer' ? host.maskURL : '');
