@@ -142,8 +142,6 @@ function layout(): void {
     Object.assign(light.style, { left: `${box.left}px`, top: `${box.top}px` });
     return;
   }
-  // Out of the flow the line would shrink to the preview's width; its natural size is its content's.
-  Object.assign(light.style, { width: 'max-content', height: 'max-content' });
   const natural = { width: light.offsetWidth, height: light.offsetHeight };
   const s = fitScale(state.zoom, inner, natural);
   const at = (p: { x: number; y: number }) => ({ transform: `translate(${p.x}px, ${p.y}px) scale(${s})` });

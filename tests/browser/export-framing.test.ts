@@ -46,6 +46,19 @@ it.each<[string, '9:16' | '16:9', LightSetup, number]>([
     120,
   ],
   [
+    'a marquee of a phrase wider than the frame',
+    '9:16',
+    {
+      tab: 'text',
+      text: 'NOON NOON',
+      font: 'stencil',
+      marquee: true,
+      marqueeDirection: 'right',
+      speed: 'fast',
+    },
+    120,
+  ],
+  [
     'a marquee upwards',
     '16:9',
     { tab: 'text', text: 'OHO', font: 'stencil', marquee: true, marqueeDirection: 'up', speed: 'fast' },
@@ -70,7 +83,7 @@ it.each<[string, '9:16' | '16:9', LightSetup, number]>([
   // Centred on both axes, within what side bearings and the encoder's blur move the ink.
   expect(Math.abs((ink.x0 + ink.x1) / 2 - width / 2), where).toBeLessThan(width * 0.02);
   expect(Math.abs((ink.y0 + ink.y1) / 2 - height / 2), where).toBeLessThan(height * 0.02);
-  if (setup.zoom) {
+  if (setup.zoom || setup.text === 'NOON NOON') {
     // A phrase too large for the frame is fitted to it, not left at a scale where it would be cut.
     expect(ink.x1 - ink.x0, where).toBeGreaterThan(width * 0.8);
   }
