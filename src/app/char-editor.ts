@@ -1,7 +1,7 @@
 /** The per-character editor: one collapsible section that edits the effect and font of one character at a time. */
 
 import './char-editor.css';
-import { normalizeEffect, setEffectField } from './effect-spec';
+import { normalizeEffect, setEffectField } from './effect-modes';
 import { el, fillSelect, maybeId } from './dom';
 import { effectControls, keepFocus, selectControl } from './effect-controls';
 import { hooks } from './hooks';

@@ -1,7 +1,7 @@
 /** The effect, colour, speed and direction controls of one effect entry: shared by the character editor and the per-shape boxes. */
 
 import './effect-controls.css';
-import { type EffectField, type EffectSpec, isAdvancedMode } from './effect-spec';
+import { type EffectField, type EffectSpec, isAdvancedMode } from './effect-modes';
 import { type ColorField, colorPickerHtml, openCustomColor } from './color-picker';
 import { el, fillSelect } from './dom';
 import { directionOptions, modeOptions, type OptionEntry, speedOptions } from './options';

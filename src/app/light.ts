@@ -2,7 +2,7 @@
  * The light as `render` describes it: one typed value that the display's composition, full screen and the
  * video's frame painter all draw from, so no one has to read the light back out of the page.
  */
-import type { Direction, Mode, Speed } from './effect-spec';
+import type { Direction, Mode, Speed } from './effect-modes';
 import type { FontId } from './fonts';
 import type { Size } from './light-box';
 import type { Tab } from './state';

@@ -1,7 +1,7 @@
 /** Handlers of the control panels: tabs, steppers, number fields, effect, speed, direction, text. */
 
 import { byId, highlightOnly } from './dom';
-import { isDirection, isMode, isSpeed } from './effect-spec';
+import { isDirection, isMode, isSpeed } from './effect-modes';
 import { clamp, shortestNumber } from './numbers';
 import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from './steppers';
 import { writeStore } from '../platform/store';

@@ -3,7 +3,7 @@
  * set and the label of its row. Stored entries are outside data: any field may hold anything.
  */
 
-import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from './effect-spec';
+import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from './effect-modes';
 import { isHexColor, swatchGradients } from './color';
 import { clamp } from './numbers';
 import type { Tab } from './state';

@@ -3,7 +3,7 @@
 import { clearAdvancedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
-import { type EffectSpec, isMode, normalizeEffect } from './effect-spec';
+import { type EffectSpec, isMode, normalizeEffect } from './effect-modes';
 import { applyFontStyle, fontIdOf } from './fonts';
 import { displayValues, type HostEffect, type LightDescription, type LightHost, publishLight } from './light';
 import { lightBox, type Size } from './light-box';
@@ -53,10 +53,10 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(spec: EffectSpec): HostEffect {
-  const { color, speed, direction } = normalizeEffect(spec);
+function describeEffect(effect: EffectSpec): HostEffect {
+  const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
-  const mode = isMode(spec.mode) ? spec.mode : 'COLOR';
+  const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
   return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
 }
 

@@ -1,6 +1,6 @@
 /** The one application state record, its start values and the stored `vg.` settings it reads. */
 
-import type { Direction, EffectSpec, Mode, Speed } from './effect-spec';
+import type { Direction, EffectSpec, Mode, Speed } from './effect-modes';
 import { initialLanguage } from '../i18n/language';
 import type { LangCode } from '../i18n/languages';
 import { readStore } from '../platform/store';

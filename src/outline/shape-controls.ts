@@ -2,7 +2,7 @@
 
 import { byId, el } from '../app/dom';
 import { effectControls, keepFocus } from '../app/effect-controls';
-import { normalizeEffect, setEffectField } from '../app/effect-spec';
+import { normalizeEffect, setEffectField } from '../app/effect-modes';
 import { type AppliedShape, state } from '../app/state';
 import { T } from '../app/texts';
 
