@@ -1,7 +1,7 @@
 /** The per-character editor: one collapsible section that edits the effect and font of one character at a time. */
 
 import './char-editor.css';
-import { normalizeEffect } from '../effects/modes';
+import { normalizeEffect, setEffectField } from './effect-modes';
 import { el, fillSelect, maybeId } from './dom';
 import { effectControls, keepFocus, selectControl } from './effect-controls';
 import { hooks } from './hooks';
@@ -24,7 +24,8 @@ function letterEntries(characters: readonly string[]) {
 }
 
 function changed(entry: CharEffect, field: keyof CharEffect, value: string): void {
-  entry[field] = value;
+  if (field === 'font') entry.font = value;
+  else if (!setEffectField(entry, field, value)) return;
   rebuild();
   render();
 }

@@ -1,13 +1,13 @@
 /** The effect, colour, speed and direction controls of one effect entry: shared by the character editor and the per-shape boxes. */
 
 import './effect-controls.css';
-import { type EffectSpec, isAdvancedMode } from '../effects/modes';
+import { type EffectField, type EffectSpec, isAdvancedMode } from './effect-modes';
 import { type ColorField, colorPickerHtml, openCustomColor } from './color-picker';
 import { el, fillSelect } from './dom';
 import { directionOptions, modeOptions, type OptionEntry, speedOptions } from './options';
 import { T } from './texts';
 
-export type EffectField = 'mode' | 'color' | 'speed' | 'direction';
+export type { EffectField };
 
 export interface EffectControlsOptions {
   /** The entry edited; read only here, every change goes through `onChange`. */

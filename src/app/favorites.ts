@@ -1,6 +1,6 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
-import { normalizeEffect } from '../effects/modes';
+import { normalizeEffect } from './effect-modes';
 import { readStore, writeStore } from '../platform/store';
 import { type AppDialog, createDialog } from './dialogs';
 import { byId, el } from './dom';

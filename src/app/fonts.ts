@@ -45,3 +45,8 @@ export function applyFontStyle(style: CSSStyleDeclaration, id: string | undefine
   style.fontWeight = face.weight ? String(face.weight) : '';
   style.fontStyle = face.slant ?? '';
 }
+
+/** The id when the text names a row of the list; stored text may name none. */
+export function fontIdOf(text: string | undefined): FontId | null {
+  return fontList.find((f) => f.id === text)?.id ?? null;
+}

@@ -1,6 +1,6 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
-import { isAdvancedMode } from '../effects/modes';
+import { isAdvancedMode } from './effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
 import { byId } from './dom';
 import { keepFocus } from './effect-controls';

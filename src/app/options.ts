@@ -1,6 +1,6 @@
 /** Option lists shared by every selector: effects, speeds, directions, fonts, marquee directions. */
 
-import { modeIds } from '../effects/modes';
+import { modeIds } from './effect-modes';
 import { fontList } from './fonts';
 import { T } from './texts';
 

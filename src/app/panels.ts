@@ -1,6 +1,7 @@
 /** Handlers of the control panels: tabs, steppers, number fields, effect, speed, direction, text. */
 
 import { byId, highlightOnly } from './dom';
+import { isDirection, isMode, isSpeed } from './effect-modes';
 import { clamp, shortestNumber } from './numbers';
 import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from './steppers';
 import { writeStore } from '../platform/store';
@@ -78,11 +79,11 @@ export function connectPanels(): void {
     const d = target.dataset;
     if (d.stepKey) onStep(target);
     else if (d.tab) selectTab(d.tab as Tab);
-    else if (d.speed && target.closest('#speedButtons')) {
+    else if (isSpeed(d.speed) && target.closest('#speedButtons')) {
       state.speed = d.speed;
       highlightValue('speedButtons', 'speed', d.speed);
       render();
-    } else if (d.direction && target.closest('#directionButtons')) {
+    } else if (isDirection(d.direction) && target.closest('#directionButtons')) {
       state.direction = d.direction;
       highlightValue('directionButtons', 'direction', d.direction);
       render();
@@ -97,6 +98,7 @@ export function connectPanels(): void {
 
   const modeSelect = byId<HTMLSelectElement>('modeSelect');
   modeSelect.addEventListener('change', () => {
+    if (!isMode(modeSelect.value)) return;
     state.mode = modeSelect.value;
     hooks.renderMainPalette();
     render();

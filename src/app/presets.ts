@@ -3,7 +3,7 @@
  * set and the label of its row. Stored entries are outside data: any field may hold anything.
  */
 
-import { directions, modeIds, speeds } from '../effects/modes';
+import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from './effect-modes';
 import { isHexColor, swatchGradients } from './color';
 import { clamp } from './numbers';
 import type { Tab } from './state';
@@ -28,10 +28,10 @@ export interface Preset {
   w: number;
   h: number;
   outlineWidth: number;
-  mode: string;
+  mode: Mode;
   color: string;
-  speed: string;
-  direction: string;
+  speed: Speed;
+  direction: Direction;
   brightness: number;
 }
 

@@ -1,17 +1,15 @@
 /** The one composition routine: rebuilds the light from `state` every time it is called. */
 
-import { styleFx } from '../effects/basic';
-import { normalizeEffect } from '../effects/modes';
-import { clearAdvancedEffects } from '../effects/runtime';
+import { clearAdvancedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
-import { applyFontStyle } from './fonts';
+import { type EffectSpec, isMode, normalizeEffect } from './effect-modes';
+import { applyFontStyle, fontIdOf } from './fonts';
+import { displayValues, type HostEffect, type LightDescription, type LightHost, publishLight } from './light';
+import { lightBox, type Size } from './light-box';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from './numbers';
 import { type CharEffect, state } from './state';
-
-/** Values the full-screen presentation and the export preview read after each composition. */
-export const displayValues = { zoom: 1, marqueePeriodMs: 16000 };
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -56,15 +54,67 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function composeRect(
-  light: HTMLElement,
-  size: { width: number; height: number },
-  elapsed: number | null,
-): string {
-  light.style.width = `${(size.width * state.w) / 100}px`;
-  light.style.height = `${(size.height * state.h) / 100}px`;
+function describeEffect(effect: EffectSpec): HostEffect {
+  const { color, speed, direction } = normalizeEffect(effect);
+  // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
+  const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
+  return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
+}
+
+/** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
+export function describeLight(area: Size, characters: readonly string[]): LightDescription {
+  const base = {
+    tab: state.tab,
+    font: fontIdOf(state.font),
+    vertical: state.vertical,
+    zoom: state.zoom,
+    brightness: state.brightness / 100,
+    marqueePeriodMs: marqueePeriod(state.speed),
+  };
+  if (state.tab === 'rect') {
+    const { width, height } = lightBox('rect', area, state);
+    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state) }] };
+  }
+  if (state.tab === 'outline') {
+    const { width, height } = lightBox('outline', area, state);
+    const hosts = state.applied.map(
+      (shape): LightHost => ({ kind: 'layer', effect: describeEffect(shape), maskURL: shape.maskDataURL }),
+    );
+    return { ...base, box: { width, height }, hosts };
+  }
+  syncChars(characters);
+  const hosts = characters.map((char, i): LightHost => {
+    const fx: CharEffect = state.perChar
+      ? state.chars[i]
+      : {
+          mode: state.mode,
+          color: state.color,
+          speed: state.speed,
+          direction: state.direction,
+          font: state.font,
+        };
+    const font = state.perChar ? fontIdOf(fx.font) : null;
+    return { kind: 'char', effect: describeEffect(fx), char, phase: i, font };
+  });
+  return { ...base, box: null, hosts };
+}
+
+function applyEffect(element: HTMLElement, host: LightHost): void {
+  const { mode, speed, direction, color } = host.effect;
+  styleFx(element, mode, speed, direction, color, host);
+}
+
+function sizeLight(light: HTMLElement, d: LightDescription): void {
+  if (!d.box) return;
+  light.style.width = `${d.box.width}px`;
+  light.style.height = `${d.box.height}px`;
+}
+
+function composeRect(light: HTMLElement, d: LightDescription, elapsed: number | null): HTMLElement[] {
+  const host = d.hosts[0];
+  sizeLight(light, d);
   light.dataset.host = 'box';
-  styleFx(light, state.mode, state.speed, state.direction, state.color);
+  if (host) applyEffect(light, host);
   const keep =
     lastRectCycle &&
     lastRectCycle.mode === state.mode &&
@@ -72,7 +122,7 @@ function composeRect(
   const cycle = light.getAnimations()[0];
   if (keep && cycle && elapsed !== null) cycle.currentTime = elapsed;
   lastRectCycle = { mode: state.mode, direction: state.direction };
-  return `${state.w}% × ${state.h}%`;
+  return [light];
 }
 
 /** Fits a mask image whole inside the layer, centred, without repeating. */
@@ -91,51 +141,42 @@ function maskLayer(url: string): HTMLElement {
   return layer;
 }
 
-function composeOutline(light: HTMLElement, size: { width: number; height: number }): string {
-  const width = (size.width * state.outlineWidth) / 100;
-  const aspect = state.outlineAspect > 0 && Number.isFinite(state.outlineAspect) ? state.outlineAspect : 1;
-  light.style.width = `${width}px`;
-  light.style.height = `${Math.min(size.height, width / aspect)}px`;
+function composeOutline(light: HTMLElement, d: LightDescription): HTMLElement[] {
+  sizeLight(light, d);
   light.classList.add('outline-light');
-  for (const shape of state.applied) {
-    normalizeEffect(shape);
-    const layer = maskLayer(shape.maskDataURL);
-    styleFx(layer, shape.mode, shape.speed, shape.direction, shape.color);
+  return d.hosts.map((host) => {
+    const layer = maskLayer(host.kind === 'layer' ? host.maskURL : '');
+    applyEffect(layer, host);
     light.append(layer);
-  }
-  return `${state.outlineWidth}%`;
+    return layer;
+  });
 }
 
-function composeText(light: HTMLElement): string {
-  const input = maybeId<HTMLInputElement>('textInput');
-  const characters = textCharacters(input?.value ?? '');
+function composeText(light: HTMLElement, d: LightDescription): HTMLElement[] {
   light.classList.add('text-line');
-  light.classList.toggle('vertical', state.vertical);
-  applyFontStyle(light.style, state.font);
-  light.style.transform = `scale(${state.zoom})`;
-  syncChars(characters);
-  characters.forEach((ch, i) => {
-    const fx: CharEffect = state.perChar
-      ? state.chars[i]
-      : {
-          mode: state.mode,
-          color: state.color,
-          speed: state.speed,
-          direction: state.direction,
-          font: state.font,
-        };
-    normalizeEffect(fx);
+  light.classList.toggle('vertical', d.vertical);
+  applyFontStyle(light.style, d.font ?? undefined);
+  light.style.transform = `scale(${d.zoom})`;
+  return d.hosts.map((host) => {
     const box = document.createElement('span');
     box.className = 'char';
     box.dataset.host = 'char';
-    box.dataset.char = ch;
-    box.dataset.phase = String(i);
-    box.textContent = ch;
-    if (state.perChar) applyFontStyle(box.style, fx.font);
-    styleFx(box, fx.mode, fx.speed, fx.direction, fx.color);
+    if (host.kind === 'char') {
+      box.dataset.char = host.char;
+      box.dataset.phase = String(host.phase);
+      box.textContent = host.char;
+      if (host.font) applyFontStyle(box.style, host.font);
+    }
+    applyEffect(box, host);
     light.append(box);
+    return box;
   });
-  return characters.length ? `${roundHalfUp(state.zoom * 100)}%` : '';
+}
+
+function captionOf(d: LightDescription): string {
+  if (d.tab === 'rect') return `${state.w}% × ${state.h}%`;
+  if (d.tab === 'outline') return `${state.outlineWidth}%`;
+  return d.hosts.length ? `${roundHalfUp(d.zoom * 100)}%` : '';
 }
 
 function setAccent(): void {
@@ -171,23 +212,26 @@ export function render(): void {
   clearAdvancedEffects();
   const display = byId('display');
   const light = byId('light');
-  const size = measureDisplay(display);
+  const area = measureDisplay(display);
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
   const elapsed = clearLight(light);
-  let caption: string;
-  if (state.tab === 'rect') caption = composeRect(light, size, elapsed);
+  const input = maybeId<HTMLInputElement>('textInput');
+  const d = describeLight(area, textCharacters(input?.value ?? ''));
+  let elements: HTMLElement[];
+  if (d.tab === 'rect') elements = composeRect(light, d, elapsed);
   else {
     lastRectCycle = null;
-    caption = state.tab === 'outline' ? composeOutline(light, size) : composeText(light);
+    elements = d.tab === 'outline' ? composeOutline(light, d) : composeText(light, d);
   }
-  byId('caption').textContent = caption;
+  byId('caption').textContent = captionOf(d);
   const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
   if (fontSelect) fontSelect.value = state.font;
-  light.style.filter = `brightness(${state.brightness / 100})`;
+  light.style.filter = `brightness(${d.brightness})`;
   fitLightFrame();
   setReadouts();
-  displayValues.zoom = state.zoom;
-  displayValues.marqueePeriodMs = marqueePeriod(state.speed);
+  publishLight({ description: d, elements });
+  displayValues.zoom = d.zoom;
+  displayValues.marqueePeriodMs = d.marqueePeriodMs;
 }

@@ -1,6 +1,6 @@
 /** The one application state record, its start values and the stored `vg.` settings it reads. */
 
-import type { EffectSpec } from '../effects/modes';
+import type { Direction, EffectSpec, Mode, Speed } from './effect-modes';
 import { initialLanguage } from '../i18n/language';
 import type { LangCode } from '../i18n/languages';
 import { readStore } from '../platform/store';
@@ -28,10 +28,10 @@ export interface State {
   w: number;
   h: number;
   calib: number;
-  mode: string;
+  mode: Mode;
   color: string;
-  speed: string;
-  direction: string;
+  speed: Speed;
+  direction: Direction;
   brightness: number;
   zoom: number;
   vertical: boolean;

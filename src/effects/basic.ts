@@ -1,11 +1,8 @@
 /**
  * Applying one effect to one host. COLOR, BREATH and WAVE are drawn with CSS backgrounds and Web Animations
  * (so every running cycle is an animation clock of the display area); the painted modes go to the runtime.
- *
- * A host is an element with `data-host` = `box` (the light box), `layer` (an outline layer, masked by
- * `data-mask`) or `char` (a character box holding its character, phase in `data-phase`). After styleFx the host
- * carries `data-mode`, `data-color`, `data-speed`, `data-direction` and `data-period` (ms), which is all the
- * exporter needs to redraw it from the tables in basic-colors.
+ * What the host is (box, outline layer, character) comes with the call; the host's `data-mode`, `data-color`,
+ * `data-speed`, `data-direction` and `data-period` (ms, the period its clock runs) are for tests and CSS only.
  */
 
 import {
@@ -17,15 +14,23 @@ import {
   rampTiles,
   tileScaleRange,
 } from './basic-colors';
-import { durations, fxClasses, isAdvancedMode, isLegacyMode, legacyColors } from './modes';
+import type { HostKind } from '../app/light';
+import {
+  type Direction,
+  fxClasses,
+  isAdvancedMode,
+  isLegacyMode,
+  type LegacyMode,
+  legacyColors,
+  type Mode,
+  type Speed,
+} from './modes';
+import { periodOf } from './period';
 import { mountAdvancedEffect } from './runtime';
 
-export type HostKind = 'box' | 'layer' | 'char';
-
-function hostKind(host: HTMLElement): HostKind {
-  const k = host.dataset.host;
-  return k === 'layer' || k === 'char' ? k : 'box';
-}
+/** What a host is, as far as drawing its effect goes; the light description's hosts are such values. */
+export type StyledHost =
+  { kind: 'box' } | { kind: 'layer'; maskURL: string } | { kind: 'char'; char: string; phase: number };
 
 function stops(ramp: readonly (readonly [number, string])[], unit: (p: number) => string): string {
   return ramp.map(([p, c]) => `${c} ${unit(p)}`).join(', ');
@@ -40,10 +45,6 @@ export const waveImages = {
   charHorizontal: `linear-gradient(90deg, ${stops(rampC, pct)})`,
   tiles: `radial-gradient(circle farthest-corner at 50% 50%, ${stops(rampTiles, pct)})`,
 } as const;
-
-export function periodOf(speed: string): number {
-  return (durations as Record<string, number>)[speed] ?? durations.medium;
-}
 
 function clearOwnDrawing(host: HTMLElement): void {
   for (const a of host.getAnimations()) a.cancel();
@@ -122,31 +123,32 @@ function startWave(host: HTMLElement, kind: HostKind, direction: string, periodM
 /** Applies one effect to one freshly built host. */
 export function styleFx(
   host: HTMLElement,
-  mode: string,
-  speed: string,
-  direction: string,
+  mode: Mode | LegacyMode,
+  speed: Speed,
+  direction: Direction,
   color = '#ffffff',
+  shape: StyledHost = { kind: 'box' },
 ): void {
   if (isLegacyMode(mode)) {
     color = legacyColors[mode];
     mode = 'COLOR';
   }
   if (!color) color = '#ffffff';
-  const kind = hostKind(host);
+  const kind: HostKind = shape.kind;
   for (const c of [...host.classList])
     if (c.startsWith('fx-') || c.startsWith('dir-')) host.classList.remove(c);
   host.classList.add(...fxClasses(mode, speed, direction));
-  const periodMs = periodOf(speed);
+  const periodMs = periodOf(mode, speed);
   Object.assign(host.dataset, { mode, speed, direction, color, period: String(periodMs) });
   clearOwnDrawing(host);
 
   if (isAdvancedMode(mode)) {
-    const maskURL = host.dataset.mask || null;
+    const maskURL = shape.kind === 'layer' ? shape.maskURL || null : null;
     if (maskURL) {
       host.style.removeProperty('mask-image');
       host.style.removeProperty('-webkit-mask-image');
     }
-    const text = kind === 'char' ? (host.dataset.char ?? host.textContent ?? '') : null;
+    const text = shape.kind === 'char' ? shape.char : null;
     if (kind === 'char') {
       host.style.color = 'transparent';
       host.style.setProperty('-webkit-text-fill-color', 'transparent');
@@ -158,7 +160,7 @@ export function styleFx(
       color,
       maskURL,
       text,
-      phase: Number(host.dataset.phase) || 0,
+      phase: shape.kind === 'char' ? shape.phase : 0,
     });
     return;
   }

@@ -1,6 +1,7 @@
 /** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
 import { isAdvancedMode } from './modes';
-import { effectPeriod, paletteColors } from './palette';
+import { paletteColors } from './palette';
+import { periodOf } from './period';
 import { GlowCache } from './painters/glow-cache';
 import { keepGlows, paintAdvancedEffects } from './painters/paint';
 import { type Loop, traceMask } from './trace-mask';
@@ -113,7 +114,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
   host.appendChild(surface);
   // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
   const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
-    duration: effectPeriod(options.mode, options.speed),
+    duration: periodOf(options.mode, options.speed),
     iterations: Number.POSITIVE_INFINITY,
   });
   const instance: EffectInstance = {

@@ -1,23 +1,18 @@
 /**
- * The export dialog: lends the display area to a full-screen preview of the chosen ratio, then renders it
- * frame by frame into `VideoExport` with every animation clock paused and set to the frame's time.
+ * The export dialog's view: lends the display area to a full-screen preview of the chosen ratio and lays the
+ * light out in it; the start button hands the preview to the encoding run (run.ts).
  */
 import './export.css';
 import { type AppDialog, createDialog } from '../app/dialogs';
 import { byId, el } from '../app/dom';
-import { displayValues } from '../app/render';
-import type { State, Tab } from '../app/state';
-import { readyAdvancedEffects } from '../effects/runtime';
-import type { VideoBeginRecord } from '../platform/bridge';
+import { displayValues } from '../app/light';
+import { centredIn, lightBox } from '../app/light-box';
+import type { State } from '../app/state';
 import { videoExportService } from '../platform/video-export';
-import { type ExportLabels, exportLabels, labelsFor, progressLine, startLine } from './labels';
+import { type ExportLabels, exportLabels, labelsFor } from './labels';
 import { fitScale, marqueePath, previewSize, type Ratio } from './preview-geometry';
-import { ExportError, exportFps, exportMarqueeNames, exportTiming, type TimedAnimation } from './timing';
-
-const modeWords = { rect: 'Rectangle', outline: 'Outline', text: 'Text' } as const satisfies Record<
-  Tab,
-  VideoBeginRecord['mode']
->;
+import { isRunBusy, type RunView, startRun, stopRun } from './run';
+import { exportMarqueeNames } from './timing';
 const resolutionLines = { '9:16': '1080 × 1920 · 30 fps', '16:9': '1920 × 1080 · 30 fps' } as const;
 const durationChoices = ['5', '10', 'complete'] as const;
 const marqueeNames: readonly string[] = Object.values(exportMarqueeNames);
@@ -44,15 +39,6 @@ let ctx: Context | undefined;
 let ui: Ui | undefined;
 /** Where the display area lives in the main screen while the preview has it. */
 let home: Comment | null = null;
-
-const run = {
-  busy: false,
-  cancelled: false,
-  /** The app went out of sight during the current run. */
-  hidden: false,
-  animations: [] as Animation[],
-  animationTimes: [] as number[],
-};
 
 function choice(labelText: string, select: HTMLSelectElement): HTMLElement {
   return el('label', { className: 'export-choice' }, el('span', { text: labelText }), select);
@@ -123,7 +109,7 @@ function build(labels: ExportLabels): Ui {
     actions.hidden = true;
     status.textContent = '';
   });
-  start.addEventListener('click', () => void startRun());
+  start.addEventListener('click', () => void startRunHere(built));
   save.addEventListener('click', () => void offer(built, 'save'));
   share.addEventListener('click', () => void offer(built, 'share'));
   return built;
@@ -133,9 +119,14 @@ function isMarquee(a: Animation): boolean {
   return marqueeNames.includes(a.id);
 }
 
-/** Sizes the preview for the ratio, composes the light in it and, on the text tab, fits the phrase and its marquee. */
+/**
+ * Sizes the preview for the ratio, composes the light in it and places it there by the preview's own geometry
+ * (not by the display area's centring, which suits a scrolling panel and not a fixed frame): the rectangle and
+ * outline at their light box, the phrase fitted and centred about its own middle, or running its marquee.
+ */
 function layout(): void {
   if (!ctx || !ui) return;
+  const { state } = ctx;
   const display = byId('display');
   const ratio = ui.ratio.value as Ratio;
   const size = previewSize(ratio, { width: window.innerWidth, height: window.innerHeight });
@@ -143,16 +134,20 @@ function layout(): void {
   display.style.height = `${size.height}px`;
   ui.resolution.textContent = resolutionLines[ratio];
   ctx.render();
-  if (ctx.state.tab !== 'text') return;
   const light = byId('light');
   const inner = { width: display.clientWidth, height: display.clientHeight };
-  const natural = { width: light.offsetWidth, height: light.offsetHeight };
-  const s = fitScale(ctx.state.zoom, inner, natural);
-  light.style.transform = `scale(${s})`;
-  if (!ctx.state.marquee) return;
-  const path = marqueePath(ctx.state.marqueeDirection, inner, natural);
   Object.assign(light.style, { position: 'absolute', left: '0px', top: '0px', margin: '0px' });
+  if (state.tab !== 'text') {
+    const box = lightBox(state.tab, inner, state);
+    Object.assign(light.style, { left: `${box.left}px`, top: `${box.top}px` });
+    return;
+  }
+  const natural = { width: light.offsetWidth, height: light.offsetHeight };
+  const s = fitScale(state.zoom, inner, natural);
   const at = (p: { x: number; y: number }) => ({ transform: `translate(${p.x}px, ${p.y}px) scale(${s})` });
+  light.style.transform = at(centredIn(inner, natural)).transform;
+  if (!state.marquee) return;
+  const path = marqueePath(state.marqueeDirection, inner, natural);
   light.animate([at(path.from), at(path.to)], {
     id: path.name,
     duration: displayValues.marqueePeriodMs,
@@ -161,67 +156,9 @@ function layout(): void {
   });
 }
 
-/** Asks the current run to stop, and ends its wait on a native call at once. */
-function stopRun(): void {
-  run.cancelled = true;
-  wakeStopped?.();
-}
-
 function onResize(): void {
-  if (run.busy) stopRun();
+  if (isRunBusy()) stopRun();
   else if (ctx?.dialog.dialog.open) layout();
-}
-
-let wakeHidden: (() => void) | undefined;
-let wakeStopped: (() => void) | undefined;
-
-/**
- * A native call's answer, or "cancelled" as soon as the run is asked to stop: a service that never answers
- * must not hold the dialog open and the preview paused for good.
- */
-function untilStopped<T>(pending: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const wake = () => reject(new ExportError('cancelled'));
-    wakeStopped = wake;
-    // A bridge may answer with a plain value instead of a promise. The next call may already have set its own
-    // wake by the time this one settles.
-    Promise.resolve(pending)
-      .then(resolve, reject)
-      .finally(() => {
-        if (wakeStopped === wake) wakeStopped = undefined;
-      });
-  });
-}
-
-function onVisibility(): void {
-  if (document.visibilityState === 'visible') return;
-  run.hidden = true;
-  wakeHidden?.();
-}
-
-/** Waits `n` display frames; a hidden page gets no frames, so hiding ends the wait at once. */
-function displayFrames(n: number): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      wakeHidden = undefined;
-      resolve();
-    };
-    wakeHidden = done;
-    if (run.hidden) return done();
-    let left = n;
-    const step = () => {
-      if (wakeHidden !== done) return;
-      if (--left <= 0) done();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-function timed(a: Animation): TimedAnimation {
-  const duration = a.effect?.getComputedTiming().duration;
-  const name = a.id || (a as Partial<CSSAnimation>).animationName || null;
-  return { name, durationMs: typeof duration === 'number' ? duration : null };
 }
 
 function setControls(u: Ui, enabled: boolean): void {
@@ -230,92 +167,25 @@ function setControls(u: Ui, enabled: boolean): void {
   u.ratio.disabled = !enabled;
 }
 
-/** Sets every paused animation back to the time it had when the run paused it, and lets it run on. */
-function restoreAnimations(): void {
-  run.animations.forEach((a, k) => {
-    // A composition during the run (a size change) cancelled some: those stay cancelled.
-    if (a.playState !== 'paused') return;
-    a.currentTime = run.animationTimes[k] ?? 0;
-    a.play();
-  });
-  run.animations = [];
-  run.animationTimes = [];
+/** The run's handle on this dialog: its choices, status line, actions row and controls. */
+function runView(u: Ui): RunView {
+  return {
+    durationChoice: () => u.duration.value,
+    ratio: () => u.ratio.value as Ratio,
+    showStatus: (text) => {
+      u.status.textContent = text;
+    },
+    showActions: (shown) => {
+      u.actions.hidden = !shown;
+    },
+    enableControls: (enabled) => setControls(u, enabled),
+    current: () => ui === u,
+  };
 }
 
-async function startRun(): Promise<void> {
-  if (run.busy || !ctx || !ui) return;
-  const { state } = ctx;
-  const u = ui;
-  const labels = labelsFor(state.lang);
-  const service = await videoExportService();
-  if (run.busy || ui !== u) return;
-  if (!service) {
-    u.status.textContent = labels.failed;
-    return;
-  }
-  run.busy = true;
-  run.cancelled = false;
-  run.hidden = document.visibilityState !== 'visible';
-  u.actions.hidden = true;
-  setControls(u, false);
-  document.addEventListener('visibilitychange', onVisibility);
-  const display = byId('display');
-  try {
-    await readyAdvancedEffects();
-    const plan = exportTiming(u.duration.value, display.getAnimations({ subtree: true }).map(timed));
-    u.status.textContent = startLine(labels, plan.seconds);
-    await document.fonts.ready;
-    await untilStopped(
-      service.begin({
-        seconds: plan.seconds,
-        frameCount: plan.frameCount,
-        ratio: u.ratio.value as Ratio,
-        mode: modeWords[state.tab],
-      }),
-    );
-    run.animations = display.getAnimations({ subtree: true });
-    run.animationTimes = run.animations.map((a) => (typeof a.currentTime === 'number' ? a.currentTime : 0));
-    for (const a of run.animations) a.pause();
-    for (let i = 0; i < plan.frameCount; i++) {
-      if (run.cancelled || run.hidden || document.visibilityState !== 'visible')
-        throw new ExportError('cancelled');
-      const t = (i * 1000) / exportFps;
-      run.animations.forEach((a, k) => {
-        a.currentTime = plan.complete ? t : run.animationTimes[k]! + t;
-      });
-      await displayFrames(2);
-      const r = display.getBoundingClientRect();
-      await untilStopped(
-        service.frame({
-          index: i,
-          x: r.x,
-          y: r.y,
-          width: r.width,
-          height: r.height,
-          cssWidth: window.innerWidth,
-        }),
-      );
-      u.status.textContent = progressLine(labels, i + 1, plan.frameCount);
-    }
-    const { filename } = await untilStopped(service.finish());
-    u.status.textContent = `${labels.ready}\n${filename}`;
-    u.actions.hidden = false;
-  } catch (error) {
-    // Not waited for: the service's own cancel failing, or never answering, changes nothing for the user.
-    try {
-      Promise.resolve(service.cancel()).catch(() => undefined);
-    } catch {
-      // a cancel that throws at once is ignored the same way
-    }
-    u.status.textContent = labels.failed;
-    console.warn('VG MP4 export', error);
-  } finally {
-    restoreAnimations();
-    document.removeEventListener('visibilitychange', onVisibility);
-    run.busy = false;
-    setControls(u, true);
-    if (run.cancelled) closeVideoExport();
-  }
+function startRunHere(u: Ui): Promise<void> {
+  if (!ctx) return Promise.resolve();
+  return startRun(ctx.state, byId('display'), runView(u), closeVideoExport);
 }
 
 async function offer(u: Ui, kind: 'save' | 'share'): Promise<void> {
@@ -353,7 +223,7 @@ export function openVideoExport(): void {
 
 /** The close button and the dismiss request: during a run only asks it to stop; it closes once stopped. */
 export function closeVideoExport(): void {
-  if (run.busy) {
+  if (isRunBusy()) {
     stopRun();
     return;
   }
@@ -375,7 +245,7 @@ export function closeVideoExport(): void {
 
 /** True while the dialog shows or still holds the display area (a run stopping after the browser closed it). */
 export function isVideoExportOpen(): boolean {
-  return !!ctx?.dialog.dialog.open || run.busy || home !== null;
+  return !!ctx?.dialog.dialog.open || isRunBusy() || home !== null;
 }
 
 /** Installs the export dialog once at start-up. */

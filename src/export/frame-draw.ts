@@ -1,8 +1,8 @@
 /**
  * Draws the display area as the screen shows it, for the web encoder, which cannot read the screen: a black
- * ground, each host at its on-screen box (so the fit scale and the marquee come with the boxes), basic effects
- * redrawn from their tables at their clocks' current times, painted surfaces copied from their canvases, and the
- * light's brightness.
+ * ground, each host of the composed light description at its element's on-screen box (so the fit scale and the
+ * marquee come with the boxes), basic effects redrawn from their tables at their clocks' current times, painted
+ * surfaces copied from their canvases, and the description's brightness.
  */
 import {
   breathColorAt,
@@ -16,7 +16,8 @@ import {
   rampTiles,
   rgbCss,
   waveOffsetAt,
-} from '../effects/basic-colors';
+} from '../effects';
+import { type ComposedLight, composedLight, type LightHost } from '../app/light';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
 
@@ -25,7 +26,8 @@ type Box = { width: number; height: number };
 
 /** Host-local drawing: the context maps the host's own unscaled box (0..width, 0..height) to its place. */
 interface HostPaint {
-  host: HTMLElement;
+  host: LightHost;
+  element: HTMLElement;
   box: Box;
   /** Output pixels per host unit, for sizing scratch surfaces. */
   scaleX: number;
@@ -45,27 +47,11 @@ async function loadMask(url: string): Promise<void> {
   }
 }
 
-function clockTime(host: HTMLElement): number {
-  const own = host.getAnimations().find((a) => (a.effect as KeyframeEffect | null)?.target === host);
+/** The current time of the cycle the element itself runs (not a marquee moving its parent). */
+function clockTime(element: HTMLElement): number {
+  const own = element.getAnimations().find((a) => (a.effect as KeyframeEffect | null)?.target === element);
   const t = own?.currentTime;
   return typeof t === 'number' ? t : 0;
-}
-
-function periodOf(host: HTMLElement): number {
-  const p = Number(host.dataset.period);
-  return p > 0 ? p : 6400;
-}
-
-/** `brightness()` factors of the filters from `node` up to (not including) `area`, multiplied. */
-function brightnessOf(node: Element, area: Element): number {
-  let factor = 1;
-  for (let n: Element | null = node; n && n !== area; n = n.parentElement) {
-    const filter = getComputedStyle(n).filter;
-    for (const m of filter.matchAll(/brightness\(\s*([\d.]+)(%?)\s*\)/g)) {
-      factor *= Number(m[1]) / (m[2] ? 100 : 1);
-    }
-  }
-  return factor;
 }
 
 function addStops(gradient: CanvasGradient, ramp: Ramp, length: number): CanvasGradient {
@@ -132,9 +118,9 @@ function fillTiles(g: Ctx, box: Box, k: number) {
 }
 
 function fillWave(g: Ctx, hp: HostPaint, charBox: boolean) {
-  const { host, box } = hp;
-  const direction = host.dataset.direction ?? 'right';
-  const shift = waveOffsetAt(clockTime(host), periodOf(host), direction);
+  const { host, element, box } = hp;
+  const { direction, periodMs } = host.effect;
+  const shift = waveOffsetAt(clockTime(element), periodMs, direction);
   if (direction === 'out' || direction === 'in') fillTiles(g, box, shift);
   else if (direction === 'down' || direction === 'up')
     fillStripes(g, box, rampR280, rampR280Length, rampR280Length, shift, true);
@@ -144,9 +130,9 @@ function fillWave(g: Ctx, hp: HostPaint, charBox: boolean) {
 
 /** The host's fill as one paint operation over its box; `glyph` draws text instead of the whole box. */
 function fillHost(g: Ctx, hp: HostPaint, glyph: ((fill: CanvasGradient | string) => void) | null): void {
-  const { host, box } = hp;
-  const mode = host.dataset.mode;
-  const color = host.dataset.color || '#ffffff';
+  const { host, element, box } = hp;
+  const { mode, periodMs } = host.effect;
+  const color = host.effect.color || '#ffffff';
   const area = (fill: CanvasGradient | string) => {
     g.fillStyle = fill;
     g.fillRect(0, 0, box.width, box.height);
@@ -158,26 +144,28 @@ function fillHost(g: Ctx, hp: HostPaint, glyph: ((fill: CanvasGradient | string)
   }
   const draw = glyph ?? area;
   if (mode === 'COLOR') draw(isGradient(color) ? linearFill(g, color, box) : color);
-  else if (mode === 'BREATH') draw(rgbCss(breathColorAt(clockTime(host), periodOf(host))));
+  else if (mode === 'BREATH') draw(rgbCss(breathColorAt(clockTime(element), periodMs)));
   else if (mode === 'WAVE') {
     if (!glyph) fillWave(g, hp, false);
     else {
       withScratch(g, hp, (s) => {
         fillWave(s, hp, true);
         s.globalCompositeOperation = 'destination-in';
-        glyphOn(s, host, box, '#000');
+        glyphOn(s, hp, '#000');
       });
     }
   }
 }
 
 /** The character's glyph as the box lays it out: its font, the line's half-leading above the ascent. */
-function glyphOn(g: Ctx, host: HTMLElement, box: Box, fill: CanvasGradient | string): void {
-  const style = getComputedStyle(host);
+function glyphOn(g: Ctx, hp: HostPaint, fill: CanvasGradient | string): void {
+  const { host, element, box } = hp;
+  if (host.kind !== 'char') return;
+  const style = getComputedStyle(element);
   g.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   g.textAlign = 'left';
   g.textBaseline = 'alphabetic';
-  const text = host.dataset.char ?? host.textContent ?? '';
+  const text = host.char;
   const m = g.measureText(text);
   const ascent = m.fontBoundingBoxAscent;
   const descent = m.fontBoundingBoxDescent;
@@ -220,11 +208,10 @@ function maskOn(s: Ctx, image: HTMLImageElement, box: Box): void {
 
 function drawHost(g: Ctx, hp: HostPaint): void {
   const { host, box } = hp;
-  const kind = host.dataset.host;
-  if (kind === 'char') {
-    fillHost(g, hp, (fill) => glyphOn(g, host, box, fill));
-  } else if (kind === 'layer' && host.dataset.mask) {
-    const image = masks.get(host.dataset.mask);
+  if (host.kind === 'char') {
+    fillHost(g, hp, (fill) => glyphOn(g, hp, fill));
+  } else if (host.kind === 'layer') {
+    const image = masks.get(host.maskURL);
     if (!image) return;
     withScratch(g, hp, (s) => {
       fillHost(s, hp, null);
@@ -235,12 +222,16 @@ function drawHost(g: Ctx, hp: HostPaint): void {
   }
 }
 
-/** Paints `area` into the whole of a `size` canvas, `record` being the area's rectangle on the screen. */
+/**
+ * Paints `area` into the whole of a `size` canvas, `record` being the area's rectangle on the screen, from the
+ * composed light (the last composition's unless given).
+ */
 export async function drawDisplayArea(
   g: Ctx,
   area: HTMLElement,
   record: VideoFrameRecord,
   size: OutputSize,
+  light: ComposedLight | null = composedLight(),
 ): Promise<void> {
   const kx = size.width / record.width;
   const ky = size.height / record.height;
@@ -249,37 +240,40 @@ export async function drawDisplayArea(
   g.globalCompositeOperation = 'source-over';
   g.fillStyle = '#000';
   g.fillRect(0, 0, size.width, size.height);
+  if (!light) return;
 
-  const hosts = [...area.querySelectorAll<HTMLElement>('[data-host]')];
+  const { description, elements } = light;
   const urls = new Set(
-    hosts.map((h) => (h.dataset.host === 'layer' ? h.dataset.mask : undefined)).filter(Boolean),
+    description.hosts.flatMap((h) => (h.kind === 'layer' && h.maskURL ? [h.maskURL] : [])),
   );
   // Masks of earlier compositions are dropped: each one holds a decoded picture.
   for (const url of masks.keys()) if (!urls.has(url)) masks.delete(url);
-  const pending = [...urls].filter((url): url is string => !!url && !masks.has(url));
+  const pending = [...urls].filter((url) => !masks.has(url));
   if (pending.length) await Promise.all(pending.map(loadMask));
 
-  for (const host of hosts) {
-    const rect = host.getBoundingClientRect();
-    const box = { width: host.offsetWidth, height: host.offsetHeight };
-    if (!box.width || !box.height || !rect.width || !rect.height) continue;
+  description.hosts.forEach((host, i) => {
+    const element = elements[i];
+    if (!element || !area.contains(element)) return;
+    const rect = element.getBoundingClientRect();
+    const box = { width: element.offsetWidth, height: element.offsetHeight };
+    if (!box.width || !box.height || !rect.width || !rect.height) return;
     const sx = rect.width / box.width;
     const sy = rect.height / box.height;
-    const hp: HostPaint = { host, box, scaleX: kx * sx, scaleY: ky * sy };
+    const hp: HostPaint = { host, element, box, scaleX: kx * sx, scaleY: ky * sy };
+    const surfaces = element.querySelectorAll<HTMLCanvasElement>(':scope > canvas.vg-fx-canvas');
     g.save();
     g.setTransform(hp.scaleX, 0, 0, hp.scaleY, kx * (rect.left - record.x), ky * (rect.top - record.y));
-    if (!host.querySelector(':scope > canvas.vg-fx-canvas')) drawHost(g, hp);
+    if (!surfaces.length) drawHost(g, hp);
     g.restore();
-    for (const surface of host.querySelectorAll<HTMLCanvasElement>(':scope > canvas.vg-fx-canvas')) {
+    for (const surface of surfaces) {
       const r = surface.getBoundingClientRect();
       if (!surface.width || !surface.height) continue;
       g.setTransform(kx, 0, 0, ky, -kx * record.x, -ky * record.y);
       g.drawImage(surface, r.left, r.top, r.width, r.height);
     }
-  }
+  });
 
-  const first = hosts[0];
-  const brightness = first ? brightnessOf(first, area) : 1;
+  const brightness = description.brightness;
   if (brightness < 1) {
     // Over a black ground, multiplying every channel by b is the same as laying black at opacity 1 − b.
     g.setTransform(1, 0, 0, 1, 0, 0);

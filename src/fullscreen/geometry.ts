@@ -1,46 +1,6 @@
-/** Full-screen placement of the light: the box computed once on entering, and the four marquee paths. */
+/** Full-screen marquee paths; the light's box comes from `lightBox`, as on the panel and in the export. */
 
 import type { MarqueeDirection } from '../app/state';
-
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
-
-export interface IdleBox {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-export interface IdleSizes {
-  w: number;
-  h: number;
-  outlineWidth: number;
-  outlineAspect: number;
-}
-
-/** The light box of the rectangle or outline tab over a window of `screen`, centred and never left of or above 0. */
-export function idleBox(tab: 'rect' | 'outline', screen: ScreenSize, sizes: IdleSizes): IdleBox {
-  let width: number;
-  let height: number;
-  if (tab === 'rect') {
-    width = (screen.width * sizes.w) / 100;
-    height = (screen.height * sizes.h) / 100;
-  } else {
-    // Same guard as the composition: an aspect that is not a positive number counts as square.
-    const aspect = sizes.outlineAspect > 0 && Number.isFinite(sizes.outlineAspect) ? sizes.outlineAspect : 1;
-    width = (screen.width * sizes.outlineWidth) / 100;
-    height = Math.min(screen.height, width / aspect);
-  }
-  return {
-    left: Math.max(0, (screen.width - width) / 2),
-    top: Math.max(0, (screen.height - height) / 2),
-    width,
-    height,
-  };
-}
 
 interface MarqueeStop {
   left: string;

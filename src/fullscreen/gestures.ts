@@ -4,7 +4,7 @@
  */
 
 import { hooks } from '../app/hooks';
-import { displayValues } from '../app/render';
+import { displayValues } from '../app/light';
 import { state } from '../app/state';
 import { exitIdleByPress, showOutlineTransform, showTextZoom } from './idle';
 import { fingerCentre, fingerDistance, pinchLimits, pinchValue, type Point } from './pinch';

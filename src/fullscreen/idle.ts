@@ -7,11 +7,13 @@ import './fullscreen.css';
 import { anyDialogOpen } from '../app/dialogs';
 import { byId } from '../app/dom';
 import { hooks } from '../app/hooks';
-import { displayValues, render } from '../app/render';
+import { displayValues } from '../app/light';
+import { lightBox } from '../app/light-box';
+import { render } from '../app/render';
 import { state } from '../app/state';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
-import { idleBox, marqueeName, marqueePaths } from './geometry';
+import { marqueeName, marqueePaths } from './geometry';
 
 const flagClasses = [
   'fs',
@@ -44,7 +46,7 @@ function placeLight(): void {
     showTextZoom(state.zoom);
     return;
   }
-  const box = idleBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state);
+  const box = lightBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state);
   s.left = px(box.left);
   s.top = px(box.top);
   s.width = px(box.width);

@@ -6,9 +6,9 @@
 
 import { byId, el } from '../app/dom';
 import { effectControls, keepFocus, takesColor } from '../app/effect-controls';
+import { normalizeEffect, setEffectField } from '../app/effect-modes';
 import { type AppliedShape, state } from '../app/state';
 import { T } from '../app/texts';
-import { normalizeEffect } from '../effects/modes';
 import { cropToShape, pngDataUrlSize } from './thumb-crop';
 
 export function shapeControlsBox(): HTMLElement {
@@ -101,8 +101,7 @@ function shapeBox(shape: AppliedShape, position: number, changed: () => void): H
         idPrefix: `shape-${position}`,
         labels: false,
         onChange: (field, value) => {
-          shape[field] = value;
-          changed();
+          if (setEffectField(shape, field, value)) changed();
         },
       }),
     );

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll } from 'vitest';
 
-// Every downloaded video lives in a folder of its own, removed when the test file ends, pass or fail.
+/** Folders holding saved videos; each test file removes its own when it ends. */
 const downloadDirs: string[] = [];
 afterAll(() => {
   for (const dir of downloadDirs.splice(0)) rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 /** Paints one frame of a painted effect from its prepared data and a clock time. */
 import type { AdvancedMode } from '../modes';
-import { effectPeriod } from '../palette';
+import { periodOf } from '../period';
 import type { EffectInstance } from '../runtime';
 import { paintFire } from './fire';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
@@ -115,7 +115,7 @@ export function paintAdvancedEffects(paintings: readonly (readonly [EffectInstan
   const started: [EffectInstance, PaintFrame][] = [];
   for (const [instance, timeMs] of paintings) {
     if (!instance.ready) continue;
-    const f = startAt(instance, cyclePosition(timeMs, effectPeriod(instance.mode, instance.speed)));
+    const f = startAt(instance, cyclePosition(timeMs, periodOf(instance.mode, instance.speed)));
     if (f) started.push([instance, f]);
   }
   finishFrames(started.map(([, f]) => f));

@@ -1,0 +1,81 @@
+/**
+ * The light as `render` describes it: one typed value that the display's composition, full screen and the
+ * video's frame painter all draw from, so no one has to read the light back out of the page.
+ */
+import type { Direction, Mode, Speed } from './effect-modes';
+import type { FontId } from './fonts';
+import type { Size } from './light-box';
+import type { Tab } from './state';
+
+export interface HostEffect {
+  mode: Mode;
+  color: string;
+  speed: Speed;
+  direction: Direction;
+  /** The cycle its clock runs, in ms. */
+  periodMs: number;
+}
+
+export interface BoxHost {
+  kind: 'box';
+  effect: HostEffect;
+}
+
+export interface LayerHost {
+  kind: 'layer';
+  effect: HostEffect;
+  /** The shape's mask image, fitted whole inside the layer and centred. */
+  maskURL: string;
+}
+
+export interface CharHost {
+  kind: 'char';
+  effect: HostEffect;
+  char: string;
+  /** Position in the text, from 0; shifts a painted effect from one character to the next. */
+  phase: number;
+  /** The character's own font when it has one (per-character effects); null leaves the line's font. */
+  font: FontId | null;
+}
+
+export type LightHost = BoxHost | LayerHost | CharHost;
+export type HostKind = LightHost['kind'];
+
+export interface LightDescription {
+  tab: Tab;
+  /** The light box's layout size; null on the text tab, where the glyphs size the line. */
+  box: Size | null;
+  /** The text line's default font; null when the stored id names no font. */
+  font: FontId | null;
+  vertical: boolean;
+  zoom: number;
+  /** Multiplies every colour channel of the light, 0.1 to 1. */
+  brightness: number;
+  marqueePeriodMs: number;
+  /** In drawing order: later hosts lie over earlier ones. */
+  hosts: readonly LightHost[];
+}
+
+/** A description with the element that shows each of its hosts, `elements[i]` showing `hosts[i]`. */
+export interface ComposedLight {
+  description: LightDescription;
+  elements: readonly HTMLElement[];
+}
+
+let composed: ComposedLight | null = null;
+
+/** Called by `render` once the light is on the display. */
+export function publishLight(light: ComposedLight): void {
+  composed = light;
+}
+
+/** The light of the last composition; null before the first. */
+export function composedLight(): ComposedLight | null {
+  return composed;
+}
+
+/**
+ * Display values read by full screen and the export preview. The zoom is also written by the full-screen pinch,
+ * which changes it without composing.
+ */
+export const displayValues = { zoom: 1, marqueePeriodMs: 16000 };

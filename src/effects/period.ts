@@ -1,0 +1,9 @@
+/** The one place a host's period comes from: the clock that runs it, the painter and the export all ask here. */
+import { durations, isAdvancedMode, isSpeed } from './modes';
+import { effectPeriod } from './palette';
+
+/** One cycle of `mode` at `speed`, in ms: a painted mode's own period, else the BREATH/WAVE duration. */
+export function periodOf(mode: string, speed: string): number {
+  if (isAdvancedMode(mode)) return effectPeriod(mode, speed);
+  return isSpeed(speed) ? durations[speed] : durations.medium;
+}
