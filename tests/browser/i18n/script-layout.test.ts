@@ -11,13 +11,33 @@ import { type AppPage, openApp } from '../harness';
 const widths = [360, 400] as const;
 
 /** Screens to look at: the main screen with each tab, and the dialogs with texts of their own. */
-const screens = ['rect', 'outline', 'text', 'settings', 'help', 'privacy', 'favorites', 'colors'] as const;
+const screens = [
+  'rect',
+  'outline',
+  'text',
+  'characters',
+  'settings',
+  'help',
+  'privacy',
+  'favorites',
+  'colors',
+] as const;
 type Screen = (typeof screens)[number];
 
 /** Brings `screen` up from the main screen with no dialog open, and gives the root to inspect. */
 async function show(page: Page, screen: Screen): Promise<string> {
   if (screen === 'rect' || screen === 'outline' || screen === 'text') {
     await page.click(`#tab-${screen}`);
+    return '#column';
+  }
+  if (screen === 'characters') {
+    await page.click('#tab-text');
+    await page.fill('#textInput', 'Ab1');
+    await page.click('[data-assign="perChar"]');
+    await page.evaluate(() => {
+      for (const d of document.querySelectorAll<HTMLDetailsElement>('details.char-editor')) d.open = true;
+    });
+    await page.locator('details.char-editor[open] select').first().waitFor();
     return '#column';
   }
   if (screen === 'favorites') {
