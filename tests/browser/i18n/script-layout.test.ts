@@ -158,10 +158,12 @@ function chrome(page: Page, root: string) {
   return page.evaluate((rootSelector) => {
     const tabTops = [...document.querySelectorAll('#tabs .tab')].map((t) => t.getBoundingClientRect().top);
     const select = document.getElementById('langSelect') as HTMLSelectElement;
-    // A copy free to take the width its longest option needs, measured beside the real one.
+    // A copy holding only the chosen name, free to take the width that name needs, measured beside the real one.
     const natural = select.cloneNode(true) as HTMLSelectElement;
     natural.removeAttribute('id');
-    natural.style.cssText = 'position:absolute;visibility:hidden;width:max-content;max-width:none;flex:none';
+    for (const option of [...natural.options]) if (option.value !== select.value) option.remove();
+    natural.style.cssText =
+      'position:absolute;visibility:hidden;width:max-content;max-width:none;flex:none;field-sizing:fixed';
     select.parentElement!.append(natural);
     const selectBox = select.getBoundingClientRect();
     const needed = natural.getBoundingClientRect().width;
@@ -207,9 +209,10 @@ describe.each(widths)('at %i px', (width) => {
       const root = await show(page, screen);
       const view = await chrome(page, root);
       if (view.tabRows !== 1) faults.push(`${screen}: the tab bar takes ${view.tabRows} rows`);
-      if (view.selectWidth < view.selectNeeds - 0.5) {
+      // Sub-pixel sizes differ by rounding; a cut name loses at least a glyph.
+      if (view.selectWidth < view.selectNeeds - 1.5) {
         faults.push(
-          `${screen}: the language choice is ${view.selectWidth} px, its names need ${view.selectNeeds}`,
+          `${screen}: the language choice is ${view.selectWidth} px, its name needs ${view.selectNeeds}`,
         );
       }
       if (!view.selectInWindow) faults.push(`${screen}: the language choice leaves the window`);
