@@ -14,6 +14,7 @@ const widths = [360, 400] as const;
 const screens = [
   'rect',
   'outline',
+  'shapes',
   'text',
   'characters',
   'settings',
@@ -28,6 +29,17 @@ type Screen = (typeof screens)[number];
 async function show(page: Page, screen: Screen): Promise<string> {
   if (screen === 'rect' || screen === 'outline' || screen === 'text') {
     await page.click(`#tab-${screen}`);
+    return '#column';
+  }
+  if (screen === 'shapes') {
+    // Recognised once; later languages rebuild the same cards and controls in their own words.
+    await page.click('#tab-outline');
+    if ((await page.locator('#shapeControls .shape-heading').count()) === 0) {
+      await page.click('#sampleOutline');
+      await page.locator('#shapePicker .shape-card').first().waitFor({ timeout: 30_000 });
+      await page.click('#applyShapes');
+    }
+    await page.locator('#shapeControls .shape-heading').first().waitFor();
     return '#column';
   }
   if (screen === 'characters') {
@@ -45,7 +57,7 @@ async function show(page: Page, screen: Screen): Promise<string> {
     return '#favoritesDialog';
   }
   if (screen === 'colors') {
-    await page.locator('#column .swatch-custom').first().click();
+    await page.locator('#column .swatch-custom:visible').first().click();
     await page.click('#colorDialog-tab-sliders');
     return '#colorDialog';
   }
