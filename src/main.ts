@@ -1,4 +1,5 @@
 import './app/styles.css';
+import './app/scripts.css';
 import './app/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';

@@ -38,7 +38,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Zonas en escala de grises',
       overallWidth: 'Ancho total (%)',
       backgroundImageSizeHint:
-        'Imagen vertical recomendada: 9:16 (1080 × 1920 px). Otros tamaños se recortan centrados para llenar la pantalla.',
+        'Imagen vertical recomendada: 9:16 (1080 × 1920 px). Otros tamaños se recortan centrados para llenar la pantalla.',
     },
   },
   {
@@ -58,7 +58,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Zones en niveaux de gris',
       overallWidth: 'Largeur totale (%)',
       backgroundImageSizeHint:
-        'Image verticale conseillée : 9:16 (1080 × 1920 px). Les autres formats sont recadrés au centre pour remplir l’écran.',
+        'Image verticale conseillée : 9:16 (1080 × 1920 px). Les autres formats sont recadrés au centre pour remplir l’écran.',
     },
   },
   {
@@ -68,7 +68,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'Regiões em tons de cinza',
       overallWidth: 'Largura total (%)',
       backgroundImageSizeHint:
-        'Imagem vertical recomendada: 9:16 (1080 × 1920 px). Outros tamanhos são recortados a partir do centro para preencher a tela.',
+        'Imagem vertical recomendada: 9:16 (1080 × 1920 px). Outros tamanhos são recortados a partir do centro para preencher a tela.',
     },
   },
   {
@@ -78,7 +78,7 @@ export const additions: readonly Addition[] = [
       recognitionGray: 'مناطق بتدرّج رمادي',
       overallWidth: 'العرض الكلي (%)',
       backgroundImageSizeHint:
-        'يُنصح بصورة طولية: 9:16 (1080 × 1920 px). تُقص المقاسات الأخرى من المنتصف لتملأ الشاشة.',
+        'يُنصح بصورة طولية: 9:16 (\u20661080 × 1920 px\u2069). تُقص المقاسات الأخرى من المنتصف لتملأ الشاشة.',
     },
   },
   // These five carry the English texts for these keys, the picture hint in its short form.

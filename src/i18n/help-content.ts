@@ -55,14 +55,26 @@ export function privacySections(lang: string): readonly PrivacySection[] {
   return own(privacyContent, lang) ?? en.privacy;
 }
 
-/** Sections as DOM nodes: a rule between sections, each a third-level heading and one paragraph. */
-function buildSections(sections: readonly Section[], lang: string): DocumentFragment {
+/**
+ * Sections as DOM nodes: a rule between sections, each a third-level heading and one paragraph. English
+ * standing in for a language without its own content is marked as English, left to right, so that it reads
+ * in its own order inside a right-to-left interface and takes English line breaking.
+ */
+function buildSections(sections: readonly Section[], lang: string, english: boolean): DocumentFragment {
   const fragment = document.createDocumentFragment();
+  const block = <K extends 'h3' | 'p'>(tag: K) => {
+    const node = document.createElement(tag);
+    if (english) {
+      node.lang = 'en';
+      node.dir = 'ltr';
+    }
+    return node;
+  };
   sections.forEach((section, index) => {
     if (index > 0) fragment.append(document.createElement('hr'));
-    const title = document.createElement('h3');
+    const title = block('h3');
     title.textContent = section.title;
-    const body = document.createElement('p');
+    const body = block('p');
     for (const part of section.body) {
       if (typeof part === 'string') {
         body.append(part);
@@ -83,12 +95,12 @@ function buildSections(sections: readonly Section[], lang: string): DocumentFrag
 }
 
 export function getHelpHtml(lang: string): DocumentFragment {
-  return buildSections(helpSections(lang), lang);
+  return buildSections(helpSections(lang), lang, lang !== 'en' && !own(helpContent, lang));
 }
 
 export function getPrivacyHtml(lang: string): DocumentFragment {
-  const dateLang = own(privacyContent, lang) ? lang : 'en';
-  return buildSections(privacySections(lang), dateLang);
+  const hasOwn = own(privacyContent, lang) !== undefined;
+  return buildSections(privacySections(lang), hasOwn ? lang : 'en', lang !== 'en' && !hasOwn);
 }
 
 /** Puts the help of `lang` into the help dialog's body, replacing what was there. */

@@ -106,7 +106,7 @@ export const translationCompletions: Partial<Record<LangCode, TextTable>> = {
     backgroundImageError:
       'Imej ini tidak dapat digunakan. Sila pilih fail PNG, JPG atau WebP yang lebih kecil.',
     delete: 'Padam',
-    swipeToLeave: 'Pada iPhone, leret ke atas dari tepi bawah untuk keluar dari apl.',
+    swipeToLeave: 'Pada iPhone, leret ke atas dari tepi bawah untuk keluar daripada apl.',
   },
   vi: {
     calibrationHelp: 'Đo màn hình bằng thước kẻ rồi tinh chỉnh.',

@@ -89,7 +89,7 @@ export const ms = {
   privacy: 'Maklumat privasi',
   resetSettings: 'Tetapkan semula tetapan',
   cancel: 'Batal',
-  leaveQuestion: 'Keluar dari Vesper Glow?',
+  leaveQuestion: 'Keluar daripada Vesper Glow?',
   saveNotice: 'Tetapan semasa anda akan disimpan.',
   leave: 'Keluar',
 } as const satisfies TextTable;

@@ -19,7 +19,7 @@ export const help: readonly HelpSection[] = [
     topic: 'outline',
     title: 'Kontur',
     body: [
-      'Importiere eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB. „Automatisch“ wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit „Flächige Grafik“, „Umschlossene Bereiche“ oder „Farbige Kritzelei“. Bei einer STL-Datei wählst du die Ansicht Oben, Vorne oder Seite. Wähle die erkannten Formen aus, wende sie an und gib jeder einen eigenen Effekt, eine eigene Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
+      'Importiere eine PNG-, JPG/JPEG-, DXF- oder STL-Datei mit bis zu 50MB. „Automatisch“ wählt die Erkennungsmethode für dich; passt das Ergebnis nicht, versuche dieselbe Datei noch einmal mit „Flächige Grafik“, „Umschlossene Bereiche“ oder „Farbige Kritzelei“. Bei einer STL-Datei wählst du die Draufsicht, die Vorderansicht oder die Seitenansicht. Wähle die erkannten Formen aus, wende sie an und gib jeder einen eigenen Effekt, eine eigene Farbe und Geschwindigkeit; die Gesamtbreite ändert die Größe aller Formen zugleich.',
     ],
   },
   {

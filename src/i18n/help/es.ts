@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Primeros pasos',
     body: [
-      'Elige Rectángulo, Contorno o Texto y ajusta el tamaño, el efecto de luz y el brillo. Si activas la pantalla negra automática en Ajustes, los controles desaparecen tras 10 segundos sin actividad y solo queda la luz. Cualquier actividad reinicia el temporizador y basta un toque para que vuelvan los controles.',
+      'Elige Rectángulo, Contorno o Texto y ajusta el tamaño, el efecto de luz y el brillo. Si activas la pantalla negra automática en Ajustes, los controles desaparecen tras 10 segundos sin actividad y solo queda la luz. Cualquier actividad reinicia el temporizador y basta un toque para que vuelvan los controles.',
     ],
   },
   {
@@ -33,7 +33,7 @@ export const help: readonly HelpSection[] = [
     topic: 'text',
     title: 'Texto',
     body: [
-      'Escribe hasta 20 caracteres y colócalos en horizontal o en vertical. Aplica un mismo efecto a todos o cambia a Por carácter para elegir un efecto para cada uno. Los estilos de fuente del sistema no necesitan descarga. Zoom cambia el tamaño del texto, el modo pantalla completa lo muestra solo y el desplazamiento lo mueve en cualquiera de las cuatro direcciones; en pantalla completa, pellizca para ampliar el texto.',
+      'Escribe hasta 20 caracteres y colócalos en horizontal o en vertical. Aplica un mismo efecto a todos o cambia a Por carácter para elegir un efecto para cada uno. Los estilos de fuente del sistema no necesitan descarga. Zoom cambia el tamaño del texto, el modo pantalla completa lo muestra solo y el desplazamiento lo mueve en cualquiera de las cuatro direcciones; en pantalla completa, pellizca para ampliar el texto.',
     ],
   },
   {

@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Prise en main',
     body: [
-      'Choisissez Rectangle, Contour ou Texte, puis réglez la taille, l’effet lumineux et la luminosité. Si l’écran noir automatique est activé dans les Réglages, les commandes disparaissent après 10 secondes sans activité et seule la lumière reste affichée. Toute activité relance le minuteur, et il suffit de toucher l’écran pour faire revenir les commandes.',
+      'Choisissez Rectangle, Contour ou Texte, puis réglez la taille, l’effet lumineux et la luminosité. Si l’écran noir automatique est activé dans les Réglages, les commandes disparaissent après 10 secondes sans activité et seule la lumière reste affichée. Toute activité relance le minuteur, et il suffit de toucher l’écran pour faire revenir les commandes.',
     ],
   },
   {
@@ -19,14 +19,14 @@ export const help: readonly HelpSection[] = [
     topic: 'outline',
     title: 'Contour',
     body: [
-      'Importez un fichier PNG, JPG/JPEG, DXF ou STL jusqu’à 50MB. Le mode Auto choisit la méthode de reconnaissance ; si le résultat ne convient pas, réessayez le même fichier avec Motif plein, Zones fermées ou Gribouillis en couleur. Pour un fichier STL, choisissez la vue Dessus, Face ou Côté. Sélectionnez les formes détectées, appliquez-les et donnez à chacune son effet, sa couleur et sa vitesse ; Largeur totale les redimensionne toutes à la fois.',
+      'Importez un fichier PNG, JPG/JPEG, DXF ou STL jusqu’à 50 Mo. Le mode Auto choisit la méthode de reconnaissance ; si le résultat ne convient pas, réessayez le même fichier avec Motif plein, Zones fermées ou Gribouillis en couleur. Pour un fichier STL, choisissez la vue Dessus, Face ou Côté. Sélectionnez les formes détectées, appliquez-les et donnez à chacune son effet, sa couleur et sa vitesse ; Largeur totale les redimensionne toutes à la fois.',
     ],
   },
   {
     topic: 'text',
     title: 'Texte',
     body: [
-      'Saisissez jusqu’à 20 caractères et disposez-les à l’horizontale ou à la verticale. Appliquez le même effet à tous les caractères, ou passez à Par caractère pour choisir un effet pour chacun. Les styles de police du système ne demandent aucun téléchargement. Le zoom règle la taille du texte, le mode plein écran l’affiche seul et le texte défilant avance dans l’une des quatre directions ; en plein écran, pincez pour zoomer sur le texte.',
+      'Saisissez jusqu’à 20 caractères et disposez-les à l’horizontale ou à la verticale. Appliquez le même effet à tous les caractères, ou passez à Par caractère pour choisir un effet pour chacun. Les styles de police du système ne demandent aucun téléchargement. Le zoom règle la taille du texte, le mode plein écran l’affiche seul et le texte défilant avance dans l’une des quatre directions ; en plein écran, pincez pour zoomer sur le texte.',
     ],
   },
   {

@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Primeiros passos',
     body: [
-      'Escolha Retângulo, Contorno ou Texto e ajuste o tamanho, o efeito de luz e o brilho. Com a tela preta automática ativada nas Configurações, os controles somem depois de 10 segundos sem atividade e só a luz fica na tela. Qualquer atividade reinicia o temporizador, e um toque traz os controles de volta.',
+      'Escolha Retângulo, Contorno ou Texto e ajuste o tamanho, o efeito de luz e o brilho. Com a tela preta automática ativada nas Configurações, os controles somem depois de 10 segundos sem atividade e só a luz fica na tela. Qualquer atividade reinicia o temporizador, e um toque traz os controles de volta.',
     ],
   },
   {
@@ -26,7 +26,7 @@ export const help: readonly HelpSection[] = [
     topic: 'text',
     title: 'Texto',
     body: [
-      'Digite até 20 caracteres e disponha o texto na horizontal ou na vertical. Use um efeito para todos os caracteres ou mude para Por caractere e escolha um efeito para cada um. Os estilos de fonte do sistema não precisam de download. O zoom ajusta o tamanho do texto, o modo tela cheia mostra só o texto e o letreiro o faz correr em qualquer uma das quatro direções; em tela cheia, faça o gesto de pinça para ampliar o texto.',
+      'Digite até 20 caracteres e disponha o texto na horizontal ou na vertical. Use um efeito para todos os caracteres ou mude para Por caractere e escolha um efeito para cada um. Os estilos de fonte do sistema não precisam de download. O zoom ajusta o tamanho do texto, o modo tela cheia mostra só o texto e o letreiro o faz correr em qualquer uma das quatro direções; em tela cheia, faça o gesto de pinça para ampliar o texto.',
     ],
   },
   {

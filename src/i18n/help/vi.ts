@@ -5,7 +5,7 @@ export const help: readonly HelpSection[] = [
     topic: 'quickStart',
     title: 'Bắt đầu nhanh',
     body: [
-      'Chọn Hình chữ nhật, Đường viền hoặc Chữ, rồi đặt kích thước, hiệu ứng ánh sáng và độ sáng. Khi bật tự động làm tối màn hình trong Cài đặt, các nút điều khiển sẽ ẩn đi sau 10 giây không thao tác và chỉ còn lại ánh sáng. Mọi thao tác đều khởi động lại bộ đếm, và chạm một lần là các nút điều khiển hiện lại.',
+      'Chọn Hình chữ nhật, Đường viền hoặc Chữ, rồi đặt kích thước, hiệu ứng ánh sáng và độ sáng. Khi bật tự động làm tối màn hình trong Cài đặt, các nút điều khiển sẽ ẩn đi sau 10 giây không thao tác và chỉ còn lại ánh sáng. Mọi thao tác đều khởi động lại bộ đếm, và chạm một lần là các nút điều khiển hiện lại.',
     ],
   },
   {
@@ -26,7 +26,7 @@ export const help: readonly HelpSection[] = [
     topic: 'text',
     title: 'Chữ',
     body: [
-      'Nhập tối đa 20 ký tự và sắp xếp theo chiều ngang hoặc chiều dọc. Dùng một hiệu ứng cho mọi ký tự, hoặc chọn Theo từng ký tự để đặt hiệu ứng cho từng chữ. Các kiểu phông chữ hệ thống không cần tải về. Thu phóng chỉnh cỡ chữ, chế độ toàn màn hình chỉ hiển thị chữ, và chữ chạy có thể di chuyển theo một trong bốn hướng; ở chế độ toàn màn hình, chụm hai ngón tay để thu phóng chữ.',
+      'Nhập tối đa 20 ký tự và sắp xếp theo chiều ngang hoặc chiều dọc. Dùng một hiệu ứng cho mọi ký tự, hoặc chọn Theo từng ký tự để đặt hiệu ứng cho từng chữ. Các kiểu phông chữ hệ thống không cần tải về. Thu phóng chỉnh cỡ chữ, chế độ toàn màn hình chỉ hiển thị chữ, và chữ chạy có thể di chuyển theo một trong bốn hướng; ở chế độ toàn màn hình, chụm hai ngón tay để thu phóng chữ.',
     ],
   },
   {

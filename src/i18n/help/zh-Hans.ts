@@ -74,7 +74,7 @@ export const privacy: readonly PrivacySection[] = [
   {
     topic: 'storage',
     title: '保存在设备上的设置',
-    body: ['语言、校准、主题、字体、收藏、背景选择和界面设置都保存在本设备上，以便应用下次打开时恢复。'],
+    body: ['语言、校准、外观、字体、收藏、背景选择和界面设置都保存在本设备上，以便应用下次打开时恢复。'],
   },
   {
     topic: 'tracking',

@@ -70,7 +70,7 @@ export const privacy: readonly PrivacySection[] = [
   {
     topic: 'storage',
     title: '儲存在裝置上的設定',
-    body: ['語言、校準、主題、字型、最愛、背景選擇和介面設定都儲存在這部裝置上，方便 App 在下次開啟時還原。'],
+    body: ['語言、校準、外觀、字型、最愛、背景選擇和介面設定都儲存在這部裝置上，方便 App 在下次開啟時還原。'],
   },
   {
     topic: 'tracking',

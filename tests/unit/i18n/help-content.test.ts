@@ -50,7 +50,9 @@ describe('help content', () => {
     const text = (topic: string) => plainText(helpContent[lang].find((s) => s.topic === topic)!);
     expect(text('quickStart')).toContain('10');
     expect(text('text')).toContain('20');
-    for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', '50MB']) expect(text('outline')).toContain(piece);
+    // French writes the megabyte as Mo, held to its number by a no-break space.
+    const limit = lang === 'fr' ? '50\u00a0Mo' : '50MB';
+    for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', limit]) expect(text('outline')).toContain(piece);
   });
 
   it('writes each language in its own words, not a copy of another', () => {

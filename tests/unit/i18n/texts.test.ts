@@ -22,6 +22,17 @@ const ownTexts = (lang: LangCode) =>
 const keptPiece =
   /PNG|JPG|DXF|STL|WebP|MP4|iPhone|Orbitron|Bungee|Vesper Glow|\d+MB|\d+:\d+|\d+ × \d+|\d+|%|→/g;
 
+/**
+ * The pieces as English writes them: a no-break space stands for the space, direction isolates are dropped,
+ * French writes MB as Mo, and Arabic marquee arrows point the way the text moves rather than always right.
+ */
+function asEnglishPieces(lang: LangCode, text: string): string {
+  let plain = text.replace(/[\u00a0\u202f]/g, ' ').replace(/[\u2066-\u2069]/g, '');
+  if (lang === 'fr') plain = plain.replace(/(\d) Mo\b/g, '$1MB');
+  if (lang === 'ar') plain = plain.replace(/[←↑↓]/g, '→');
+  return plain;
+}
+
 describe.each(translated)('%s', (lang) => {
   it('has no empty own text and no English leftover', () => {
     const allowed = new Set(sameAsEnglish[lang] ?? []);
@@ -35,7 +46,7 @@ describe.each(translated)('%s', (lang) => {
     for (const [key, text] of ownTexts(lang)) {
       if (ownKeys[lang].has(key) && text === en[key]) continue;
       for (const piece of en[key].match(keptPiece) ?? [])
-        expect(text, `${key} lost "${piece}"`).toContain(piece);
+        expect(asEnglishPieces(lang, text), `${key} lost "${piece}"`).toContain(piece);
     }
   });
 
