@@ -6,6 +6,7 @@ import { clearAdvancedEffects } from '../effects/runtime';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
 import { applyFontStyle } from './fonts';
+import { hooks } from './hooks';
 import { roundHalfUp } from './numbers';
 import { type CharEffect, state } from './state';
 
@@ -166,6 +167,11 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The light's filter: any tint, then its brightness. */
+export function lightFilter(): string {
+  return [hooks.lightTint(), `brightness(${state.brightness / 100})`].filter(Boolean).join(' ');
+}
+
 export function render(): void {
   clearAdvancedEffects();
   const display = byId('display');
@@ -184,7 +190,7 @@ export function render(): void {
   byId('caption').textContent = caption;
   const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
   if (fontSelect) fontSelect.value = state.font;
-  light.style.filter = `brightness(${state.brightness / 100})`;
+  light.style.filter = lightFilter();
   setReadouts();
   displayValues.zoom = state.zoom;
   displayValues.marqueePeriodMs = marqueePeriod(state.speed);

@@ -134,6 +134,23 @@ export const en = {
   saveNotice: 'Your current settings will be saved.',
   swipeToLeave: 'On iPhone, swipe up from the bottom edge to leave the app.',
   leave: 'Leave',
+  // Touch lock, sleep timer, sunrise and favorites in turn
+  lockTouch: 'Lock touch',
+  holdToUnlock: 'Hold to unlock',
+  sleepTimer: 'Timer',
+  sunrise: 'Sunrise',
+  timerOff: 'Off',
+  minutes5: '5 min',
+  minutes15: '15 min',
+  minutes30: '30 min',
+  minutes60: '60 min',
+  seconds10: '10 s',
+  seconds30: '30 s',
+  minute1: '1 min',
+  sleepRemaining: 'Sleep in',
+  playFavorites: 'Play in full screen',
+  playInterval: 'Change every',
+  playNeedsTwo: 'Save at least two favorites to play them in turn.',
 } as const;
 
 export type TextKey = keyof typeof en;
