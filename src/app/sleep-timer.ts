@@ -44,7 +44,7 @@ function fallAsleep(): void {
   onSleep();
   veil = el('div', { id: 'sleepVeil', className: 'sleep-veil', 'aria-hidden': 'true' });
   byId('displayCard').append(veil);
-  veil.animate([{ opacity: 0 }, { opacity: 1 }], {
+  veil.animate([{ '--fade': '0' }, { '--fade': '1' }], {
     id: 'sleep-fade',
     duration: sleepFadeMs,
     easing: 'linear',

@@ -1,30 +1,16 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, lightBox, openWithClock, setState, touchscreen } from './fullscreen-helpers';
-import type { AppPage, OpenOptions } from './harness';
-import { channelDiff, shoot } from './pixels';
+import { describe, expect, it } from 'vitest';
+import { isIdle, setState } from './fullscreen-helpers';
+import type { OpenOptions } from './harness';
+import { channelDiff } from './pixels';
+import { desktop, lightColour, phone, runOnlyApp, tapOrClick } from './run-only-helpers';
 
-let app: AppPage | undefined;
-let storedAtStart: Record<string, string> = {};
-
-const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
-
-afterEach(async () => {
-  // The timer is not kept beyond the run.
-  if (app) expect(await stored(app.page)).toEqual(storedAtStart);
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
-
-const phone = { hasTouch: true, isMobile: true, viewport: { width: 400, height: 860 } } as const;
-const desktop = { viewport: { width: 1280, height: 800 } } as const;
+const run = runOnlyApp();
 
 async function open(options: OpenOptions, color = '#ffffff'): Promise<Page> {
-  app = await openWithClock(options);
-  storedAtStart = await stored(app.page);
-  await setState(app.page, { color });
-  return app.page;
+  const page = await run.open(options);
+  await setState(page, { color });
+  return page;
 }
 
 const caption = (page: Page) =>
@@ -33,24 +19,12 @@ const caption = (page: Page) =>
     return line.checkVisibility() ? line.textContent : null;
   });
 
-/** The colour at the centre of the light, read from a real screenshot of the display card. */
-async function lightColour(page: Page): Promise<number[]> {
-  const box = await lightBox(page);
-  const card = await page.evaluate(() => {
-    const r = document.getElementById('displayCard')!.getBoundingClientRect();
-    return { left: r.left, top: r.top };
-  });
-  const shot = await shoot(page, page.locator('#displayCard'));
-  const x = box.left - card.left + box.width / 2;
-  const y = box.top - card.top + box.height / 2;
-  return shot.mean(x - 2, y - 2, 5, 5).slice(0, 3);
-}
-
 function setFade(page: Page, timeMs: number): Promise<void> {
-  return page.evaluate((t) => {
+  return page.evaluate(async (t) => {
     const fade = document.getAnimations().find((a) => a.id === 'sleep-fade')!;
     fade.pause();
     fade.currentTime = t;
+    await fade.ready;
   }, timeMs);
 }
 
@@ -99,12 +73,7 @@ describe('the sleep timer', () => {
     const page = await open(options, '#ff7a00');
     await runOut(page);
     await setFade(page, 60_000);
-    if (options === phone) {
-      const touch = await touchscreen(page);
-      await touch.down({ x: 200, y: 400, id: 1 });
-      await touch.up();
-      await page.clock.runFor(180);
-    } else await page.mouse.click(640, 400);
+    await tapOrClick(page, options);
     expect(await isIdle(page)).toBe(false);
     expect(await lightColour(page)).toEqual([255, 122, 0]);
     expect(await page.inputValue('#sleepSelect')).toBe('0');

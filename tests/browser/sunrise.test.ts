@@ -1,44 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chosenRgb, sunriseColor } from '../../src/app/sunrise-path';
-import { isIdle, lightBox, openWithClock, setState } from './fullscreen-helpers';
-import type { AppPage, OpenOptions } from './harness';
-import { channelDiff, shoot } from './pixels';
+import { isIdle, setState } from './fullscreen-helpers';
+import type { OpenOptions } from './harness';
+import { channelDiff } from './pixels';
+import { desktop, lightColour, phone, runOnlyApp } from './run-only-helpers';
 
-let app: AppPage | undefined;
-let storedAtStart: Record<string, string> = {};
-
-const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
-
-afterEach(async () => {
-  // The sunrise is not kept beyond the run.
-  if (app) expect(await stored(app.page)).toEqual(storedAtStart);
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
-
-const phone = { hasTouch: true, isMobile: true, viewport: { width: 400, height: 860 } } as const;
-const desktop = { viewport: { width: 1280, height: 800 } } as const;
+const run = runOnlyApp();
 
 async function open(options: OpenOptions, fields: Record<string, unknown>): Promise<Page> {
-  app = await openWithClock(options);
-  storedAtStart = await stored(app.page);
-  await setState(app.page, fields);
-  return app.page;
-}
-
-/** The colour at the centre of the light, read from a real screenshot of the display card. */
-async function lightColour(page: Page): Promise<number[]> {
-  const box = await lightBox(page);
-  const card = await page.evaluate(() => {
-    const r = document.getElementById('displayCard')!.getBoundingClientRect();
-    return { left: r.left, top: r.top };
-  });
-  const shot = await shoot(page, page.locator('#displayCard'));
-  const x = box.left - card.left + box.width / 2;
-  const y = box.top - card.top + box.height / 2;
-  return shot.mean(x - 2, y - 2, 5, 5).slice(0, 3);
+  const page = await run.open(options);
+  await setState(page, fields);
+  return page;
 }
 
 const expected = (color: string, progress: number, brightness: number) =>

@@ -1,30 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { type Finger, isIdle, openWithClock, touchscreen, typeText } from './fullscreen-helpers';
-import type { AppPage, OpenOptions } from './harness';
+import { describe, expect, it } from 'vitest';
+import { type Finger, isIdle, touchscreen, typeText } from './fullscreen-helpers';
+import type { OpenOptions } from './harness';
+import { phone, runOnlyApp } from './run-only-helpers';
 
-let app: AppPage | undefined;
-let storedAtStart: Record<string, string> = {};
-
-const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
-
-afterEach(async () => {
-  // Nothing of the lock is kept beyond the run.
-  if (app) expect(await stored(app.page)).toEqual(storedAtStart);
-  expect(app?.errors ?? []).toEqual([]);
-  await app?.close();
-  app = undefined;
-});
-
-const phone = { hasTouch: true, isMobile: true, viewport: { width: 400, height: 860 } } as const;
+const run = runOnlyApp();
 const A = (x: number, y = 430): Finger => ({ x, y, id: 1 });
 const B = (x: number, y = 430): Finger => ({ x, y, id: 2 });
 
 async function open(options: OpenOptions): Promise<Page> {
-  app = await openWithClock(options);
-  storedAtStart = await stored(app.page);
-  await app.page.check('#touchLockSwitch');
-  return app.page;
+  const page = await run.open(options);
+  await page.check('#touchLockSwitch');
+  return page;
 }
 
 /** Locked full screen reached by the auto blackout, which the lock leaves running. */
