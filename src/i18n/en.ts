@@ -147,7 +147,7 @@ export const en = {
   seconds10: '10 s',
   seconds30: '30 s',
   minute1: '1 min',
-  sleepRemaining: 'Sleep in',
+  sleepRemaining: 'Light off in',
   playFavorites: 'Play in full screen',
   playInterval: 'Change every',
   playNeedsTwo: 'Save at least two favorites to play them in turn.',

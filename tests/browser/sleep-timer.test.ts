@@ -31,11 +31,11 @@ function setFade(page: Page, timeMs: number): Promise<void> {
 /** Runs a 5 minute timer out and checks it counted down in the caption on the way. */
 async function runOut(page: Page): Promise<void> {
   await page.selectOption('#sleepSelect', '5');
-  expect(await caption(page)).toBe('Sleep in 5:00');
+  expect(await caption(page)).toBe('Light off in 5:00');
   await page.clock.runFor(61_000);
-  expect(await caption(page)).toBe('Sleep in 3:59');
+  expect(await caption(page)).toBe('Light off in 3:59');
   await page.clock.runFor(238_000);
-  expect(await caption(page)).toBe('Sleep in 0:01');
+  expect(await caption(page)).toBe('Light off in 0:01');
   expect(await isIdle(page)).toBe(false);
   await page.clock.runFor(1000);
   expect(await isIdle(page)).toBe(true);
@@ -96,7 +96,7 @@ describe('the sleep timer', () => {
     const page = await open(phone);
     await page.selectOption('#sleepSelect', '15');
     await page.clock.runFor(60_000);
-    expect(await caption(page)).toBe('Sleep in 14:00');
+    expect(await caption(page)).toBe('Light off in 14:00');
     await page.selectOption('#sleepSelect', '0');
     expect(await caption(page)).toBeNull();
     await page.clock.runFor(3_600_000);
@@ -107,7 +107,7 @@ describe('the sleep timer', () => {
     const page = await open({ ...phone, storage: { 'vg.lang': 'ar', 'vg.autoBlackout': 'true' } });
     await page.selectOption('#sleepSelect', '30');
     expect(await caption(page)).toMatch(/^\S.* 30:00$/);
-    expect(await caption(page)).not.toContain('Sleep');
+    expect(await caption(page)).not.toContain('Light');
     await page.clock.runFor(10_000);
     expect(await isIdle(page)).toBe(true);
     expect(await caption(page)).toBeNull();
