@@ -168,15 +168,9 @@ function build(): HTMLElement {
   );
 }
 
-let wired = false;
-
 registerSubsystem({
   connect() {
-    stopPlaying();
-    const body = document.querySelector('#favoritesDialog .dialog-body');
-    if (body && !body.querySelector('#favoritesPlay')) body.append(build());
-    if (wired) return;
-    wired = true;
+    document.querySelector('#favoritesDialog .dialog-body')?.append(build());
     presetsListed.push(showPlayable);
     i18nExtras.push(fillIntervals);
     onIdleExit(stopPlaying);

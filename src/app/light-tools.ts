@@ -69,9 +69,8 @@ registerSubsystem({
     sleep.addEventListener('change', () => setSleepTimer(Number(sleep.value) || 0));
     const sunrise = byId<HTMLSelectElement>('sunriseSelect');
     sunrise.addEventListener('change', () => setSunrise(Number(sunrise.value) || 0));
-    setTouchLock(false);
     connectSleepTimer(() => showOff('sleepSelect'));
     connectSunrise(() => showOff('sunriseSelect'));
-    if (!i18nExtras.includes(fillChoices)) i18nExtras.push(fillChoices);
+    i18nExtras.push(fillChoices);
   },
 });

@@ -74,15 +74,9 @@ function wake(): void {
 }
 
 /** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
-let wired = false;
-
-/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. A restart clears it. */
+/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
 export function connectSleepTimer(slept: () => void): void {
   onSleep = slept;
   byId('caption').after(el('p', { id: 'sleepCaption', className: 'caption sleep-caption', hidden: true }));
-  wake();
-  setSleepTimer(0);
-  if (wired) return;
-  wired = true;
   onIdleExit(wake);
 }

@@ -79,6 +79,4 @@ function stopSunrise(): void {
 export function connectSunrise(ended: () => void): void {
   onEnd = ended;
   hooks.lightTint = () => (state.sunriseMinutes > 0 ? `url(#${filterId})` : '');
-  // A restart builds a fresh state: nothing of an earlier sunrise runs on.
-  setSunrise(0);
 }

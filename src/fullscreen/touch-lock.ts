@@ -103,6 +103,11 @@ function unlock(): void {
   exitIdleByPress();
 }
 
+// A long press is also the platform's gesture for a context menu or a text selection; neither belongs here.
+function onContextMenu(event: Event): void {
+  if (touchLocked() || hold) event.preventDefault();
+}
+
 function onKey(event: KeyboardEvent): void {
   if (event.key === 'Escape' && touchLocked()) exitIdle();
 }
@@ -131,6 +136,7 @@ export function connectTouchLock(): void {
   window.addEventListener('touchstart', onTouch, capture);
   window.addEventListener('touchmove', onTouch, { capture: true, passive: false });
   window.addEventListener('keydown', onKey, true);
+  window.addEventListener('contextmenu', onContextMenu, true);
   onIdleExit(() => {
     endHold();
     hideHint();
