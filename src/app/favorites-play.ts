@@ -35,6 +35,20 @@ let playable: readonly StoredPreset[] = [];
 let run: { list: readonly StoredPreset[]; step: number; timer: ReturnType<typeof setTimeout> } | null = null;
 let ghostLayer: HTMLElement | null = null;
 
+/** What puts the light where it stands in full screen, partly from style rules that name its id. */
+const placement = [
+  'position',
+  'left',
+  'top',
+  'width',
+  'height',
+  'margin',
+  'translate',
+  'scale',
+  'transform',
+  'filter',
+] as const;
+
 /**
  * A still copy of the light as it stands, placed where it is. Painted surfaces are copied pixel for pixel, since
  * cloning a canvas copies no pixels; the style the light has from its id is copied as computed values.
@@ -43,20 +57,7 @@ function stillOfLight(light: HTMLElement): HTMLElement {
   const still = light.cloneNode(true) as HTMLElement;
   still.removeAttribute('id');
   const computed = getComputedStyle(light);
-  for (const name of [
-    'position',
-    'left',
-    'top',
-    'width',
-    'height',
-    'margin',
-    'translate',
-    'scale',
-    'transform',
-    'filter',
-  ]) {
-    still.style.setProperty(name, computed.getPropertyValue(name));
-  }
+  for (const name of placement) still.style.setProperty(name, computed.getPropertyValue(name));
   const from = light.querySelectorAll('canvas');
   const to = still.querySelectorAll('canvas');
   from.forEach((canvas, i) => {
