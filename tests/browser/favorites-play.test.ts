@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isIdle } from './fullscreen-helpers';
+import { isIdle, lightBox, typeText } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
 import { channelDiff, shoot } from './pixels';
 import { desktop, phone, runOnlyApp, tapOrClick } from './run-only-helpers';
@@ -83,6 +83,27 @@ describe('favorites in turn', () => {
     }
     await setCrossFade(page, 1000);
     expect(channelDiff(await centre(page), rgb(blue))).toBeLessThanOrEqual(1);
+  });
+
+  it('lays each favorite out over the whole window, a text one centred', async () => {
+    const page = await open(phone, [red, blue]);
+    await page.keyboard.press('Escape');
+    await typeText(page, 'AB');
+    await page.evaluate(() => {
+      // The second favorite shows the text tab.
+      const list = JSON.parse(localStorage.getItem('vg.presets')!);
+      list[1].tab = 'text';
+      localStorage.setItem('vg.presets', JSON.stringify(list));
+    });
+    await run.keepStore(page);
+    await page.click('#favoritesBtn');
+    await play(page);
+    expect(await lightBox(page)).toEqual({ left: 0, top: 0, width: 400, height: 860 });
+    await page.clock.runFor(10_000);
+    const box = await lightBox(page);
+    expect(box.left + box.width / 2).toBeCloseTo(200, 0);
+    expect(box.top + box.height / 2).toBeCloseTo(430, 0);
+    expect(await isIdle(page)).toBe(true);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { isIdle, setState } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
-import { channelDiff } from './pixels';
+import { channelDiff, shoot } from './pixels';
 import { desktop, lightColour, phone, runOnlyApp, tapOrClick } from './run-only-helpers';
 
 const run = runOnlyApp();
@@ -64,6 +64,16 @@ describe('the sleep timer', () => {
     // Still full screen, still black, long after.
     await page.clock.runFor(600_000);
     expect(await isIdle(page)).toBe(true);
+  });
+
+  it('takes the display background to black with the light', async () => {
+    const page = await open({ ...phone, storage: { 'vg.idleBackgroundColor': '#ffffff' } }, '#ff7a00');
+    await runOut(page);
+    const corner = async () => (await shoot(page, page.locator('#displayCard'))).mean(4, 4, 5, 5).slice(0, 3);
+    await setFade(page, 0);
+    expect(await corner()).toEqual([255, 255, 255]);
+    await setFade(page, 60_000);
+    expect(await corner()).toEqual([0, 0, 0]);
   });
 
   it.each([
