@@ -48,3 +48,13 @@ export function fillSelect(
   select.replaceChildren(...entries.map((e) => el('option', { value: e.value, text: e.text })));
   select.selectedIndex = entries.findIndex((e) => e.selected);
 }
+
+/** A text label over (or beside) its own selector, in one box. */
+export function labelledSelect(id: string, labelKey: string, className: string): HTMLElement {
+  return el(
+    'div',
+    { className },
+    el('label', { className: 'panel-label', for: id, 'data-i18n': labelKey }),
+    el('select', { id }),
+  );
+}

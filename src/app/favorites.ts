@@ -49,15 +49,19 @@ function row(entry: StoredPreset, index: number): HTMLElement {
   );
 }
 
+/** Run after every listing, with the list as read. */
+export const presetsListed: ((listed: readonly StoredPreset[]) => void)[] = [];
+
 export function loadPresets(): void {
   listed = readPresets(readStore(storeKey)).map((entry) => normalizeEffect(entry));
   byId('favoritesCount').textContent = String(listed.length);
+  for (const listener of presetsListed) listener(listed);
   if (!list || !empty) return;
   list.replaceChildren(...listed.map(row));
   empty.hidden = listed.length > 0;
 }
 
-function applyPreset(entry: StoredPreset): void {
+export function applyPreset(entry: StoredPreset): void {
   Object.assign(state, presetValues(entry));
   normalizeEffect(state);
   byId<HTMLInputElement>('wInput').value = String(state.w);

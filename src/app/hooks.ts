@@ -19,4 +19,6 @@ export const hooks = {
   changeLang: noop as (code: string) => void,
   /** Counts a press, key or value change as activity for the auto blackout timer. */
   activity: noop as () => void,
+  /** Filter functions put before the light's brightness (the sunrise's tint); empty when none. */
+  lightTint: (() => '') as () => string,
 };

@@ -5,6 +5,7 @@ import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
 import { type EffectSpec, isMode, normalizeEffect } from './effect-modes';
 import { applyFontStyle, fontIdOf } from './fonts';
+import { hooks } from './hooks';
 import { displayValues, type HostEffect, type LightDescription, type LightHost, publishLight } from './light';
 import { lightBox, type Size } from './light-box';
 import { fitLightFrame } from './light-frame';
@@ -208,6 +209,11 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The light's filter: any tint, then its brightness. */
+export function lightFilter(brightness = state.brightness / 100): string {
+  return [hooks.lightTint(), `brightness(${brightness})`].filter(Boolean).join(' ');
+}
+
 export function render(): void {
   clearAdvancedEffects();
   const display = byId('display');
@@ -228,7 +234,7 @@ export function render(): void {
   byId('caption').textContent = captionOf(d);
   const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
   if (fontSelect) fontSelect.value = state.font;
-  light.style.filter = `brightness(${d.brightness})`;
+  light.style.filter = lightFilter(d.brightness);
   fitLightFrame();
   setReadouts();
   publishLight({ description: d, elements });

@@ -57,6 +57,12 @@ export interface State {
   outlineIdleScale: number;
   outlinePanX: number;
   outlinePanY: number;
+  /** Full screen ignores taps, pinch and pan; a 2 s press or Esc leaves. Lasts for the run. */
+  touchLock: boolean;
+  /** Minutes the sleep timer was set to, 0 when off. */
+  sleepMinutes: number;
+  /** Minutes of the running sunrise, 0 when none runs. */
+  sunriseMinutes: number;
 }
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
@@ -114,6 +120,9 @@ export function createState(): State {
     outlineIdleScale: 1,
     outlinePanX: 0,
     outlinePanY: 0,
+    touchLock: false,
+    sleepMinutes: 0,
+    sunriseMinutes: 0,
   };
 }
 

@@ -3,4 +3,6 @@
 import '../fullscreen/install';
 import '../outline/install';
 import './settings';
+import './light-tools';
+import './favorites-play';
 import '../export/install';

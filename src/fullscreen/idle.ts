@@ -100,8 +100,26 @@ export function enterIdle(): void {
   startMarquee();
 }
 
+/** Run after full screen is left, whichever way: features that live only in full screen end there. */
+const exitListeners: (() => void)[] = [];
+
+export function onIdleExit(listener: () => void): void {
+  exitListeners.push(listener);
+}
+
+/** Lays a composition made while full screen shows out over the window again, as entering does. */
+export function relayIdle(): void {
+  if (!state.idle) return;
+  marquee?.cancel();
+  applyIdleBackground();
+  setFlags();
+  placeLight();
+  startMarquee();
+}
+
 export function exitIdle(): void {
   if (!state.idle) return;
+  for (const listener of exitListeners) listener();
   marquee?.cancel();
   marquee = null;
   document.documentElement.classList.remove(...flagClasses);

@@ -4,5 +4,6 @@ export { applyIdleBackground, resizeBackgroundImage } from './background';
 export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './background-section';
 export { idleBackgroundColors } from './background-values';
 export { activity, cancelBlackoutTimer } from './blackout';
-export { enterIdle, exitIdle } from './idle';
+export { enterIdle, exitIdle, exitIdleByPress, onIdleExit, relayIdle } from './idle';
 export { marqueeDurations } from './marquee-durations';
+export { setTouchLock, touchLocked } from './touch-lock';

@@ -8,6 +8,7 @@ import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
 import { connectGestures } from './gestures';
 import { connectIdle, enterIdle, exitIdle } from './idle';
+import { connectTouchLock } from './touch-lock';
 
 registerSubsystem({
   connect() {
@@ -16,6 +17,8 @@ registerSubsystem({
     hooks.activity = activity;
     hooks.renderIdleBackgroundControls = renderIdleBackgroundControls;
     connectIdle();
+    // First, so a locked screen's touches and presses stop before the gestures and the blackout see them.
+    connectTouchLock();
     watchActivity();
     connectGestures();
     holdWakeLock();

@@ -137,6 +137,23 @@ export const en = {
   // Select all or no shapes
   selectAll: 'Select all',
   selectNone: 'Select none',
+  // Touch lock, sleep timer, sunrise and favorites in turn
+  lockTouch: 'Lock touch',
+  holdToUnlock: 'Hold to unlock',
+  sleepTimer: 'Timer',
+  sunrise: 'Sunrise',
+  timerOff: 'Off',
+  minutes5: '5 min',
+  minutes15: '15 min',
+  minutes30: '30 min',
+  minutes60: '60 min',
+  seconds10: '10 s',
+  seconds30: '30 s',
+  minute1: '1 min',
+  sleepRemaining: 'Light off in',
+  playFavorites: 'Play in full screen',
+  playInterval: 'Change every',
+  playNeedsTwo: 'Save at least two favorites to play them in turn.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -48,3 +48,19 @@ export async function typeText(page: Page, text: string): Promise<void> {
   await page.click('#tab-text');
   await page.fill('#textInput', text);
 }
+
+export type Finger = { x: number; y: number; id: number };
+
+/** Real touch input through the browser's own input pipeline (DevTools protocol). */
+export async function touchscreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    /** The fingers now down; new ones are pressed one after the other. */
+    down: (...fingers: Finger[]) => send('touchStart', fingers),
+    move: (...fingers: Finger[]) => send('touchMove', fingers),
+    /** The fingers still down after lifting, none for all. */
+    up: (...remaining: Finger[]) => send('touchEnd', remaining),
+  };
+}

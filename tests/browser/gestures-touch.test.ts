@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, lightBox, openWithClock, setState, typeText } from './fullscreen-helpers';
+import {
+  type Finger,
+  isIdle,
+  lightBox,
+  openWithClock,
+  setState,
+  touchscreen,
+  typeText,
+} from './fullscreen-helpers';
 import type { AppPage } from './harness';
 
 let app: AppPage | undefined;
@@ -9,22 +17,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-type Finger = { x: number; y: number; id: number };
-
-/** Real touch input through the browser's own input pipeline (DevTools protocol). */
-async function touchscreen(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Finger[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  return {
-    /** The fingers now down; new ones are pressed one after the other. */
-    down: (...fingers: Finger[]) => send('touchStart', fingers),
-    move: (...fingers: Finger[]) => send('touchMove', fingers),
-    /** The fingers still down after lifting, none for all. */
-    up: (...remaining: Finger[]) => send('touchEnd', remaining),
-  };
-}
 
 const A = (x: number, y = 400): Finger => ({ x, y, id: 1 });
 const B = (x: number, y = 400): Finger => ({ x, y, id: 2 });

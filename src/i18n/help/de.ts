@@ -45,4 +45,32 @@ export const help: readonly HelpSection[] = [
       '. Eine erfolgreiche Erkennung kann für keine Datei garantiert werden. Die tatsächlichen Größen hängen von der Pixeldichte und den Anzeigeeinstellungen des Geräts ab. Prüfe sie daher mit einem Lineal.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Berührungssperre',
+    body: [
+      'Schalte „Berührung sperren“ im Effektbereich ein, bevor du Papier auf das Display legst: Im Vollbild verschieben Tippen, Zwei-Finger-Zoom und Wischen das Licht dann nicht mehr. Um das Vollbild zu verlassen, halte einen Finger an einer beliebigen Stelle 2 Sekunden lang, bis sich der Ring schließt, oder drücke am Computer Esc.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Timer',
+    body: [
+      'Wähle unter „Timer“ 5, 15, 30 oder 60 Minuten; die verbleibende Zeit steht unter der Anzeige. Ist sie abgelaufen, blendet das Licht innerhalb einer Minute auf Schwarz ab und bleibt dunkel, bis du auf den Bildschirm tippst – dann ist alles wieder wie vorher.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Sonnenaufgang',
+    body: [
+      'Wähle, wie viele Minuten der „Sonnenaufgang“ dauern soll: Das Licht beginnt schwarz und steigt auf deine Helligkeit, von tiefem Rot über Orange bis zu deiner Farbe. Danach bleibt es so eingeschaltet, wie du es eingestellt hast.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favoriten im Wechsel',
+    body: [
+      'Hast du mindestens zwei Favoriten gespeichert, öffne „Favoriten“, wähle ein Intervall und tippe auf „Im Vollbild abspielen“. Deine Favoriten wechseln sich ab, die neuesten zuerst, und gehen weich ineinander über, bis du auf den Bildschirm tippst.',
+    ],
+  },
 ];

@@ -52,6 +52,34 @@ export const help: readonly HelpSection[] = [
       '. No file is guaranteed to be recognized. Actual sizes depend on the pixel density and display settings of your device, so check them with a ruler.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Touch lock',
+    body: [
+      'Switch on Lock touch in the effects panel before you lay paper on the glass: in full screen, taps, pinches and pans then leave the light where it is. To leave full screen, hold a finger anywhere for 2 seconds until the ring closes, or press Esc on a computer.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Sleep timer',
+    body: [
+      'Choose 5, 15, 30 or 60 minutes under Timer; the time left shows under the display. When it runs out, the light fades to black over a minute and stays dark until you tap the screen, which brings everything back as it was.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Sunrise',
+    body: [
+      'Choose how many minutes the Sunrise should take: the light starts black and rises to your brightness, from deep red through orange to your color. Once it has risen, it stays on as set.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favorites in turn',
+    body: [
+      'With two or more favorites saved, open Favorites, pick an interval and press Play in full screen. Your favorites take turns, newest first, fading into each other until you tap the screen.',
+    ],
+  },
 ];
 
 export const privacy: readonly PrivacySection[] = [

@@ -45,4 +45,32 @@ export const help: readonly HelpSection[] = [
       ' para una revisión de compatibilidad. No se garantiza que todos los archivos se reconozcan. El tamaño real depende de la densidad de píxeles y de los ajustes de pantalla del dispositivo, así que compruébalo con una regla.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Bloqueo táctil',
+    body: [
+      'Activa Bloquear el toque en el panel de efectos antes de poner un papel sobre la pantalla: en pantalla completa, los toques, los pellizcos y los arrastres ya no moverán la luz. Para salir de la pantalla completa, mantén un dedo en cualquier punto durante 2 segundos hasta que se cierre el anillo, o pulsa Esc en un ordenador.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Temporizador',
+    body: [
+      'Elige 5, 15, 30 o 60 minutos en Temporizador; el tiempo restante aparece debajo de la pantalla. Cuando se acaba, la luz se apaga poco a poco durante un minuto y sigue a oscuras hasta que tocas la pantalla, que lo deja todo como estaba.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Amanecer',
+    body: [
+      'Elige cuántos minutos debe durar el Amanecer: la luz empieza a oscuras y sube hasta tu brillo, pasando del rojo intenso al naranja y luego a tu color. Cuando termina de subir, se queda encendida como la configuraste.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favoritos por turnos',
+    body: [
+      'Con dos o más favoritos guardados, abre Favoritos, elige un intervalo y pulsa Reproducir en pantalla completa. Tus favoritos se turnan, del más reciente al más antiguo, fundiéndose entre sí hasta que toques la pantalla.',
+    ],
+  },
 ];

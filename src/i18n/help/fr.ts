@@ -43,4 +43,32 @@ export const help: readonly HelpSection[] = [
       ' pour une vérification de compatibilité. La reconnaissance d’un fichier n’est jamais garantie. Les tailles réelles dépendent de la densité de pixels et des réglages d’affichage de l’appareil : vérifiez-les avec une règle.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Verrouillage tactile',
+    body: [
+      'Activez Verrouiller le tactile dans le panneau des effets avant de poser une feuille sur l’écran : en plein écran, les appuis, pincements et glissements ne déplacent plus la lumière. Pour quitter le plein écran, gardez un doigt posé n’importe où pendant 2 secondes jusqu’à ce que l’anneau se referme, ou appuyez sur Échap sur un ordinateur.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Minuterie',
+    body: [
+      'Choisissez 5, 15, 30 ou 60 minutes dans Minuterie ; le temps restant s’affiche sous l’écran d’aperçu. À la fin, la lumière s’éteint en fondu en une minute et reste noire jusqu’à ce que vous touchiez l’écran, qui rétablit tout comme avant.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Lever du soleil',
+    body: [
+      'Choisissez la durée du Lever du soleil : la lumière part du noir et monte jusqu’à votre luminosité, du rouge profond à l’orange puis à votre couleur. Une fois levée, elle reste allumée telle que réglée.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favoris à tour de rôle',
+    body: [
+      'Avec au moins deux favoris enregistrés, ouvrez Favoris, choisissez un intervalle et appuyez sur Lire en plein écran. Vos favoris défilent du plus récent au plus ancien, en fondu enchaîné, jusqu’à ce que vous touchiez l’écran.',
+    ],
+  },
 ];

@@ -45,4 +45,32 @@ export const help: readonly HelpSection[] = [
       ' untuk ditinjau kompatibilitasnya. Tidak ada jaminan setiap file dapat dikenali. Ukuran sebenarnya bergantung pada kerapatan piksel dan pengaturan tampilan perangkat, jadi periksa dengan penggaris.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Kunci sentuhan',
+    body: [
+      'Aktifkan Kunci sentuhan di panel efek sebelum meletakkan kertas di atas layar: di layar penuh, ketukan, cubitan, dan geseran tidak lagi memindahkan cahaya. Untuk keluar dari layar penuh, tahan jari di mana saja selama 2 detik sampai lingkarannya penuh, atau tekan Esc di komputer.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Pengatur waktu',
+    body: [
+      'Pilih 5, 15, 30, atau 60 menit di Pengatur waktu; sisa waktunya tampil di bawah area tampilan. Saat waktunya habis, cahaya meredup hingga gelap dalam satu menit dan tetap padam sampai Anda mengetuk layar, lalu semuanya kembali seperti semula.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Matahari terbit',
+    body: [
+      'Pilih berapa menit Matahari terbit berlangsung: cahaya mulai dari gelap lalu naik ke kecerahan Anda, dari merah tua ke jingga lalu ke warna pilihan Anda. Setelah selesai, cahaya tetap menyala sesuai pengaturan.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favorit bergantian',
+    body: [
+      'Setelah menyimpan dua favorit atau lebih, buka Favorit, pilih jedanya, lalu tekan Putar di layar penuh. Favorit Anda tampil bergantian, mulai dari yang terbaru, berganti dengan halus sampai Anda mengetuk layar.',
+    ],
+  },
 ];

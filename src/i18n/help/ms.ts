@@ -43,4 +43,32 @@ export const help: readonly HelpSection[] = [
       ' untuk semakan keserasian. Tiada jaminan bahawa setiap fail dapat dicam. Saiz sebenar bergantung pada ketumpatan piksel dan tetapan paparan peranti anda, jadi semaklah dengan pembaris.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Kunci sentuhan',
+    body: [
+      'Hidupkan Kunci sentuhan dalam panel kesan sebelum meletakkan kertas di atas skrin: dalam skrin penuh, ketikan, cubitan dan seretan tidak lagi menggerakkan cahaya. Untuk keluar dari skrin penuh, tekan lama di mana-mana selama 2 saat sehingga gelang penuh, atau tekan Esc pada komputer.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Pemasa',
+    body: [
+      'Pilih 5, 15, 30 atau 60 minit pada Pemasa; baki masa dipaparkan di bawah kawasan paparan. Apabila masa tamat, cahaya malap perlahan-lahan hingga gelap dalam seminit dan kekal padam sehingga anda mengetik skrin, lalu semuanya kembali seperti asal.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Matahari terbit',
+    body: [
+      'Pilih berapa minit Matahari terbit berlangsung: cahaya bermula gelap dan naik ke kecerahan anda, daripada merah pekat ke jingga dan kemudian ke warna pilihan anda. Setelah naik sepenuhnya, cahaya kekal menyala seperti yang ditetapkan.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Kegemaran secara bergilir',
+    body: [
+      'Selepas menyimpan dua atau lebih kegemaran, buka Kegemaran, pilih selang masa dan tekan Main dalam skrin penuh. Kegemaran anda dipaparkan bergilir-gilir, bermula dengan yang terbaharu, beralih dengan lembut sehingga anda mengetik skrin.',
+    ],
+  },
 ];

@@ -45,4 +45,32 @@ export const help: readonly HelpSection[] = [
       ' para uma análise de compatibilidade. Não há garantia de que todo arquivo seja reconhecido. Os tamanhos reais dependem da densidade de pixels e das configurações de tela do dispositivo, por isso confira-os com uma régua.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Bloqueio de toque',
+    body: [
+      'Ative Bloquear toque no painel de efeitos antes de colocar papel sobre a tela: em tela cheia, toques, pinças e arrastes não movem mais a luz. Para sair da tela cheia, mantenha um dedo em qualquer lugar por 2 segundos até o anel se fechar, ou pressione Esc no computador.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Temporizador',
+    body: [
+      'Escolha 5, 15, 30 ou 60 minutos em Temporizador; o tempo restante aparece abaixo da área de exibição. Quando ele termina, a luz escurece até o preto em um minuto e continua apagada até você tocar na tela, que volta tudo ao que era.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Nascer do sol',
+    body: [
+      'Escolha quantos minutos o Nascer do sol deve levar: a luz começa apagada e sobe até o seu brilho, passando do vermelho intenso ao laranja e depois à sua cor. Depois de subir, ela fica acesa como você configurou.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Favoritos em sequência',
+    body: [
+      'Com dois ou mais favoritos salvos, abra Favoritos, escolha um intervalo e toque em Reproduzir em tela cheia. Seus favoritos se revezam, do mais recente ao mais antigo, em transição suave, até você tocar na tela.',
+    ],
+  },
 ];

@@ -7,7 +7,18 @@ export const effectiveDate = { kind: 'effectiveDate' } as const;
 export type BodyPart = string | typeof supportLink | typeof effectiveDate;
 
 export type HelpTopic =
-  'quickStart' | 'effects' | 'rectangle' | 'outline' | 'doodles' | 'text' | 'measurement' | 'notice';
+  | 'quickStart'
+  | 'effects'
+  | 'rectangle'
+  | 'outline'
+  | 'doodles'
+  | 'text'
+  | 'measurement'
+  | 'notice'
+  | 'touchLock'
+  | 'sleepTimer'
+  | 'sunrise'
+  | 'favoritesInTurn';
 
 export type PrivacyTopic =
   'controller' | 'files' | 'storage' | 'tracking' | 'retention' | 'children' | 'updates';

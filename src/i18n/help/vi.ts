@@ -43,4 +43,32 @@ export const help: readonly HelpSection[] = [
       ' để được kiểm tra khả năng tương thích. Chúng tôi không bảo đảm mọi tệp đều nhận dạng được. Kích thước thực tế phụ thuộc vào mật độ điểm ảnh và cài đặt hiển thị của thiết bị, vì vậy hãy kiểm tra bằng thước kẻ.',
     ],
   },
+  {
+    topic: 'touchLock',
+    title: 'Khóa cảm ứng',
+    body: [
+      'Bật Khóa cảm ứng trong bảng hiệu ứng trước khi đặt giấy lên màn hình: ở chế độ toàn màn hình, chạm, chụm và kéo sẽ không làm ánh sáng di chuyển. Để thoát toàn màn hình, hãy giữ ngón tay ở bất kỳ đâu trong 2 giây cho đến khi vòng tròn khép lại, hoặc nhấn Esc trên máy tính.',
+    ],
+  },
+  {
+    topic: 'sleepTimer',
+    title: 'Hẹn giờ tắt',
+    body: [
+      'Chọn 5, 15, 30 hoặc 60 phút ở Hẹn giờ tắt; thời gian còn lại hiện bên dưới vùng hiển thị. Khi hết giờ, ánh sáng mờ dần đến tối hẳn trong một phút và giữ tối cho đến khi bạn chạm vào màn hình, lúc đó mọi thứ trở lại như cũ.',
+    ],
+  },
+  {
+    topic: 'sunrise',
+    title: 'Bình minh',
+    body: [
+      'Chọn số phút cho Bình minh: ánh sáng bắt đầu từ màu đen rồi sáng dần đến độ sáng của bạn, chuyển từ đỏ thẫm sang cam rồi sang màu bạn chọn. Khi đã sáng hẳn, ánh sáng giữ nguyên như đã đặt.',
+    ],
+  },
+  {
+    topic: 'favoritesInTurn',
+    title: 'Phát lần lượt mục yêu thích',
+    body: [
+      'Khi đã lưu từ hai mục yêu thích trở lên, hãy mở Yêu thích, chọn khoảng thời gian và nhấn Phát toàn màn hình. Các mục yêu thích lần lượt hiện ra, bắt đầu từ mục mới nhất, chuyển mượt sang nhau cho đến khi bạn chạm vào màn hình.',
+    ],
+  },
 ];

@@ -50,28 +50,11 @@ function render(kind: 'help' | 'privacy', lang: string) {
 describe('help and privacy as DOM nodes', () => {
   it('shows each section as a heading and a paragraph, with a rule between sections', async () => {
     const { tags } = await render('help', 'ja');
-    expect(tags).toEqual([
-      'h3',
-      'p',
-      'hr',
-      'h3',
-      'p',
-      'hr',
-      'h3',
-      'p',
-      'hr',
-      'h3',
-      'p',
-      'hr',
-      'h3',
-      'p',
-      'hr',
-      'h3',
-      'p',
-    ]);
+    // Ten sections: the six of Japanese help and the four light tools.
+    expect(tags).toEqual([...Array(9).fill(['h3', 'p', 'hr']).flat(), 'h3', 'p']);
   });
 
-  it('puts the mailto link inline in the last help section', async () => {
+  it('puts the mailto link inline in the notice section', async () => {
     const { links, markup } = await render('help', 'fr');
     expect(links).toHaveLength(1);
     expect(links[0]!.section).toBe(5);
@@ -86,7 +69,7 @@ describe('help and privacy as DOM nodes', () => {
     await render('help', 'de');
     const { titles } = await render('help', 'en');
     expect(titles).toContain('Paper doodles');
-    expect(titles).toHaveLength(7);
+    expect(titles).toHaveLength(11);
   });
 
   it.each([

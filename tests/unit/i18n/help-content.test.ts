@@ -4,9 +4,20 @@ import { helpContent, helpSections, privacyContent, privacySections } from '../.
 import { effectiveDate, type Section, supportLink } from '../../../src/i18n/help/types';
 import { type LangCode, supportedLanguages } from '../../../src/i18n/languages';
 
-const withDoodles = ['quickStart', 'effects', 'rectangle', 'outline', 'doodles', 'text', 'notice'];
-const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice'];
-const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice'];
+// The run-only light tools are explained last, after the notice.
+const lightTools = ['touchLock', 'sleepTimer', 'sunrise', 'favoritesInTurn'];
+const withDoodles = [
+  'quickStart',
+  'effects',
+  'rectangle',
+  'outline',
+  'doodles',
+  'text',
+  'notice',
+  ...lightTools,
+];
+const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice', ...lightTools];
+const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice', ...lightTools];
 
 const helpOrder: [LangCode, string[]][] = [
   ['en', withDoodles],
@@ -34,10 +45,10 @@ describe('help content', () => {
     expect(Object.keys(helpContent).sort()).toEqual([...supportedLanguages].sort());
   });
 
-  it.each(helpOrder)('%s has its sections in order, the support link in the last one only', (lang, order) => {
+  it.each(helpOrder)('%s has its sections in order, the support link in the notice only', (lang, order) => {
     const sections = helpContent[lang];
     expect(sections.map((s) => s.topic)).toEqual(order);
-    expect(linkIndexes(sections)).toEqual([order.length - 1]);
+    expect(linkIndexes(sections)).toEqual([order.indexOf('notice')]);
     for (const section of sections) {
       expect(section.title.trim()).not.toBe('');
       expect(plainText(section).length, section.topic).toBeGreaterThan(
@@ -53,6 +64,7 @@ describe('help content', () => {
     // French writes the megabyte as Mo, held to its number by a no-break space.
     const limit = lang === 'fr' ? '50\u00a0Mo' : '50MB';
     for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', limit]) expect(text('outline')).toContain(piece);
+    for (const minutes of ['5', '15', '30', '60']) expect(text('sleepTimer')).toContain(minutes);
   });
 
   it('writes each language in its own words, not a copy of another', () => {

@@ -4,14 +4,18 @@ import { en, type TextKey } from '../../../src/i18n/en';
 
 const translated = supportedLanguages.filter((lang) => lang !== 'en');
 
+// The short units "min" and "s" of the timer choices.
+const minutes: TextKey[] = ['minutes5', 'minutes15', 'minutes30', 'minutes60', 'minute1'];
+const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
+
 // Words that these languages spell exactly like English; anything else equal to English is a leftover.
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom'],
-  fr: ['rectangle', 'zoom', 'saturation', 'version'],
-  'pt-BR': ['horizontal', 'vertical', 'zoom'],
+  es: ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
+  fr: ['rectangle', 'zoom', 'saturation', 'version', ...minutesAndSeconds],
+  'pt-BR': ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
   id: ['horizontal', 'fontSerif'],
-  ms: ['fontSerif', 'colorGrid'],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version'],
+  ms: ['fontSerif', 'colorGrid', ...minutes],
+  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer'],
 };
 
 const ownTexts = (lang: LangCode) =>

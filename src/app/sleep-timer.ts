@@ -1,0 +1,82 @@
+/**
+ * Sleep timer: after the chosen minutes the light fades to black over 60 s in full screen and stays black; the
+ * way out of full screen brings the panels back with the light as it was. The fade is a black veil over the
+ * whole full-screen card, so it takes the brightness of everything shown and leaves the effect's colours alone.
+ */
+
+import { onIdleExit } from '../fullscreen';
+import { anyDialogOpen } from './dialogs';
+import { byId, el } from './dom';
+import { hooks } from './hooks';
+import { state } from './state';
+import { T } from './texts';
+
+export const sleepFadeMs = 60_000;
+export const sleepTickMs = 1000;
+
+let endAt = 0;
+let ticker: ReturnType<typeof setInterval> | undefined;
+let veil: HTMLElement | null = null;
+let onSleep: () => void = () => undefined;
+
+/** "m:ss", the seconds rounded up so the caption reads 0:01 until the very end. */
+export function remainingText(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function caption(): HTMLElement {
+  return byId('sleepCaption');
+}
+
+/** The caption line under the light; hidden in full screen by the style sheet. */
+export function showRemaining(): void {
+  const line = caption();
+  line.hidden = endAt === 0;
+  line.textContent = endAt === 0 ? '' : `${T('sleepRemaining')} ${remainingText(endAt - Date.now())}`;
+}
+
+function fallAsleep(): void {
+  // Full screen refuses while a dialog is open; the next tick tries again.
+  if (!state.idle && !anyDialogOpen()) hooks.enterFullscreen();
+  if (!state.idle) return;
+  setSleepTimer(0);
+  onSleep();
+  veil = el('div', { id: 'sleepVeil', className: 'sleep-veil', 'aria-hidden': 'true' });
+  byId('displayCard').append(veil);
+  veil.animate([{ '--fade': '0' }, { '--fade': '1' }], {
+    id: 'sleep-fade',
+    duration: sleepFadeMs,
+    easing: 'linear',
+    fill: 'forwards',
+  });
+}
+
+function tick(): void {
+  if (endAt !== 0 && Date.now() >= endAt) fallAsleep();
+  if (endAt !== 0) showRemaining();
+}
+
+/** Sets the timer to `minutes` from now; 0 switches it off. */
+export function setSleepTimer(minutes: number): void {
+  clearInterval(ticker);
+  ticker = undefined;
+  state.sleepMinutes = minutes;
+  endAt = minutes > 0 ? Date.now() + minutes * 60_000 : 0;
+  if (endAt !== 0) ticker = setInterval(tick, sleepTickMs);
+  showRemaining();
+}
+
+function wake(): void {
+  for (const a of veil?.getAnimations() ?? []) a.cancel();
+  veil?.remove();
+  veil = null;
+}
+
+/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
+/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
+export function connectSleepTimer(slept: () => void): void {
+  onSleep = slept;
+  byId('caption').after(el('p', { id: 'sleepCaption', className: 'caption sleep-caption', hidden: true }));
+  onIdleExit(wake);
+}
