@@ -49,14 +49,14 @@ export const help: readonly HelpSection[] = [
     topic: 'touchLock',
     title: 'Bloqueo táctil',
     body: [
-      'Activa Bloquear el toque en el panel de efectos antes de poner un papel sobre la pantalla: en pantalla completa, los toques, los pellizcos y los arrastres ya no moverán la luz. Para salir de la pantalla completa, mantén un dedo en cualquier punto durante 2 segundos hasta que se cierre el anillo, o pulsa Esc en un ordenador.',
+      'Activa Bloquear el toque en el panel de efectos antes de poner un papel sobre la pantalla: en pantalla completa, los toques, los pellizcos y los arrastres ya no moverán la luz. Para salir de la pantalla completa, mantén un dedo en cualquier punto durante 2 segundos hasta que se cierre el anillo, o pulsa Esc en un ordenador.',
     ],
   },
   {
     topic: 'sleepTimer',
     title: 'Temporizador',
     body: [
-      'Elige 5, 15, 30 o 60 minutos en Temporizador; el tiempo restante aparece debajo de la pantalla. Cuando se acaba, la luz se apaga poco a poco durante un minuto y sigue a oscuras hasta que tocas la pantalla, que lo deja todo como estaba.',
+      'Elige 5, 15, 30 o 60 minutos en Temporizador; el tiempo restante aparece debajo de la pantalla. Cuando se acaba, la luz se apaga poco a poco durante un minuto y sigue a oscuras hasta que tocas la pantalla, que lo deja todo como estaba.',
     ],
   },
   {

@@ -47,21 +47,21 @@ export const help: readonly HelpSection[] = [
     topic: 'touchLock',
     title: 'Verrouillage tactile',
     body: [
-      'Activez Verrouiller le tactile dans le panneau des effets avant de poser une feuille sur l’écran : en plein écran, les appuis, pincements et glissements ne déplacent plus la lumière. Pour quitter le plein écran, gardez un doigt posé n’importe où pendant 2 secondes jusqu’à ce que l’anneau se referme, ou appuyez sur Échap sur un ordinateur.',
+      'Activez Verrouiller le tactile dans le panneau des effets avant de poser une feuille sur l’écran : en plein écran, les appuis, pincements et glissements ne déplacent plus la lumière. Pour quitter le plein écran, gardez un doigt posé n’importe où pendant 2 secondes jusqu’à ce que l’anneau se referme, ou appuyez sur Échap sur un ordinateur.',
     ],
   },
   {
     topic: 'sleepTimer',
     title: 'Minuterie',
     body: [
-      'Choisissez 5, 15, 30 ou 60 minutes dans Minuterie ; le temps restant s’affiche sous l’écran d’aperçu. À la fin, la lumière s’éteint en fondu en une minute et reste noire jusqu’à ce que vous touchiez l’écran, qui rétablit tout comme avant.',
+      'Choisissez 5, 15, 30 ou 60 minutes dans Minuterie ; le temps restant s’affiche sous l’écran d’aperçu. À la fin, la lumière s’éteint en fondu en une minute et reste noire jusqu’à ce que vous touchiez l’écran, qui rétablit tout comme avant.',
     ],
   },
   {
     topic: 'sunrise',
     title: 'Lever du soleil',
     body: [
-      'Choisissez la durée du Lever du soleil : la lumière part du noir et monte jusqu’à votre luminosité, du rouge profond à l’orange puis à votre couleur. Une fois levée, elle reste allumée telle que réglée.',
+      'Choisissez la durée du Lever du soleil : la lumière part du noir et monte jusqu’à votre luminosité, du rouge profond à l’orange puis à votre couleur. Une fois levée, elle reste allumée telle que réglée.',
     ],
   },
   {

@@ -49,14 +49,14 @@ export const help: readonly HelpSection[] = [
     topic: 'touchLock',
     title: 'Bloqueio de toque',
     body: [
-      'Ative Bloquear toque no painel de efeitos antes de colocar papel sobre a tela: em tela cheia, toques, pinças e arrastes não movem mais a luz. Para sair da tela cheia, mantenha um dedo em qualquer lugar por 2 segundos até o anel se fechar, ou pressione Esc no computador.',
+      'Ative Bloquear toque no painel de efeitos antes de colocar papel sobre a tela: em tela cheia, toques, pinças e arrastes não movem mais a luz. Para sair da tela cheia, mantenha um dedo em qualquer lugar por 2 segundos até o anel se fechar, ou pressione Esc no computador.',
     ],
   },
   {
     topic: 'sleepTimer',
     title: 'Temporizador',
     body: [
-      'Escolha 5, 15, 30 ou 60 minutos em Temporizador; o tempo restante aparece abaixo da área de exibição. Quando ele termina, a luz escurece até o preto em um minuto e continua apagada até você tocar na tela, que volta tudo ao que era.',
+      'Escolha 5, 15, 30 ou 60 minutos em Temporizador; o tempo restante aparece abaixo da área de exibição. Quando ele termina, a luz escurece até o preto em um minuto e continua apagada até você tocar na tela, que volta tudo ao que era.',
     ],
   },
   {

@@ -47,14 +47,14 @@ export const help: readonly HelpSection[] = [
     topic: 'touchLock',
     title: 'Khóa cảm ứng',
     body: [
-      'Bật Khóa cảm ứng trong bảng hiệu ứng trước khi đặt giấy lên màn hình: ở chế độ toàn màn hình, chạm, chụm và kéo sẽ không làm ánh sáng di chuyển. Để thoát toàn màn hình, hãy giữ ngón tay ở bất kỳ đâu trong 2 giây cho đến khi vòng tròn khép lại, hoặc nhấn Esc trên máy tính.',
+      'Bật Khóa cảm ứng trong bảng hiệu ứng trước khi đặt giấy lên màn hình: ở chế độ toàn màn hình, chạm, chụm và kéo sẽ không làm ánh sáng di chuyển. Để thoát toàn màn hình, hãy giữ ngón tay ở bất kỳ đâu trong 2 giây cho đến khi vòng tròn khép lại, hoặc nhấn Esc trên máy tính.',
     ],
   },
   {
     topic: 'sleepTimer',
     title: 'Hẹn giờ tắt',
     body: [
-      'Chọn 5, 15, 30 hoặc 60 phút ở Hẹn giờ tắt; thời gian còn lại hiện bên dưới vùng hiển thị. Khi hết giờ, ánh sáng mờ dần đến tối hẳn trong một phút và giữ tối cho đến khi bạn chạm vào màn hình, lúc đó mọi thứ trở lại như cũ.',
+      'Chọn 5, 15, 30 hoặc 60 phút ở Hẹn giờ tắt; thời gian còn lại hiện bên dưới vùng hiển thị. Khi hết giờ, ánh sáng mờ dần đến tối hẳn trong một phút và giữ tối cho đến khi bạn chạm vào màn hình, lúc đó mọi thứ trở lại như cũ.',
     ],
   },
   {

@@ -17,7 +17,8 @@ function ownWriting(lang: LangCode): [string, string][] {
 
 // A number, then a plain (breaking) space, then a unit or a "×" that belongs to it; or "×" then a space
 // before the next number. Units end where letters do, so "10 secondes" is caught but "10 sans" is not.
-const units = 'secondes?|segundos?|giây|caractères|caracteres|ký tự|Mo|Ko|Go|MB|KB|GB|px|fps|ms|mm|cm|s|%|×';
+const units =
+  'secondes?|segundos?|minutes?|minutos?|min|phút|giây|caractères|caracteres|ký tự|Mo|Ko|Go|MB|KB|GB|px|fps|ms|mm|cm|s|%|×';
 const brokenUnit = new RegExp(`\\d[ \\t\\n]+(?:${units})(?!\\p{L})|×[ \\t\\n]+\\d`, 'u');
 
 /** The first place in `text` where a line may break between a number and its unit, if any. */
