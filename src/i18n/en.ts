@@ -134,6 +134,9 @@ export const en = {
   saveNotice: 'Your current settings will be saved.',
   swipeToLeave: 'On iPhone, swipe up from the bottom edge to leave the app.',
   leave: 'Leave',
+  // Leaving in a browser, and exporting an outline without shapes
+  closeTabToLeave: 'Close this browser tab to leave.',
+  exportNoShapes: 'No shapes are applied. Apply at least one shape to export a video.',
 } as const;
 
 export type TextKey = keyof typeof en;

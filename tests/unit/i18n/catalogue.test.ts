@@ -61,9 +61,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 132 keys, 95 of them in every language', () => {
-    expect(allKeys).toHaveLength(132);
-    expect(coverage[0]!.keys).toHaveLength(95);
+  it('names 134 keys, 97 of them in every language', () => {
+    expect(allKeys).toHaveLength(134);
+    expect(coverage[0]!.keys).toHaveLength(97);
   });
 
   it.each(supportedLanguages)(
