@@ -10,6 +10,7 @@ import type { State, Tab } from '../app/state';
 import { readyAdvancedEffects } from '../effects/runtime';
 import type { VideoBeginRecord } from '../platform/bridge';
 import { videoExportService } from '../platform/video-export';
+import { showEmptyLight } from './empty-light';
 import { type ExportLabels, exportLabels, labelsFor, progressLine, startLine } from './labels';
 import { fitScale, marqueePath, previewSize, type Ratio } from './preview-geometry';
 import { ExportError, exportFps, exportMarqueeNames, exportTiming, type TimedAnimation } from './timing';
@@ -247,6 +248,7 @@ async function startRun(): Promise<void> {
   const { state } = ctx;
   const u = ui;
   const labels = labelsFor(state.lang);
+  if (showEmptyLight(state, u.status)) return;
   const service = await videoExportService();
   if (run.busy || ui !== u) return;
   if (!service) {
@@ -349,6 +351,7 @@ export function openVideoExport(): void {
   // Added after start-up's own size handler, so the fit and the marquee follow the app's recomposition.
   window.addEventListener('resize', onResize);
   layout();
+  showEmptyLight(ctx.state, ui.status);
 }
 
 /** The close button and the dismiss request: during a run only asks it to stop; it closes once stopped. */
