@@ -3,6 +3,8 @@
  * the subsystem is installed; start-up replaces them as the subsystems are wired.
  */
 
+import type { AppliedShape } from './state';
+
 const noop = () => undefined;
 
 export const hooks = {
@@ -19,4 +21,11 @@ export const hooks = {
   changeLang: noop as (code: string) => void,
   /** Counts a press, key or value change as activity for the auto blackout timer. */
   activity: noop as () => void,
+  /** The mask an outline layer shows: its shape's own until the outline subsystem has a seamless one. */
+  layerMask: ((layers: readonly AppliedShape[], index: number) => layers[index].maskDataURL) as (
+    layers: readonly AppliedShape[],
+    index: number,
+  ) => string,
+  /** Told after every composition of the outline layers. */
+  outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

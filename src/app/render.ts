@@ -6,6 +6,7 @@ import { clearAdvancedEffects } from '../effects/runtime';
 import { marqueePeriod } from '../fullscreen/marquee-durations';
 import { byId, maybeId } from './dom';
 import { applyFontStyle } from './fonts';
+import { hooks } from './hooks';
 import { roundHalfUp } from './numbers';
 import { type CharEffect, state } from './state';
 
@@ -96,12 +97,13 @@ function composeOutline(light: HTMLElement, size: { width: number; height: numbe
   light.style.width = `${width}px`;
   light.style.height = `${Math.min(size.height, width / aspect)}px`;
   light.classList.add('outline-light');
-  for (const shape of state.applied) {
+  for (const [i, shape] of state.applied.entries()) {
     normalizeEffect(shape);
-    const layer = maskLayer(shape.maskDataURL);
+    const layer = maskLayer(hooks.layerMask(state.applied, i));
     styleFx(layer, shape.mode, shape.speed, shape.direction, shape.color);
     light.append(layer);
   }
+  hooks.outlineComposed(state.applied);
   return `${state.outlineWidth}%`;
 }
 
