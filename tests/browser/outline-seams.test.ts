@@ -70,21 +70,19 @@ async function applyPair(page: Page, modes: readonly [string, string]): Promise<
   await expect.poll(async () => (await masks())[0] !== own).toBe(true);
 }
 
+type Level = (x: number, y: number) => number;
+
 /**
  * Rows across the pair where the shared side is darker than both shapes beside it: the background showing
  * through between them. Each row's two shapes are read at a third and two thirds of the way across.
  */
-async function seamRows(page: Page): Promise<{ rows: number; seams: number; deepest: number }> {
-  await setClocks(page, 0);
-  await settle(page);
-  const shot = await shoot(page, page.locator('#light'));
-  const level = (x: number, y: number) => Math.min(...shot.at(x, y).slice(0, 3));
+function seamRows(level: Level, width: number, height: number) {
   let rows = 0;
   let seams = 0;
   let deepest = 0;
-  for (let y = Math.round(shot.height * 0.15); y < shot.height * 0.85; y++, rows++) {
-    const x0 = Math.round(shot.width / 3);
-    const x1 = Math.round((shot.width * 2) / 3);
+  const x0 = Math.round(width / 3);
+  const x1 = Math.round((width * 2) / 3);
+  for (let y = Math.round(height * 0.15); y < height * 0.85; y++, rows++) {
     const floor = Math.min(level(x0, y), level(x1, y));
     let dip = 0;
     for (let x = x0; x <= x1; x++) dip = Math.max(dip, floor - level(x, y));
@@ -92,6 +90,48 @@ async function seamRows(page: Page): Promise<{ rows: number; seams: number; deep
     if (dip > 4) seams++;
   }
   return { rows, seams, deepest };
+}
+
+async function onScreen(page: Page) {
+  await setClocks(page, 0);
+  await settle(page);
+  const shot = await shoot(page, page.locator('#light'));
+  return seamRows((x, y) => Math.min(...shot.at(x, y).slice(0, 3)), shot.width, shot.height);
+}
+
+/** The light's box as the web encoder draws the display area into a video frame. */
+async function inVideoFrame(page: Page) {
+  const { width, height, data } = await page.evaluate(async () => {
+    // Built at run time: the test runner would rewrite a literal import() in this file.
+    const load = new Function('u', 'return import(u)') as (
+      u: string,
+    ) => Promise<typeof import('../../src/export/frame-draw')>;
+    const { drawDisplayArea } = await load('/src/export/frame-draw.ts');
+    const area = document.getElementById('display')!;
+    const r = area.getBoundingClientRect();
+    const l = document.getElementById('light')!.getBoundingClientRect();
+    const size = { width: Math.round(r.width * 2), height: Math.round(r.height * 2) };
+    const canvas = document.createElement('canvas');
+    Object.assign(canvas, size);
+    const g = canvas.getContext('2d', { willReadFrequently: true })!;
+    await drawDisplayArea(
+      g,
+      area,
+      { index: 0, x: r.x, y: r.y, width: r.width, height: r.height, cssWidth: innerWidth },
+      size,
+    );
+    const box = [l.x - r.x, l.y - r.y, l.width, l.height].map((v) => Math.round(v * 2));
+    return {
+      width: box[2],
+      height: box[3],
+      data: Array.from(g.getImageData(box[0], box[1], box[2], box[3]).data),
+    };
+  });
+  const level: Level = (x, y) => {
+    const i = (Math.round(y) * width + Math.round(x)) * 4;
+    return Math.min(data[i], data[i + 1], data[i + 2]);
+  };
+  return seamRows(level, width, height);
 }
 
 /** Full screen as the blackout timer enters it on the outline tab, which has no button for it. */
@@ -120,17 +160,18 @@ describe('layers of touching shapes meet without a seam', () => {
     ['COLOR', 'COLOR', 'desktop', 'ar', 'light'],
     ['SCAN', 'COLOR', 'phone', 'ar', 'dark'],
   ] as const)(
-    '%s under %s (%s, %s, %s look), in the panel and in full screen',
+    '%s under %s (%s, %s, %s look), in the panel, a video frame and full screen',
     async (lower, upper, screen, lang, theme) => {
       app = await openApp({ ...screens[screen], storage: { 'vg.lang': lang, 'vg.theme': theme } });
       const { page } = app;
       await applyPair(page, [lower, upper]);
-      const panel = await seamRows(page);
+      const panel = await onScreen(page);
       expect(panel.rows).toBeGreaterThan(20);
       expect(panel, 'panel').toMatchObject({ seams: 0 });
+      expect(await inVideoFrame(page), 'video frame').toMatchObject({ seams: 0 });
       await enterFullScreen(page);
       expect(await isIdle(page)).toBe(true);
-      expect(await seamRows(page), 'full screen').toMatchObject({ seams: 0 });
+      expect(await onScreen(page), 'full screen').toMatchObject({ seams: 0 });
     },
   );
 });
