@@ -3,6 +3,8 @@
  * the subsystem is installed; start-up replaces them as the subsystems are wired.
  */
 
+import type { AppliedShape } from './state';
+
 const noop = () => undefined;
 
 export const hooks = {
@@ -21,4 +23,11 @@ export const hooks = {
   activity: noop as () => void,
   /** Filter functions put before the light's brightness (the sunrise's tint); empty when none. */
   lightTint: (() => '') as () => string,
+  /** The mask an outline layer shows: its shape's own until the outline subsystem has a seamless one. */
+  layerMask: ((layers: readonly AppliedShape[], index: number) => layers[index].maskDataURL) as (
+    layers: readonly AppliedShape[],
+    index: number,
+  ) => string,
+  /** Told after every composition of the outline layers. */
+  outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

@@ -1,4 +1,7 @@
-/** The leave dialog: Android closes the app through the bridge; elsewhere only the system can, so it says how. */
+/**
+ * The leave dialog: Android closes the app through the bridge; a plain browser goes back in its history or closes
+ * the window; on iOS only the system can, so it says how.
+ */
 
 import { appExitService } from '../platform/bridge';
 import { type AppDialog, createDialog } from './dialogs';
@@ -11,10 +14,21 @@ let dialog: AppDialog | undefined;
 let message: HTMLElement | undefined;
 
 /** The message is bound to its key, so a language change while the dialog shows rewrites it. */
-function showMessage(key: 'saveNotice' | 'swipeToLeave'): void {
+function showMessage(key: 'saveNotice' | 'swipeToLeave' | 'closeTabToLeave'): void {
   if (!message) return;
   message.dataset.i18n = key;
   applyTexts(message.parentElement ?? message);
+}
+
+/**
+ * Leaves the page in a browser: back to the page before, or closing a window with no history (browsers let a
+ * page close only such a window or one a page opened). Where neither leaves, the dialog stays and says how.
+ */
+function leaveBrowser(): void {
+  if (history.length <= 1) window.close();
+  if (window.closed) return;
+  showMessage('closeTabToLeave');
+  if (history.length > 1) history.back();
 }
 
 function leave(): void {
@@ -24,7 +38,8 @@ function leave(): void {
     Promise.resolve(exit.exitApp()).catch(() => showMessage('swipeToLeave'));
     return;
   }
-  showMessage('swipeToLeave');
+  if (platform === 'web') leaveBrowser();
+  else showMessage('swipeToLeave');
 }
 
 function buildDialog(): AppDialog {
@@ -54,6 +69,10 @@ function buildDialog(): AppDialog {
 
 export function connectLeave(): void {
   dialog = buildDialog();
+  // Coming forward again to a page kept in the back-forward cache: the leave is over.
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) dialog?.close();
+  });
   byId('leaveBtn').addEventListener('click', () => {
     showMessage(platform === 'ios' ? 'swipeToLeave' : 'saveNotice');
     dialog?.open();

@@ -78,8 +78,13 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
+    // The mask each layer shows: its shape's own, or the seamless one the outline subsystem made of it.
     const hosts = state.applied.map(
-      (shape): LightHost => ({ kind: 'layer', effect: describeEffect(shape), maskURL: shape.maskDataURL }),
+      (shape, i): LightHost => ({
+        kind: 'layer',
+        effect: describeEffect(shape),
+        maskURL: hooks.layerMask(state.applied, i),
+      }),
     );
     return { ...base, box: { width, height }, hosts };
   }
@@ -145,12 +150,14 @@ function maskLayer(url: string): HTMLElement {
 function composeOutline(light: HTMLElement, d: LightDescription): HTMLElement[] {
   sizeLight(light, d);
   light.classList.add('outline-light');
-  return d.hosts.map((host) => {
+  const layers = d.hosts.map((host) => {
     const layer = maskLayer(host.kind === 'layer' ? host.maskURL : '');
     applyEffect(layer, host);
     light.append(layer);
     return layer;
   });
+  hooks.outlineComposed(state.applied);
+  return layers;
 }
 
 function composeText(light: HTMLElement, d: LightDescription): HTMLElement[] {

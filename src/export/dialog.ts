@@ -9,6 +9,7 @@ import { displayValues } from '../app/light';
 import { centredIn, lightBox } from '../app/light-box';
 import type { State } from '../app/state';
 import { videoExportService } from '../platform/video-export';
+import { showEmptyLight } from './empty-light';
 import { type ExportLabels, exportLabels, labelsFor } from './labels';
 import { fitScale, marqueePath, previewSize, type Ratio } from './preview-geometry';
 import { isRunBusy, type RunView, startRun, stopRun } from './run';
@@ -185,6 +186,7 @@ function runView(u: Ui): RunView {
 
 function startRunHere(u: Ui): Promise<void> {
   if (!ctx) return Promise.resolve();
+  if (showEmptyLight(ctx.state, u.status)) return Promise.resolve();
   return startRun(ctx.state, byId('display'), runView(u), closeVideoExport);
 }
 
@@ -219,6 +221,7 @@ export function openVideoExport(): void {
   // Added after start-up's own size handler, so the fit and the marquee follow the app's recomposition.
   window.addEventListener('resize', onResize);
   layout();
+  showEmptyLight(ctx.state, ui.status);
 }
 
 /** The close button and the dismiss request: during a run only asks it to stop; it closes once stopped. */

@@ -27,6 +27,8 @@ const flagClasses = [
 
 let marquee: Animation | null = null;
 let swallowClick = false;
+/** The page's scroll position on entering; the panel view comes back exactly there. */
+let panelScroll: { x: number; y: number } | null = null;
 
 const px = (v: number) => `${v}px`;
 
@@ -90,8 +92,20 @@ function startMarquee(): void {
   });
 }
 
+/**
+ * Puts the page back where it was on entering. The full-screen card leaves the page's flow and the browser's
+ * full screen resizes the window, and either may have clamped the scroll position meanwhile.
+ */
+function restorePanelScroll(): void {
+  if (!panelScroll) return;
+  window.scrollTo(panelScroll.x, panelScroll.y);
+  // The browser's own full screen ends a moment after ours, resizing the window once more.
+  if (!fullscreenElement()) panelScroll = null;
+}
+
 export function enterIdle(): void {
   if (state.idle || anyDialogOpen()) return;
+  panelScroll = { x: window.scrollX, y: window.scrollY };
   applyIdleBackground();
   setFlags();
   placeLight();
@@ -123,9 +137,12 @@ export function exitIdle(): void {
   marquee?.cancel();
   marquee = null;
   document.documentElement.classList.remove(...flagClasses);
+  // The full-screen size still written on the light would stretch the display area it is measured in.
+  light().removeAttribute('style');
   state.idle = false;
   setNativeFullscreen(false);
   render();
+  restorePanelScroll();
   hooks.activity();
 }
 
@@ -160,9 +177,20 @@ export function connectIdle(): void {
     },
     true,
   );
-  // The browser's own full screen arrives a moment after entering and resizes the window; the box is measured
-  // again then, so a 100 % light still covers the whole screen.
-  document.addEventListener('fullscreenchange', () => {
-    if (state.idle && fullscreenElement()) placeLight();
-  });
+  for (const name of ['fullscreenchange', 'webkitfullscreenchange'])
+    document.addEventListener(name, onFullscreenChange);
+}
+
+/**
+ * The browser's own full screen arrives a moment after entering and resizes the window; the box is measured
+ * again then, so a 100 % light still covers the whole screen. Leaving it by the browser's means (Esc, the back
+ * gesture, its exit control) leaves ours too.
+ */
+function onFullscreenChange(): void {
+  if (fullscreenElement()) {
+    if (state.idle) placeLight();
+    return;
+  }
+  if (state.idle) exitIdle();
+  else restorePanelScroll();
 }

@@ -154,6 +154,9 @@ export const en = {
   playFavorites: 'Play in full screen',
   playInterval: 'Change every',
   playNeedsTwo: 'Save at least two favorites to play them in turn.',
+  // Leaving in a browser, and exporting an outline without shapes
+  closeTabToLeave: 'Close this browser tab to leave.',
+  exportNoShapes: 'No shapes are applied. Apply at least one shape to export a video.',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -135,6 +135,8 @@ export function selectOutlineFile(file: File | null): void {
   if (!file) return;
   if (stl) {
     newRequest();
+    // Nothing is drawn until a view is pressed, so no view may look chosen; `stlView` keeps the last one.
+    highlightOnly(byId('stlViews').querySelectorAll('button[data-view]'), null);
     setStatus(T('chooseStlView'));
     clearShapes();
     renderShapeUI();

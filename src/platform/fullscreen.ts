@@ -21,6 +21,14 @@ function ignoreRefusal(request: () => unknown): void {
   }
 }
 
+/**
+ * Browsers refuse full screen without a user gesture (the blackout timer has none) and log the refusal as an
+ * error, so such a request is not made at all. Where the platform cannot tell, it is tried and its refusal ignored.
+ */
+function mayRequestFullscreen(): boolean {
+  return navigator.userActivation?.isActive ?? true;
+}
+
 export function fullscreenElement(): Element | null {
   return document.fullscreenElement ?? (document as PrefixedDocument).webkitFullscreenElement ?? null;
 }
@@ -34,8 +42,8 @@ export function setNativeFullscreen(on: boolean): void {
   const doc = document as Document & PrefixedDocument;
   const root = document.documentElement as HTMLElement & PrefixedElement;
   if (on) {
-    if (fullscreenElement()) return;
-    // Browsers refuse without a user gesture (the blackout timer has none); the light is shown all the same.
+    // Without the browser's full screen the light is shown all the same.
+    if (fullscreenElement() || !mayRequestFullscreen()) return;
     if (root.requestFullscreen) ignoreRefusal(() => root.requestFullscreen({ navigationUI: 'hide' }));
     else if (root.webkitRequestFullscreen) ignoreRefusal(() => root.webkitRequestFullscreen?.());
     return;

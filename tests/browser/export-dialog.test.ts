@@ -5,6 +5,7 @@ import {
   dialogParts,
   type ExportWindow,
   fakeNativeService,
+  type LightSetup,
   openDialog,
   openWithExport,
   runExport,
@@ -193,10 +194,42 @@ describe('opening', () => {
   });
 });
 
+describe('an outline without applied shapes', () => {
+  it.each([
+    ['en', { width: 400, height: 860 }, 'No shapes are applied. Apply at least one shape to export a video.'],
+    ['ar', { width: 1280, height: 800 }, 'لم يُطبَّق أي شكل بعد. طبِّق شكلًا واحدًا على الأقل لتصدير فيديو.'],
+  ])('says so on the status line (%s) and makes no video', async (lang, viewport, notice) => {
+    app = await open({ viewport, storage: { 'vg.lang': lang } });
+    await compose(app, { tab: 'outline', mode: 'COLOR' });
+    await openDialog(app);
+    const page = app.page;
+    const status = page.locator(dialogParts.status);
+    expect(await status.textContent()).toBe(notice);
+    await page.locator(dialogParts.start).click();
+    expect(await status.textContent()).toBe(notice);
+    expect(await calls(page)).toEqual([]);
+  });
+
+  it('is not said once a shape is applied, nor on the other tabs', async () => {
+    app = await open();
+    const page = app.page;
+    for (const setup of [
+      { tab: 'outline', layers: [{ mode: 'COLOR' }] },
+      { tab: 'rect' },
+      { tab: 'text', text: 'A' },
+    ] satisfies LightSetup[]) {
+      await compose(app, { mode: 'COLOR', ...setup });
+      await openDialog(app);
+      expect(await page.locator(dialogParts.status).textContent()).toBe('');
+      await page.locator(dialogParts.close).click();
+    }
+  });
+});
+
 describe('a run', () => {
   it('sends begin, every frame in order and finish, then offers the video', async () => {
     app = await open();
-    await compose(app, { tab: 'outline', mode: 'COLOR' });
+    await compose(app, { tab: 'outline', mode: 'COLOR', layers: [{ mode: 'COLOR' }] });
     await openDialog(app);
     const page = app.page;
     await page.locator(dialogParts.duration).selectOption('5');

@@ -484,12 +484,21 @@ describe('method, view and sample', () => {
     expect(await cards().count()).toBe(0);
     expect(await layers()).toEqual([]);
     const active = () => page.locator('#stlViews .choice.active').getAttribute('data-view');
-    expect(await active()).toBe('top');
+    const pressed = () =>
+      page.$$eval('#stlViews [data-view]', (bs) =>
+        bs.filter((b) => b.matches('.active, [aria-pressed="true"]')).map((b) => b.getAttribute('data-view')),
+      );
+    // Nothing is drawn yet, so no view looks chosen.
+    expect(await pressed()).toEqual([]);
     await page.click('#stlViews [data-view="top"]');
+    expect(await active()).toBe('top');
     await settled('Detected 1');
     await page.click('#stlViews [data-view="side"]');
     expect(await active()).toBe('side');
     await settled('Detected 1');
+    await choose('other.stl', cubeStl);
+    expect(await pressed()).toEqual([]);
+    expect(await cards().count()).toBe(0);
     await choose('parts.dxf', threeSquaresDxf());
     expect(await page.isVisible('#stlViews')).toBe(false);
     expect(await page.isVisible('#recognitionBox')).toBe(true);

@@ -13,7 +13,18 @@ export interface Shot {
 
 /** A real screenshot of the locator's box, decoded by the page's own image decoder. */
 export async function shoot(page: Page, target: Locator): Promise<Shot> {
-  const png = await target.screenshot({ animations: 'allow' });
+  return decodeShot(page, await target.screenshot({ animations: 'allow' }));
+}
+
+/** A real screenshot of a box of the page, in page coordinates. */
+export async function shootArea(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Shot> {
+  return decodeShot(page, await page.screenshot({ clip, animations: 'allow' }));
+}
+
+async function decodeShot(page: Page, png: Buffer): Promise<Shot> {
   const decoded = await page.evaluate(async (b64) => {
     const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
     const bitmap = await createImageBitmap(blob);

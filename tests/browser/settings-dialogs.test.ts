@@ -276,7 +276,7 @@ describe('leaving', () => {
   const saveNotice = 'Your current settings will be saved.';
   const swipe = 'On iPhone, swipe up from the bottom edge to leave the app.';
 
-  it('on the web: the save notice, then the swipe hint while the dialog stays; Cancel closes', async () => {
+  it('on the web: the save notice; Cancel closes', async () => {
     const page = await open();
     expect(await page.locator('#leaveBtn').getAttribute('aria-label')).toBe('Leave');
     await page.click('#leaveBtn');
@@ -284,14 +284,53 @@ describe('leaving', () => {
     expect(await page.locator('#leaveDialog .dialog-close').count()).toBe(0);
     expect(await page.locator('#leaveTitle').textContent()).toBe('Leave Vesper Glow?');
     expect(await message(page)).toBe(saveNotice);
-    await page.click('#leaveConfirm');
-    expect(await message(page)).toBe(swipe);
-    expect(await openDialogs(page)).toEqual(['leaveDialog']);
     await page.click('#leaveCancel');
     expect(await openDialogs(page)).toEqual([]);
     expect(await focusedId(page)).toBe('leaveBtn');
     await page.click('#leaveBtn');
     expect(await message(page)).toBe(saveNotice);
+  });
+
+  it('on the web, Leave goes back to the page before, and coming forward again shows no leave dialog', async () => {
+    const page = await open();
+    const first = page.url();
+    await page.goto(`${first}?again`);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+    await page.click('#leaveBtn');
+    await page.click('#leaveConfirm');
+    await page.waitForURL(first);
+    await page.goForward();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+    expect(page.url()).toBe(`${first}?again`);
+    expect(await openDialogs(page)).toEqual([]);
+  });
+
+  /** The app in a window of its own, opened by a page: the one kind of window a page may close. */
+  async function openedWindow(page: Page): Promise<Page> {
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.evaluate((u) => window.open(u), page.url()),
+    ]);
+    await opened.waitForFunction(() => document.documentElement.dataset.ready === '1');
+    return opened;
+  }
+
+  it('on the web, Leave closes a window with nothing to go back to', async () => {
+    const opened = await openedWindow(await open());
+    await opened.click('#leaveBtn');
+    await Promise.all([opened.waitForEvent('close'), opened.click('#leaveConfirm')]);
+    expect(opened.isClosed()).toBe(true);
+  });
+
+  it('on the web, a window the browser keeps open says how to leave, not the iPhone hint', async () => {
+    const page = await open({ init: 'window.close = () => undefined;', storage: { 'vg.lang': 'ar' } });
+    const opened = await openedWindow(page);
+    await opened.click('#leaveBtn');
+    await opened.click('#leaveConfirm');
+    expect(await openDialogs(opened)).toEqual(['leaveDialog']);
+    expect(await opened.locator('#leaveMessage').textContent()).toBe(
+      'للمغادرة، أغلق علامة تبويب المتصفح هذه.',
+    );
   });
 
   it('on iOS: the swipe hint from the start, and Leave leaves it showing', async () => {
