@@ -20,7 +20,7 @@ async function timeFrames(page: AppPage['page']): Promise<void> {
   await page.addScriptTag({
     type: 'module',
     content: `
-      import { videoExportService } from '/src/platform/video-export.ts';
+      import { videoExportService } from '/src/export/service.ts';
       const service = await videoExportService();
       const frame = service.frame;
       window.vgFrameMs = [];

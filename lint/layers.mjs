@@ -3,7 +3,7 @@
 //   app/core/        the shared core: state, texts, store keys, dom helpers, hooks; imports only platform/
 //   effects/ fullscreen/ outline/ export/ i18n/
 //                    subsystems: their own files, the core and platform/; another subsystem only through
-//                    its index.ts
+//                    its index.ts (or a face loaded on demand, listed below)
 //   app/ (the rest), main.ts
 //                    the shell: wires everything, reaches a subsystem through its index.ts; nothing imports it
 // and no import cycle, type-only imports included.
@@ -12,6 +12,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const subsystems = ['effects', 'fullscreen', 'outline', 'export', 'i18n'];
+
+/** Faces besides index.ts: modules loaded on demand, kept out of the index so they stay their own chunk. */
+const lazyFaces = ['i18n/help-content.ts'];
 
 /** The layer of a path relative to src/, and for a subsystem its name. */
 export function layerOf(path) {
@@ -68,7 +71,7 @@ export function refusal(from, to) {
     return b.layer === 'core' || b.layer === 'platform' ? '' : 'the core imports only itself and platform/';
   }
   if (b.layer === 'shell') return a.layer === 'shell' ? '' : 'only the shell imports the shell';
-  if (b.layer === 'subsystem' && b.name !== a.name && to !== `${b.name}/index.ts`)
+  if (b.layer === 'subsystem' && b.name !== a.name && to !== `${b.name}/index.ts` && !lazyFaces.includes(to))
     return `${b.name}/ is reached through its index.ts`;
   return '';
 }

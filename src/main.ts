@@ -3,7 +3,7 @@ import './app/scripts.css';
 import './app/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';
-import { state } from './app/state';
+import { state } from './app/core/state';
 import { registerOffline } from './platform/offline';
 import './app/subsystems';
 

@@ -1,14 +1,15 @@
 /** The per-character editor: one collapsible section that edits the effect and font of one character at a time. */
 
 import './char-editor.css';
-import { normalizeEffect, setEffectField } from './effect-modes';
-import { el, fillSelect, maybeId } from './dom';
-import { effectControls, keepFocus, selectControl } from './effect-controls';
-import { hooks } from './hooks';
+import { normalizeEffect, setEffectField } from './core/effect-modes';
+import { el, fillSelect, maybeId } from './core/dom';
+import { keepFocus } from './core/dom';
+import { effectControls, selectControl } from './effect-controls';
+import { hooks } from './core/hooks';
 import { fontOptions } from './options';
 import { render, syncChars, textCharacters } from './render';
-import { type CharEffect, state } from './state';
-import { T } from './texts';
+import { type CharEffect, state } from './core/state';
+import { T } from './core/texts';
 
 /** Position of the character shown in the editor; kept while the app runs, also while the editor is hidden. */
 let editedCharacter = 0;

@@ -1,11 +1,12 @@
 /** Swatch grids and the one colour dialog that every colour-taking effect shares. */
 
+import type { ColorField } from './core/effect-modes';
 import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
-import { el } from './dom';
-import { T } from './texts';
+import { el } from './core/dom';
+import { T } from './core/texts';
 
-export type ColorField = 'main-color' | 'char-color' | 'shape-color';
+export type { ColorField };
 export type SyncSource = 'hsl' | 'rgb';
 
 const tabs = [

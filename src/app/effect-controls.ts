@@ -1,30 +1,14 @@
 /** The effect, colour, speed and direction controls of one effect entry: shared by the character editor and the per-shape boxes. */
 
 import './effect-controls.css';
-import { type EffectField, type EffectSpec, isAdvancedMode } from './effect-modes';
-import { type ColorField, colorPickerHtml, openCustomColor } from './color-picker';
-import { el, fillSelect } from './dom';
+import { type EffectField, takesColor } from './core/effect-modes';
+import type { EffectControlsOptions } from './core/hooks';
+import { colorPickerHtml, openCustomColor } from './color-picker';
+import { el, fillSelect } from './core/dom';
 import { directionOptions, modeOptions, type OptionEntry, speedOptions } from './options';
-import { T } from './texts';
+import { T } from './core/texts';
 
-export type { EffectField };
-
-export interface EffectControlsOptions {
-  /** The entry edited; read only here, every change goes through `onChange`. */
-  effect: EffectSpec;
-  /** Swatch target, so a grid's presses are told apart from other grids on the screen. */
-  field: ColorField;
-  /** Selector ids are this followed by "-mode", "-speed" and "-direction". */
-  idPrefix: string;
-  /** Visible "Light effect" and "Speed" labels; the direction list never has one. */
-  labels: boolean;
-  onChange(field: EffectField, value: string): void;
-}
-
-/** The swatch grid shows for COLOR and the painted modes; BREATH and WAVE draw their own colours. */
-export function takesColor(mode: string): boolean {
-  return mode === 'COLOR' || isAdvancedMode(mode);
-}
+export type { EffectControlsOptions, EffectField };
 
 /** A labelled selector; without a visible label the text goes to assistive technology instead. */
 export function selectControl(
@@ -76,29 +60,4 @@ export function effectControls(o: EffectControlsOptions): HTMLElement {
     );
   }
   return group;
-}
-
-/**
- * Runs a rebuild that replaces the controls under `container` and puts the keyboard focus back on the
- * control that stands in the same place (same id, or the same swatch), so a keyboard user is not thrown to
- * the top of the page by every change.
- */
-export function keepFocus(container: HTMLElement, rebuild: () => void): void {
-  const active = document.activeElement;
-  const inside = active instanceof HTMLElement && container.contains(active) ? active : null;
-  const id = inside?.id;
-  const swatch = inside?.dataset.field ? { ...inside.dataset } : null;
-  const scopeId = inside?.parentElement?.closest<HTMLElement>('[id]')?.id;
-  rebuild();
-  if (!inside) return;
-  let next: HTMLElement | null = null;
-  if (id) next = document.getElementById(id);
-  else if (swatch && scopeId) {
-    const scope = document.getElementById(scopeId);
-    const buttons = scope
-      ? [...scope.querySelectorAll<HTMLElement>(`button[data-field="${swatch.field}"]`)]
-      : [];
-    next = buttons.find((b) => (swatch.custom ? b.dataset.custom : b.dataset.value === swatch.value)) ?? null;
-  }
-  if (next && container.contains(next)) next.focus();
 }

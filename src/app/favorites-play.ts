@@ -3,16 +3,16 @@
  * newest first, each for the chosen interval, cross-fading over 1 s, until full screen is left.
  */
 
+import type { Subsystem } from './core/subsystem';
 import './favorites-play.css';
 import { onIdleExit, relayIdle } from '../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from './dom';
+import { byId, el, fillSelect, labelledSelect } from './core/dom';
 import { applyPreset, presetsListed } from './favorites';
-import { hooks } from './hooks';
+import { hooks } from './core/hooks';
 import { i18nExtras } from './i18n-apply';
 import type { StoredPreset } from './presets';
-import { registerSubsystem } from './start';
-import { state } from './state';
-import { T } from './texts';
+import { state } from './core/state';
+import { T } from './core/texts';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -169,11 +169,11 @@ function build(): HTMLElement {
   );
 }
 
-registerSubsystem({
+export const favoritesPlaySubsystem: Subsystem = {
   connect() {
     document.querySelector('#favoritesDialog .dialog-body')?.append(build());
     presetsListed.push(showPlayable);
     i18nExtras.push(fillIntervals);
     onIdleExit(stopPlaying);
   },
-});
+};

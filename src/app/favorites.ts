@@ -1,10 +1,10 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
-import { normalizeEffect } from './effect-modes';
+import { normalizeEffect } from './core/effect-modes';
 import { readStore, writeStore } from '../platform/store';
-import { type AppDialog, createDialog } from './dialogs';
-import { byId, el } from './dom';
-import { applyTexts } from './i18n-apply';
+import { type AppDialog, createDialog } from './core/dialogs';
+import { byId, el } from './core/dom';
+import { applyTexts } from './core/texts';
 import { highlightValue, selectTab } from './panels';
 import {
   addPreset,
@@ -15,8 +15,8 @@ import {
   serializePresets,
   type StoredPreset,
 } from './presets';
-import { state } from './state';
-import { T } from './texts';
+import { state } from './core/state';
+import { T } from './core/texts';
 import './dialogs.css';
 
 const storeKey = 'vg.presets';

@@ -1,9 +1,10 @@
 /** The help dialog (footer button) and the privacy dialog (from Settings), refilled on every language change. */
 
-import { type AppDialog, createDialog } from './dialogs';
-import { byId } from './dom';
-import { applyTexts, i18nExtras } from './i18n-apply';
-import { state } from './state';
+import { type AppDialog, createDialog } from './core/dialogs';
+import { byId } from './core/dom';
+import { i18nExtras } from './i18n-apply';
+import { applyTexts } from './core/texts';
+import { state } from './core/state';
 import './dialogs.css';
 
 type HelpContent = typeof import('../i18n/help-content');

@@ -1,34 +1,20 @@
 /** Applies the current language to the whole interface, and switches languages. */
 
-import { languages } from '../i18n/languages';
-import { isRtl } from '../i18n/language';
+import { languages } from './core/languages';
+import { isRtl } from './core/language';
 import { writeStore } from '../platform/store';
-import { fillSelect } from './dom';
-import { hooks } from './hooks';
+import { fillSelect } from './core/dom';
+import { hooks } from './core/hooks';
 import { fontOptions, marqueeDirectionOptions, modeOptions } from './options';
 import { render } from './render';
-import { state } from './state';
-import { T } from './texts';
+import { state } from './core/state';
+import { applyTexts } from './core/texts';
 
 /** Other language-dependent pieces (dialogs built by later subsystems) register here. */
 export const i18nExtras: (() => void)[] = [];
 
 function languageEntries() {
   return languages.map((l) => ({ value: l.code, text: l.name, selected: l.code === state.lang }));
-}
-
-/** Fills every element under `root` that carries a text key. */
-export function applyTexts(root: ParentNode = document): void {
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n]'))
-    node.textContent = T(node.dataset.i18n!);
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-placeholder]')) {
-    node.setAttribute('placeholder', T(node.dataset.i18nPlaceholder!));
-  }
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-aria]')) {
-    node.setAttribute('aria-label', T(node.dataset.i18nAria!));
-  }
-  for (const node of root.querySelectorAll<HTMLElement>('[data-i18n-title]'))
-    node.title = T(node.dataset.i18nTitle!);
 }
 
 export function applyI18n(): void {

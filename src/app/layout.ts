@@ -3,7 +3,7 @@
  * `data-i18n-aria` or `data-i18n-title` keys, which the text application fills; handlers are wired elsewhere.
  */
 
-import { el } from './dom';
+import { el } from './core/dom';
 import { directionKeys, speedKeys } from './options';
 
 const txt = (key: string, tag: 'span' | 'label' | 'p' | 'h2' = 'span', attrs: Record<string, string> = {}) =>

@@ -4,10 +4,10 @@
  */
 
 import { appExitService } from '../platform/bridge';
-import { type AppDialog, createDialog } from './dialogs';
-import { byId, el } from './dom';
-import { applyTexts } from './i18n-apply';
-import { platform } from './state';
+import { type AppDialog, createDialog } from './core/dialogs';
+import { byId, el } from './core/dom';
+import { applyTexts } from './core/texts';
+import { platform } from './core/state';
 import './dialogs.css';
 
 let dialog: AppDialog | undefined;

@@ -3,15 +3,15 @@
  * None of them is stored; each starts off and lasts for the run.
  */
 
+import type { Subsystem } from './core/subsystem';
 import './light-tools.css';
 import { setTouchLock } from '../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from './dom';
+import { byId, el, fillSelect, labelledSelect } from './core/dom';
 import { i18nExtras } from './i18n-apply';
-import { registerSubsystem } from './start';
 import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
-import { state } from './state';
+import { state } from './core/state';
 import { connectSunrise, setSunrise } from './sunrise';
-import { T } from './texts';
+import { T } from './core/texts';
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [
@@ -60,7 +60,7 @@ function showOff(id: string): void {
   byId<HTMLSelectElement>(id).value = '0';
 }
 
-registerSubsystem({
+export const lightToolsSubsystem: Subsystem = {
   connect() {
     byId('saveFavoriteBtn').before(build());
     const lock = byId<HTMLInputElement>('touchLockSwitch');
@@ -73,4 +73,4 @@ registerSubsystem({
     connectSunrise(() => showOff('sunriseSelect'));
     i18nExtras.push(fillChoices);
   },
-});
+};

@@ -1,11 +1,11 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
-import { isAdvancedMode } from './effect-modes';
+import { isAdvancedMode } from './core/effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
-import { byId } from './dom';
-import { keepFocus } from './effect-controls';
+import { byId } from './core/dom';
+import { keepFocus } from './core/dom';
 import { render } from './render';
-import { state } from './state';
+import { state } from './core/state';
 
 export function renderMainPalette(): void {
   const palette = byId('mainPalette');

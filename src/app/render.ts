@@ -1,16 +1,22 @@
 /** The one composition routine: rebuilds the light from `state` every time it is called. */
 
 import { clearAdvancedEffects, periodOf, styleFx } from '../effects';
-import { marqueePeriod } from '../fullscreen/marquee-durations';
-import { byId, maybeId } from './dom';
-import { type EffectSpec, isMode, normalizeEffect } from './effect-modes';
-import { applyFontStyle, fontIdOf } from './fonts';
-import { hooks } from './hooks';
-import { displayValues, type HostEffect, type LightDescription, type LightHost, publishLight } from './light';
-import { lightBox, type Size } from './light-box';
+import { marqueePeriod } from '../fullscreen';
+import { byId, maybeId } from './core/dom';
+import { type EffectSpec, isMode, normalizeEffect } from './core/effect-modes';
+import { applyFontStyle, fontIdOf } from './core/fonts';
+import { hooks } from './core/hooks';
+import {
+  displayValues,
+  type HostEffect,
+  type LightDescription,
+  type LightHost,
+  publishLight,
+} from './core/light';
+import { lightBox, type Size } from './core/light-box';
 import { fitLightFrame } from './light-frame';
-import { roundHalfUp } from './numbers';
-import { type CharEffect, state } from './state';
+import { roundHalfUp } from './core/numbers';
+import { type CharEffect, state } from './core/state';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;

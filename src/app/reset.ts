@@ -2,9 +2,9 @@
 
 import { cancelBlackoutTimer } from '../fullscreen';
 import { removeStore, storeKeys } from '../platform/store';
-import { type AppDialog, createDialog } from './dialogs';
-import { el } from './dom';
-import { applyTexts } from './i18n-apply';
+import { type AppDialog, createDialog } from './core/dialogs';
+import { el } from './core/dom';
+import { applyTexts } from './core/texts';
 import './dialogs.css';
 
 let dialog: AppDialog | undefined;

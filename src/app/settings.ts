@@ -3,20 +3,21 @@
  * privacy, reset) and the subsystem that wires it with favorites, theme, leave, reset, help and privacy.
  */
 
+import type { Subsystem } from './core/subsystem';
 import { buildIdleBackgroundSection } from '../fullscreen';
 import { writeStore } from '../platform/store';
-import { type AppDialog, createDialog } from './dialogs';
-import { byId, el, fillSelect } from './dom';
+import { type AppDialog, createDialog } from './core/dialogs';
+import { byId, el, fillSelect } from './core/dom';
 import { connectFavorites, loadPresets } from './favorites';
 import { connectHelpDialogs, openPrivacy } from './help-dialogs';
-import { hooks } from './hooks';
-import { applyTexts, i18nExtras } from './i18n-apply';
+import { hooks } from './core/hooks';
+import { i18nExtras } from './i18n-apply';
+import { applyTexts } from './core/texts';
 import { connectLeave } from './leave';
 import { render } from './render';
 import { connectReset, openReset } from './reset';
-import { registerSubsystem } from './start';
-import { platform, state } from './state';
-import { T } from './texts';
+import { platform, state } from './core/state';
+import { T } from './core/texts';
 import { applyTheme } from './theme';
 import { versionText } from './version';
 import './dialogs.css';
@@ -130,4 +131,4 @@ function connect(): void {
   });
 }
 
-registerSubsystem({ connect, syncControls: syncSettings });
+export const settingsSubsystem: Subsystem = { connect, syncControls: syncSettings };

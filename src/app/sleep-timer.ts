@@ -5,11 +5,11 @@
  */
 
 import { onIdleExit } from '../fullscreen';
-import { anyDialogOpen } from './dialogs';
-import { byId, el } from './dom';
-import { hooks } from './hooks';
-import { state } from './state';
-import { T } from './texts';
+import { anyDialogOpen } from './core/dialogs';
+import { byId, el } from './core/dom';
+import { hooks } from './core/hooks';
+import { state } from './core/state';
+import { T } from './core/texts';
 
 export const sleepFadeMs = 60_000;
 export const sleepTickMs = 1000;

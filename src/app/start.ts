@@ -1,28 +1,18 @@
 /** Start-up, once, in a fixed order; a reset runs it again with an empty store. */
 
+import { lookupText } from '../i18n';
 import { registerFonts } from '../platform/fonts';
-import { byId } from './dom';
-import { hooks } from './hooks';
+import { byId } from './core/dom';
+import { hooks } from './core/hooks';
+import { effectControls } from './effect-controls';
 import { applyI18n, changeLang } from './i18n-apply';
 import { buildMainScreen } from './layout';
 import { connectMainPalette, renderMainPalette } from './main-palette';
 import { connectPanels } from './panels';
 import { render } from './render';
-import { buildState, state } from './state';
-
-/** Subsystems installed at their step of start-up; each entry wires its own controls and hooks. */
-export interface Subsystem {
-  /** Step 6–7: connect controls and replace the hooks it serves. */
-  connect?(): void;
-  /** Step 8: the export dialog, given the core's routines. */
-  install?(): void;
-  /** Step 10–11: controls set from `state` (settings dialog, switches). */
-  syncControls?(): void;
-  /** Step 12, first: the display background. */
-  applyBackground?(): void;
-  /** Step 12, last: the auto blackout timer. */
-  arm?(): void;
-}
+import { buildState, state } from './core/state';
+import type { Subsystem } from './core/subsystem';
+import { useTextLookup } from './core/texts';
 
 const subsystems: Subsystem[] = [];
 
@@ -48,6 +38,9 @@ function wireWindow(): void {
 }
 
 export function start(root: HTMLElement): void {
+  useTextLookup(lookupText);
+  hooks.render = render;
+  hooks.effectControls = effectControls;
   // 1. Fixed presentation.
   document.title = 'Vesper Glow';
   registerFonts();

@@ -1,8 +1,22 @@
-/** The subsystems the app is built from, registered before start-up runs. One line each. */
+/** The subsystems the app is built from, registered in the order start-up wires them. */
 
-import '../fullscreen/install';
-import '../outline/install';
-import './settings';
-import './light-tools';
-import './favorites-play';
-import '../export/install';
+import { exportSubsystem } from '../export';
+import { fullscreenSubsystem } from '../fullscreen';
+import { outlineSubsystem } from '../outline';
+import { connectCharEditor } from './char-editor';
+import { favoritesPlaySubsystem } from './favorites-play';
+import { lightToolsSubsystem } from './light-tools';
+import { settingsSubsystem } from './settings';
+import { registerSubsystem } from './start';
+
+for (const subsystem of [
+  fullscreenSubsystem,
+  outlineSubsystem,
+  { connect: connectCharEditor },
+  settingsSubsystem,
+  lightToolsSubsystem,
+  favoritesPlaySubsystem,
+  exportSubsystem,
+]) {
+  registerSubsystem(subsystem);
+}

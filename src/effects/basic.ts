@@ -14,7 +14,7 @@ import {
   rampTiles,
   tileScaleRange,
 } from './basic-colors';
-import type { HostKind } from '../app/light';
+import type { HostKind } from '../app/core/light';
 import {
   type Direction,
   fxClasses,

@@ -3,12 +3,12 @@
  * light out in it; the start button hands the preview to the encoding run (run.ts).
  */
 import './export.css';
-import { type AppDialog, createDialog } from '../app/dialogs';
-import { byId, el } from '../app/dom';
-import { displayValues } from '../app/light';
-import { centredIn, lightBox } from '../app/light-box';
-import type { State } from '../app/state';
-import { videoExportService } from '../platform/video-export';
+import { type AppDialog, createDialog } from '../app/core/dialogs';
+import { byId, el } from '../app/core/dom';
+import { displayValues } from '../app/core/light';
+import { centredIn, lightBox } from '../app/core/light-box';
+import type { State } from '../app/core/state';
+import { videoExportService } from './service';
 import { showEmptyLight } from './empty-light';
 import { type ExportLabels, exportLabels, labelsFor } from './labels';
 import { fitScale, marqueePath, previewSize, type Ratio } from './preview-geometry';

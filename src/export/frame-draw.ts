@@ -17,7 +17,7 @@ import {
   rgbCss,
   waveOffsetAt,
 } from '../effects';
-import { type ComposedLight, composedLight, type LightHost } from '../app/light';
+import { type ComposedLight, composedLight, type LightHost } from '../app/core/light';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
 

@@ -1,15 +1,18 @@
 /** Installs the export dialog at its step of start-up and connects the main screen's export button. */
 
-import { byId } from '../app/dom';
-import { render } from '../app/render';
-import { registerSubsystem } from '../app/start';
-import { state } from '../app/state';
-import { exitIdle } from '../fullscreen';
+import type { Subsystem } from '../app/core/subsystem';
+import { byId } from '../app/core/dom';
+import { hooks } from '../app/core/hooks';
+import { state } from '../app/core/state';
 import { openVideoExport, setupVideoExport } from './dialog';
 
-registerSubsystem({
+export const exportSubsystem: Subsystem = {
   install() {
-    setupVideoExport(state, render, exitIdle);
+    setupVideoExport(
+      state,
+      () => hooks.render(),
+      () => hooks.exitFullscreen(),
+    );
     byId('exportBtn').addEventListener('click', () => openVideoExport());
   },
-});
+};

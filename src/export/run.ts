@@ -2,10 +2,10 @@
  * The encoding run: waits for the preview's painted effects, plans the frames, then sets every paused clock of
  * the preview to each frame's time in turn and hands the frame to `VideoExport`.
  */
-import type { State, Tab } from '../app/state';
+import type { State, Tab } from '../app/core/state';
 import { readyAdvancedEffects } from '../effects';
 import type { VideoBeginRecord } from '../platform/bridge';
-import { videoExportService } from '../platform/video-export';
+import { videoExportService } from './service';
 import { labelsFor, progressLine, startLine } from './labels';
 import type { Ratio } from './preview-geometry';
 import { ExportError, exportFps, exportTiming, type TimedAnimation } from './timing';

@@ -4,7 +4,7 @@
  */
 
 import './background.css';
-import { state } from '../app/state';
+import { state } from '../app/core/state';
 import {
   backgroundColorCss,
   backgroundImageCss,

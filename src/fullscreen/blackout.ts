@@ -1,7 +1,7 @@
 /** Auto blackout: one 10 s timer, restarted by every press, key and value change anywhere in the app. */
 
-import { hooks } from '../app/hooks';
-import { state } from '../app/state';
+import { hooks } from '../app/core/hooks';
+import { state } from '../app/core/state';
 import { enterIdle, exitIdleByPress, notePress } from './idle';
 
 export const blackoutDelayMs = 10_000;

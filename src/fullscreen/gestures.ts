@@ -3,9 +3,9 @@
  * pinch the text zoom or the outline's scale and pan. Only the moves applied as a pinch are kept from the browser.
  */
 
-import { hooks } from '../app/hooks';
-import { displayValues } from '../app/light';
-import { state } from '../app/state';
+import { hooks } from '../app/core/hooks';
+import { displayValues } from '../app/core/light';
+import { state } from '../app/core/state';
 import { exitIdleByPress, showOutlineTransform, showTextZoom } from './idle';
 import { fingerCentre, fingerDistance, pinchLimits, pinchValue, type Point } from './pinch';
 

@@ -4,13 +4,12 @@
  */
 
 import './fullscreen.css';
-import { anyDialogOpen } from '../app/dialogs';
-import { byId } from '../app/dom';
-import { hooks } from '../app/hooks';
-import { displayValues } from '../app/light';
-import { lightBox } from '../app/light-box';
-import { render } from '../app/render';
-import { state } from '../app/state';
+import { anyDialogOpen } from '../app/core/dialogs';
+import { byId } from '../app/core/dom';
+import { hooks } from '../app/core/hooks';
+import { displayValues } from '../app/core/light';
+import { lightBox } from '../app/core/light-box';
+import { state } from '../app/core/state';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
 import { marqueeName, marqueePaths } from './geometry';
@@ -141,7 +140,7 @@ export function exitIdle(): void {
   light().removeAttribute('style');
   state.idle = false;
   setNativeFullscreen(false);
-  render();
+  hooks.render();
   restorePanelScroll();
   hooks.activity();
 }

@@ -4,6 +4,7 @@ export { applyIdleBackground, resizeBackgroundImage } from './background';
 export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './background-section';
 export { idleBackgroundColors } from './background-values';
 export { activity, cancelBlackoutTimer } from './blackout';
+export { fullscreenSubsystem } from './install';
 export { enterIdle, exitIdle, exitIdleByPress, onIdleExit, relayIdle } from './idle';
-export { marqueeDurations } from './marquee-durations';
+export { marqueeDurations, marqueePeriod } from './marquee-durations';
 export { setTouchLock, touchLocked } from './touch-lock';

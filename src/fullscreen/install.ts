@@ -1,7 +1,7 @@
 /** Registers the full-screen subsystem: full screen, blackout, gestures, display background, wake lock. */
 
-import { hooks } from '../app/hooks';
-import { registerSubsystem } from '../app/start';
+import type { Subsystem } from '../app/core/subsystem';
+import { hooks } from '../app/core/hooks';
 import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
 import { renderIdleBackgroundControls } from './background-section';
@@ -10,7 +10,7 @@ import { connectGestures } from './gestures';
 import { connectIdle, enterIdle, exitIdle } from './idle';
 import { connectTouchLock } from './touch-lock';
 
-registerSubsystem({
+export const fullscreenSubsystem: Subsystem = {
   connect() {
     hooks.enterFullscreen = enterIdle;
     hooks.exitFullscreen = exitIdle;
@@ -25,4 +25,4 @@ registerSubsystem({
   },
   applyBackground: applyIdleBackground,
   arm: activity,
-});
+};

@@ -5,9 +5,9 @@
  */
 
 import './touch-lock.css';
-import { el } from '../app/dom';
-import { state } from '../app/state';
-import { T } from '../app/texts';
+import { el } from '../app/core/dom';
+import { state } from '../app/core/state';
+import { T } from '../app/core/texts';
 import { exitIdle, exitIdleByPress, onIdleExit } from './idle';
 
 export const unlockHoldMs = 2000;

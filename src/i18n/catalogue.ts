@@ -9,12 +9,12 @@ import { shapeSelectionTexts } from './features/shape-selection';
 import { finalAdditions, finalKeys } from './final-additions';
 import { ja } from './ja';
 import { ko } from './ko';
-import { type LangCode, supportedLanguages } from './languages';
+import { type LangCode, supportedLanguages } from '../app/core/languages';
 import { translationCompletions } from './translation-completions';
 import { zhHans } from './zh-Hans';
 import { zhHant } from './zh-Hant';
 
-export { type LangCode, languages, supportedLanguages } from './languages';
+export { type LangCode, languages, supportedLanguages } from '../app/core/languages';
 export type { TextKey } from './en';
 
 const finalKeySet: ReadonlySet<string> = new Set(finalKeys);

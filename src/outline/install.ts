@@ -1,25 +1,22 @@
-/** Wires the outline panel and the per-character editor into start-up. */
+/** The outline subsystem's part of start-up: the panel, the shape controls and the seamless layer masks. */
 
-import { connectCharEditor } from '../app/char-editor';
-import { registerSubsystem } from '../app/start';
+import type { Subsystem } from '../app/core/subsystem';
 import { connectOutlinePanel, renderShapeUI } from './panel';
-import { hooks } from '../app/hooks';
-import { render } from '../app/render';
-import { state } from '../app/state';
+import { hooks } from '../app/core/hooks';
+import { state } from '../app/core/state';
 import { closeSeams, layerMask } from './seams-apply';
 
 /** Shows the seamless masks once ready, unless full screen or the export has the light laid out its own way. */
 function redrawOutline(): void {
   if (state.idle || document.getElementById('exportDialog')?.hasAttribute('open')) return;
-  render();
+  hooks.render();
 }
 
-registerSubsystem({
+export const outlineSubsystem: Subsystem = {
   connect() {
     connectOutlinePanel();
     hooks.renderShapeUI = renderShapeUI;
     hooks.layerMask = layerMask;
     hooks.outlineComposed = (layers) => closeSeams(layers, () => state.applied, redrawOutline);
-    connectCharEditor();
   },
-});
+};

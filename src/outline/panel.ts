@@ -1,11 +1,11 @@
 /** The outline panel: choosing a file or the sample, recognition runs, the shape picker and Apply. */
 
+import { hooks } from '../app/core/hooks';
 import './panel.css';
-import { byId, el, highlightOnly } from '../app/dom';
-import { keepFocus } from '../app/effect-controls';
-import { render } from '../app/render';
-import { type RecognitionMode, type StlView, state } from '../app/state';
-import { T } from '../app/texts';
+import { byId, el, highlightOnly } from '../app/core/dom';
+import { keepFocus } from '../app/core/dom';
+import { type RecognitionMode, type StlView, state } from '../app/core/state';
+import { T } from '../app/core/texts';
 import { renderShapeControls, shapeControlsBox } from './shape-controls';
 import { connectSelectionButtons, selectionButtons } from './shape-selection';
 import { MAX_FILE_BYTES, type OutlineReason, type OutlineResult } from './types';
@@ -70,7 +70,7 @@ function failed(reason: string | undefined): void {
   setStatus(T(failureKeys[reason as OutlineReason] ?? 'parseError'), T('openLines'));
   clearShapes();
   renderShapeUI();
-  render();
+  hooks.render();
 }
 
 function clearShapes(): void {
@@ -86,7 +86,7 @@ function succeeded(result: Extract<OutlineResult, { ok: true }>): void {
   state.applied = [];
   setStatus(`${T('detected')} ${result.shapes.length}`);
   renderShapeUI();
-  render();
+  hooks.render();
 }
 
 /** Recognises `state.file` with the current view and method; never fails outward. */
@@ -140,7 +140,7 @@ export function selectOutlineFile(file: File | null): void {
     setStatus(T('chooseStlView'));
     clearShapes();
     renderShapeUI();
-    render();
+    hooks.render();
     return;
   }
   void processFile();
@@ -179,7 +179,7 @@ export function applySelectedShapes(): void {
   }));
   setStatus(`${T('applied')} ${state.applied.length}`);
   renderShapeUI();
-  render();
+  hooks.render();
 }
 
 function shapeCard(maskDataURL: string, index: number): HTMLElement {
@@ -208,7 +208,7 @@ export function renderShapeUI(): void {
   byId('shapeSelection').hidden = state.outlineShapes.length === 0;
   renderShapeControls(() => {
     renderShapeUI();
-    render();
+    hooks.render();
   });
 }
 

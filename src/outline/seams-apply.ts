@@ -4,8 +4,8 @@
  * shows them, which is then redrawn; `state` keeps the shapes' own masks, so favorites store those.
  */
 
-import type { AppliedShape } from '../app/state';
-import { isAdvancedMode } from '../effects/modes';
+import type { AppliedShape } from '../app/core/state';
+import { isAdvancedMode } from '../app/core/effect-modes';
 import { maskEncoder } from './recognition/decode';
 import type { Mask } from './recognition/pixels';
 import { underlapMasks, underlapRadius } from './seams';

@@ -4,11 +4,11 @@
  * one box at a time, so 32 shapes fit on a phone.
  */
 
-import { byId, el } from '../app/dom';
-import { effectControls, keepFocus, takesColor } from '../app/effect-controls';
-import { normalizeEffect, setEffectField } from '../app/effect-modes';
-import { type AppliedShape, state } from '../app/state';
-import { T } from '../app/texts';
+import { byId, el, keepFocus } from '../app/core/dom';
+import { normalizeEffect, setEffectField, takesColor } from '../app/core/effect-modes';
+import { hooks } from '../app/core/hooks';
+import { type AppliedShape, state } from '../app/core/state';
+import { T } from '../app/core/texts';
 import { cropToShape, pngDataUrlSize } from './thumb-crop';
 
 export function shapeControlsBox(): HTMLElement {
@@ -95,7 +95,7 @@ function shapeBox(shape: AppliedShape, position: number, changed: () => void): H
   });
   if (expanded) {
     details.append(
-      effectControls({
+      hooks.effectControls({
         effect: shape,
         field: 'shape-color',
         idPrefix: `shape-${position}`,

@@ -1,7 +1,7 @@
 /** "Select all" and "Select none" beside the shape picker: every card chosen or cleared at once. */
 
-import { byId, el } from '../app/dom';
-import { state } from '../app/state';
+import { byId, el } from '../app/core/dom';
+import { state } from '../app/core/state';
 
 export function selectionButtons(): HTMLElement {
   return el(

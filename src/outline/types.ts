@@ -1,5 +1,9 @@
 /** Records shared by the outline panel (interface thread) and the recognition worker. Pure: no platform objects. */
 
+import type { OutlineShape } from '../app/core/shapes';
+
+export type { BBox, OutlineShape } from '../app/core/shapes';
+
 /** Files above this many bytes (50 × 1024 × 1024) are refused before any reading. */
 export const MAX_FILE_BYTES = 52_428_800;
 
@@ -24,21 +28,6 @@ export type FailureCode =
   | 'invalid_stl'
   | 'no_triangles'
   | 'decode_failed';
-
-export interface BBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-export interface OutlineShape {
-  id: string;
-  area: number;
-  bbox: BBox;
-  /** PNG data URL as large as the recognition raster: opaque white on the shape, transparent elsewhere. */
-  maskDataURL: string;
-}
 
 export type OutlineResult =
   { ok: true; shapes: OutlineShape[]; width: number; height: number } | { ok: false; reason: OutlineReason };

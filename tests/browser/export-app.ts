@@ -52,7 +52,7 @@ export async function openWithExport(options: OpenOptions = {}): Promise<AppPage
       import * as dialog from '/src/export/dialog.ts';
       import * as runtime from '/src/effects/runtime.ts';
       import * as idle from '/src/fullscreen/index.ts';
-      import { state } from '/src/app/state.ts';
+      import { state } from '/src/app/core/state.ts';
       import { render } from '/src/app/render.ts';
       if (!document.getElementById('exportDialog')) dialog.setupVideoExport(state, render, idle.exitIdle);
       window.vgExport = dialog;

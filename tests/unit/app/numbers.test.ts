@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clamp, roundHalfUp } from '../../../src/app/numbers';
+import { clamp, roundHalfUp } from '../../../src/app/core/numbers';
 import { fieldValue, stepValue } from '../../../src/app/steppers';
-import { readCalib } from '../../../src/app/state';
+import { readCalib } from '../../../src/app/core/state';
 
 describe('roundHalfUp', () => {
   it.each([

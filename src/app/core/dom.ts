@@ -58,3 +58,28 @@ export function labelledSelect(id: string, labelKey: string, className: string):
     el('select', { id }),
   );
 }
+
+/**
+ * Runs a rebuild that replaces the controls under `container` and puts the keyboard focus back on the
+ * control that stands in the same place (same id, or the same swatch), so a keyboard user is not thrown to
+ * the top of the page by every change.
+ */
+export function keepFocus(container: HTMLElement, rebuild: () => void): void {
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && container.contains(active) ? active : null;
+  const id = inside?.id;
+  const swatch = inside?.dataset.field ? { ...inside.dataset } : null;
+  const scopeId = inside?.parentElement?.closest<HTMLElement>('[id]')?.id;
+  rebuild();
+  if (!inside) return;
+  let next: HTMLElement | null = null;
+  if (id) next = document.getElementById(id);
+  else if (swatch && scopeId) {
+    const scope = document.getElementById(scopeId);
+    const buttons = scope
+      ? [...scope.querySelectorAll<HTMLElement>(`button[data-field="${swatch.field}"]`)]
+      : [];
+    next = buttons.find((b) => (swatch.custom ? b.dataset.custom : b.dataset.value === swatch.value)) ?? null;
+  }
+  if (next && container.contains(next)) next.focus();
+}

@@ -2,15 +2,15 @@
  * The `VideoExport` service: the native one when the bridge offers it, else the browser's own encoder when
  * WebCodecs can encode H.264, else none. The web encoder is loaded only when first asked for.
  */
-import { nativeVideoExport, type VideoExportService } from './bridge';
+import { nativeVideoExport, type VideoExportService } from '../platform/bridge';
 
 let web: Promise<VideoExportService | undefined> | undefined;
 
 async function loadWebService(): Promise<VideoExportService | undefined> {
   if (typeof VideoEncoder === 'undefined' || typeof VideoFrame === 'undefined') return undefined;
   const [{ createWebVideoExport, webVideoExportSupported }, { paintDisplay }] = await Promise.all([
-    import('../export/web-encoder'),
-    import('../export/frame-draw'),
+    import('./web-encoder'),
+    import('./frame-draw'),
   ]);
   return (await webVideoExportSupported()) ? createWebVideoExport(paintDisplay) : undefined;
 }

@@ -3,11 +3,31 @@
  * the subsystem is installed; start-up replaces them as the subsystems are wired.
  */
 
+import type { ColorField, EffectField, EffectSpec } from './effect-modes';
 import type { AppliedShape } from './state';
 
 const noop = () => undefined;
 
+/** What a shape's or a character's box asks of the shell's effect controls. */
+export interface EffectControlsOptions {
+  /** The entry edited; read only here, every change goes through `onChange`. */
+  effect: EffectSpec;
+  /** Swatch target, so a grid's presses are told apart from other grids on the screen. */
+  field: ColorField;
+  /** Selector ids are this followed by "-mode", "-speed" and "-direction". */
+  idPrefix: string;
+  /** Visible "Light effect" and "Speed" labels; the direction list never has one. */
+  labels: boolean;
+  onChange(field: EffectField, value: string): void;
+}
+
 export const hooks = {
+  /** Rebuilds the light from `state`: the shell's composition, called by every handler that changes the light. */
+  render: noop as () => void,
+  /** Builds the effect, colour, speed and direction controls of one entry (the shell's). */
+  effectControls: ((_o: EffectControlsOptions) => document.createElement('div')) as (
+    o: EffectControlsOptions,
+  ) => HTMLElement,
   renderMainPalette: noop as () => void,
   renderCharControls: noop as () => void,
   renderShapeUI: noop as () => void,

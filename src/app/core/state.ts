@@ -1,11 +1,11 @@
 /** The one application state record, its start values and the stored `vg.` settings it reads. */
 
 import type { Direction, EffectSpec, Mode, Speed } from './effect-modes';
-import { initialLanguage } from '../i18n/language';
-import type { LangCode } from '../i18n/languages';
-import { readStore } from '../platform/store';
-import { type PlatformKind, platformKind } from '../platform/bridge';
-import type { OutlineShape } from '../outline/types';
+import { initialLanguage } from './language';
+import type { LangCode } from './languages';
+import { readStore } from '../../platform/store';
+import { type PlatformKind, platformKind } from '../../platform/bridge';
+import type { OutlineShape } from './shapes';
 
 export type Tab = 'rect' | 'outline' | 'text';
 export type MarqueeDirection = 'left' | 'right' | 'up' | 'down';

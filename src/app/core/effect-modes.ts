@@ -90,3 +90,11 @@ export function setEffectField(entry: EffectSpec, field: EffectField, value: str
   (entry as Record<EffectField, string>)[field] = value;
   return true;
 }
+
+/** The swatch grid shows for COLOR and the painted modes; BREATH and WAVE draw their own colours. */
+export function takesColor(mode: string): boolean {
+  return mode === 'COLOR' || isAdvancedMode(mode);
+}
+
+/** Which swatch grid a press belongs to, so grids on the same screen are told apart. */
+export type ColorField = 'main-color' | 'char-color' | 'shape-color';

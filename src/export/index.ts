@@ -1,0 +1,3 @@
+/** What the rest of the app uses from the video export. */
+
+export { exportSubsystem } from './install';
