@@ -134,6 +134,13 @@ export const en = {
   saveNotice: 'Your current settings will be saved.',
   swipeToLeave: 'On iPhone, swipe up from the bottom edge to leave the app.',
   leave: 'Leave',
+  // White by colour temperature
+  colorTemperature: 'Temperature',
+  kelvinCandle: 'Candle',
+  kelvinWarm: 'Warm',
+  kelvinNeutral: 'Neutral',
+  kelvinDaylight: 'Daylight',
+  kelvinCool: 'Cool',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -61,9 +61,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 132 keys, 95 of them in every language', () => {
-    expect(allKeys).toHaveLength(132);
-    expect(coverage[0]!.keys).toHaveLength(95);
+  it('names 138 keys, 101 of them in every language', () => {
+    expect(allKeys).toHaveLength(138);
+    expect(coverage[0]!.keys).toHaveLength(101);
   });
 
   it.each(supportedLanguages)(
