@@ -22,6 +22,8 @@ export interface Subsystem {
   applyBackground?(): void;
   /** Step 12, last: the auto blackout timer. */
   arm?(): void;
+  /** After the first composition: a light handed over by link replaces what the store gave. */
+  composed?(): void;
 }
 
 const subsystems: Subsystem[] = [];
@@ -75,6 +77,7 @@ export function start(root: HTMLElement): void {
   hooks.loadPresets();
   render();
   each('arm');
+  each('composed');
   document.documentElement.dataset.ready = '1';
   performance.mark?.('vg-composed');
 }

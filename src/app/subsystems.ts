@@ -4,3 +4,4 @@ import '../fullscreen/install';
 import '../outline/install';
 import './settings';
 import '../export/install';
+import './share';
