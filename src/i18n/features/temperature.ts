@@ -137,7 +137,7 @@ export const temperatureTexts: readonly Addition[] = [
   {
     langs: ['de'],
     texts: {
-      colorTemperature: 'Farbtemperatur',
+      colorTemperature: 'Temperatur',
       kelvinCandle: 'Kerze',
       kelvinWarm: 'Warmweiß',
       kelvinNeutral: 'Neutralweiß',
