@@ -3,7 +3,7 @@
  * with their own effects still fit a QR code. Pure: a link is outside data, and reading it trusts nothing.
  */
 
-import { directions, modeIds, speeds } from '../effects/modes';
+import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from '../effects/modes';
 import { isHexColor, swatchGradients } from './color';
 import { fontList } from './fonts';
 import { clamp, roundHalfUp } from './numbers';
@@ -36,6 +36,27 @@ export interface SharedLight extends SharedEffect {
   /** Carried only with `perChar`; index-aligned with the text's characters. */
   chars: SharedChar[];
 }
+
+/** The light of a first start: what a field falls back to when a link holds a value no control offers. */
+export const sharedDefaults: Readonly<SharedLight> = {
+  tab: 'rect',
+  w: 40,
+  h: 30,
+  outlineWidth: 50,
+  brightness: 100,
+  zoom: 1,
+  mode: 'COLOR',
+  color: '#ffffff',
+  speed: 'medium',
+  direction: 'right',
+  font: 'system',
+  text: '',
+  vertical: false,
+  perChar: false,
+  marquee: false,
+  marqueeDirection: 'left',
+  chars: [],
+};
 
 /** The fragment starts with this; a new record form takes a new number. */
 export const linkPrefix = 'v1.';
@@ -114,16 +135,16 @@ function writeEffect(out: Writer, fx: SharedEffect): void {
 }
 
 function readEffect(input: Reader): SharedEffect {
-  const mode = pick(modeIds, input.u8(), 'COLOR');
+  const mode = pick(modeIds, input.u8(), sharedDefaults.mode as Mode);
   const sd = input.u8();
-  const speed = pick(speeds, sd >> 4, 'medium');
-  const direction = pick(directions, sd & 15, 'right');
+  const speed = pick(speeds, sd >> 4, sharedDefaults.speed as Speed);
+  const direction = pick(directions, sd & 15, sharedDefaults.direction as Direction);
   const tag = input.u8();
   let color: string;
   if (tag === 0) {
     const [r, g, b] = input.take(3);
     color = `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
-  } else color = swatchGradients[tag - 1] ?? '#ffffff';
+  } else color = swatchGradients[tag - 1] ?? sharedDefaults.color;
   return { mode, color, speed, direction };
 }
 
@@ -194,23 +215,23 @@ function readLight(input: Reader): SharedLight {
   const brightness = clamp(input.u8(), 10, 100);
   const zoom = clamp(roundHalfUp(input.u16() / 1000, 3), 0.5, 3);
   const effect = readEffect(input);
-  const font = pick(fontIds, input.u8(), 'system');
+  const font = pick(fontIds, input.u8(), sharedDefaults.font);
   const decoded = new TextDecoder().decode(input.take(input.u8()));
   const perChar = Boolean(flags & 8);
   const chars: SharedChar[] = [];
   if (perChar) {
     const count = input.u8();
     for (let i = 0; i < count; i++)
-      chars.push({ ...readEffect(input), font: pick(fontIds, input.u8(), 'system') });
+      chars.push({ ...readEffect(input), font: pick(fontIds, input.u8(), sharedDefaults.font) });
   }
   const text = limitText(decoded);
   chars.length = Math.min(chars.length, Array.from(text).length);
   return {
-    tab: pick(tabs, flags & 3, 'rect'),
+    tab: pick(tabs, flags & 3, sharedDefaults.tab),
     vertical: Boolean(flags & 4),
     perChar,
     marquee: Boolean(flags & 16),
-    marqueeDirection: pick(marqueeDirections, (flags >> 5) & 3, 'left'),
+    marqueeDirection: pick(marqueeDirections, (flags >> 5) & 3, sharedDefaults.marqueeDirection),
     w,
     h,
     outlineWidth,

@@ -2,7 +2,13 @@ import decodeQR from '@paulmillr/qr/decode.js';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { swatchGradients } from '../../src/app/color';
-import { encodeLight, linkPrefix, packFragment, type SharedLight } from '../../src/app/share-link';
+import {
+  encodeLight,
+  linkPrefix,
+  packFragment,
+  type SharedLight,
+  sharedDefaults,
+} from '../../src/app/share-link';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 import { setClocks, settle, shoot } from './pixels';
 
@@ -107,20 +113,6 @@ const perCharFx = (modes: string[], fonts: string[]) =>
     direction: 'right',
     font: fonts[i % fonts.length],
   }));
-
-const defaults = {
-  tab: 'rect',
-  w: 40,
-  h: 30,
-  outlineWidth: 50,
-  brightness: 100,
-  zoom: 1,
-  mode: 'COLOR',
-  color: '#ffffff',
-  text: '',
-  perChar: false,
-  marquee: false,
-};
 
 describe('a shared link opens the same light on a fresh page', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -233,23 +225,11 @@ describe('a shared link opens the same light on a fresh page', () => {
 
 describe('a link the app cannot read', () => {
   const good = encodeLight({
+    ...sharedDefaults,
     tab: 'text',
-    w: 40,
-    h: 30,
-    outlineWidth: 50,
     brightness: 80,
-    zoom: 1,
-    mode: 'COLOR',
     color: '#ff0000',
-    speed: 'medium',
-    direction: 'right',
-    font: 'system',
     text: 'HELLO',
-    vertical: false,
-    perChar: false,
-    marquee: false,
-    marqueeDirection: 'left',
-    chars: [],
   } satisfies SharedLight);
   it.each([
     ['truncated', good.slice(0, -5)],
@@ -263,7 +243,7 @@ describe('a link the app cannot read', () => {
     await expect
       .poll(() => page.locator('#appNotice').textContent())
       .toBe('This link holds no light the app can read, so it was ignored.');
-    expect(await carried(page)).toMatchObject(defaults);
+    expect(await carried(page)).toMatchObject(sharedDefaults);
     expect(page.url()).toBe(inject('baseUrl'));
     expect(await page.evaluate(() => [document.title, document.querySelectorAll('img').length])).toEqual([
       'Vesper Glow',

@@ -8,27 +8,10 @@ import {
   packFragment,
   type SharedChar,
   type SharedLight,
+  sharedDefaults,
 } from '../../../src/app/share-link';
 
-const base: SharedLight = {
-  tab: 'rect',
-  w: 40,
-  h: 30,
-  outlineWidth: 50,
-  brightness: 100,
-  zoom: 1,
-  mode: 'COLOR',
-  color: '#ffffff',
-  speed: 'medium',
-  direction: 'right',
-  font: 'system',
-  text: '',
-  vertical: false,
-  perChar: false,
-  marquee: false,
-  marqueeDirection: 'left',
-  chars: [],
-};
+const base: SharedLight = { ...sharedDefaults, chars: [] };
 
 const modes = ['COLOR', 'BREATH', 'WAVE', 'RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'];
 const fonts = ['system', 'tech', 'pixel', 'signature', 'mono'];
