@@ -8,6 +8,7 @@ import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
 import { connectGestures } from './gestures';
 import { connectIdle, enterIdle, exitIdle } from './idle';
+import { connectKeys } from './keys';
 
 registerSubsystem({
   connect() {
@@ -18,6 +19,7 @@ registerSubsystem({
     connectIdle();
     watchActivity();
     connectGestures();
+    connectKeys();
     holdWakeLock();
   },
   applyBackground: applyIdleBackground,

@@ -125,13 +125,15 @@ describe('leaving', () => {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...pen });
   });
 
-  it('ignores key presses in full screen', async () => {
+  it('ignores key presses in full screen, but for Esc, which leaves', async () => {
     app = await openApp();
     const { page } = app;
     await typeText(page, 'AB');
     await page.click('#fullscreenBtn');
-    for (const key of ['Escape', 'Enter', 'a', 'Space']) await page.keyboard.press(key);
+    for (const key of ['Enter', 'a', 'Space', 'Tab']) await page.keyboard.press(key);
     expect(await isIdle(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await isIdle(page)).toBe(false);
   });
 
   it('recomposes on leaving: the light returns at its panel place with fresh hosts', async () => {

@@ -45,4 +45,11 @@ export const help: readonly HelpSection[] = [
       '. Eine erfolgreiche Erkennung kann für keine Datei garantiert werden. Die tatsächlichen Größen hängen von der Pixeldichte und den Anzeigeeinstellungen des Geräts ab. Prüfe sie daher mit einem Lineal.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Tasten am Computer',
+    body: [
+      'Mit einer Tastatur zeigt F den Text im Tab „Text“ im Vollbild, und Esc beendet das Vollbild oder schließt den offenen Dialog. Im Vollbild ändern ↑ und ↓ die Helligkeit um 10, ← und → den Text-Zoom um eine Stufe; eine kurze Anzeige nennt den neuen Wert. Solange du in ein Textfeld tippst, bewirken die Tasten nichts.',
+    ],
+  },
 ];

@@ -52,6 +52,13 @@ export const help: readonly HelpSection[] = [
       '. No file is guaranteed to be recognized. Actual sizes depend on the pixel density and display settings of your device, so check them with a ruler.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Keys on a desktop',
+    body: [
+      'With a keyboard, F shows the text full screen from the Text tab, and Esc leaves full screen or closes the open dialog. In full screen, ↑ and ↓ change the brightness by 10 and ← and → zoom the text one step; a short readout shows the new value. Keys do nothing while you type in a text field.',
+    ],
+  },
 ];
 
 export const privacy: readonly PrivacySection[] = [

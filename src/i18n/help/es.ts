@@ -45,4 +45,11 @@ export const help: readonly HelpSection[] = [
       ' para una revisión de compatibilidad. No se garantiza que todos los archivos se reconozcan. El tamaño real depende de la densidad de píxeles y de los ajustes de pantalla del dispositivo, así que compruébalo con una regla.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Teclas en el ordenador',
+    body: [
+      'Con un teclado, F muestra el texto a pantalla completa desde la pestaña Texto, y Esc sale de la pantalla completa o cierra el diálogo abierto. En pantalla completa, ↑ y ↓ cambian el brillo de 10 en 10, y ← y → cambian el zoom del texto un paso; un breve indicador muestra el nuevo valor. Las teclas no hacen nada mientras escribes en un campo de texto.',
+    ],
+  },
 ];

@@ -43,4 +43,11 @@ export const help: readonly HelpSection[] = [
       ' pour une vérification de compatibilité. La reconnaissance d’un fichier n’est jamais garantie. Les tailles réelles dépendent de la densité de pixels et des réglages d’affichage de l’appareil : vérifiez-les avec une règle.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Touches sur ordinateur',
+    body: [
+      'Au clavier, F affiche le texte en plein écran depuis l’onglet Texte, et Échap (Esc) quitte le plein écran ou ferme la boîte de dialogue ouverte. En plein écran, ↑ et ↓ changent la luminosité de 10, et ← et → changent le zoom du texte d’un cran ; un court indicateur affiche la nouvelle valeur. Les touches ne font rien pendant la saisie dans un champ de texte.',
+    ],
+  },
 ];

@@ -45,4 +45,11 @@ export const help: readonly HelpSection[] = [
       ' untuk ditinjau kompatibilitasnya. Tidak ada jaminan setiap file dapat dikenali. Ukuran sebenarnya bergantung pada kerapatan piksel dan pengaturan tampilan perangkat, jadi periksa dengan penggaris.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Tombol di komputer',
+    body: [
+      'Dengan keyboard, tombol F menampilkan teks dalam layar penuh dari tab Teks, dan Esc keluar dari layar penuh atau menutup dialog yang terbuka. Dalam layar penuh, ↑ dan ↓ mengubah kecerahan sebesar 10, serta ← dan → mengubah zoom teks satu tingkat; nilai barunya muncul sebentar di layar. Tombol tidak berfungsi saat Anda mengetik di kolom teks.',
+    ],
+  },
 ];

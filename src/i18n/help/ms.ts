@@ -43,4 +43,11 @@ export const help: readonly HelpSection[] = [
       ' untuk semakan keserasian. Tiada jaminan bahawa setiap fail dapat dicam. Saiz sebenar bergantung pada ketumpatan piksel dan tetapan paparan peranti anda, jadi semaklah dengan pembaris.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Kekunci pada komputer',
+    body: [
+      'Dengan papan kekunci, kekunci F memaparkan teks dalam skrin penuh dari tab Teks, dan Esc keluar daripada skrin penuh atau menutup dialog yang terbuka. Dalam skrin penuh, ↑ dan ↓ menukar kecerahan sebanyak 10, manakala ← dan → menukar zum teks satu langkah; nilai baharu dipaparkan seketika. Kekunci tidak berfungsi semasa anda menaip dalam medan teks.',
+    ],
+  },
 ];

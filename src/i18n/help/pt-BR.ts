@@ -45,4 +45,11 @@ export const help: readonly HelpSection[] = [
       ' para uma análise de compatibilidade. Não há garantia de que todo arquivo seja reconhecido. Os tamanhos reais dependem da densidade de pixels e das configurações de tela do dispositivo, por isso confira-os com uma régua.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Teclas no computador',
+    body: [
+      'Com um teclado, F mostra o texto em tela cheia a partir da aba Texto, e Esc sai da tela cheia ou fecha a caixa de diálogo aberta. Em tela cheia, ↑ e ↓ mudam o brilho de 10 em 10, e ← e → mudam o zoom do texto em um nível; um aviso rápido mostra o novo valor. As teclas não fazem nada enquanto você digita em um campo de texto.',
+    ],
+  },
 ];

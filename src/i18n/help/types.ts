@@ -7,7 +7,7 @@ export const effectiveDate = { kind: 'effectiveDate' } as const;
 export type BodyPart = string | typeof supportLink | typeof effectiveDate;
 
 export type HelpTopic =
-  'quickStart' | 'effects' | 'rectangle' | 'outline' | 'doodles' | 'text' | 'measurement' | 'notice';
+  'quickStart' | 'effects' | 'rectangle' | 'outline' | 'doodles' | 'text' | 'measurement' | 'notice' | 'keys';
 
 export type PrivacyTopic =
   'controller' | 'files' | 'storage' | 'tracking' | 'retention' | 'children' | 'updates';

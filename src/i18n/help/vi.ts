@@ -43,4 +43,11 @@ export const help: readonly HelpSection[] = [
       ' để được kiểm tra khả năng tương thích. Chúng tôi không bảo đảm mọi tệp đều nhận dạng được. Kích thước thực tế phụ thuộc vào mật độ điểm ảnh và cài đặt hiển thị của thiết bị, vì vậy hãy kiểm tra bằng thước kẻ.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Phím tắt trên máy tính',
+    body: [
+      'Với bàn phím, phím F hiển thị chữ toàn màn hình từ thẻ Văn bản, còn Esc thoát toàn màn hình hoặc đóng hộp thoại đang mở. Khi ở toàn màn hình, ↑ và ↓ tăng hoặc giảm độ sáng 10 đơn vị, ← và → phóng to hoặc thu nhỏ chữ một nấc; giá trị mới hiện lên trong giây lát. Các phím không có tác dụng khi bạn đang gõ trong ô văn bản.',
+    ],
+  },
 ];

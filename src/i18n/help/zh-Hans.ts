@@ -52,6 +52,13 @@ export const help: readonly HelpSection[] = [
       ' 进行兼容性检查。我们不保证所有文件都能被识别。实际尺寸取决于设备的像素密度和显示设置，请用尺子测量确认。',
     ],
   },
+  {
+    topic: 'keys',
+    title: '电脑键盘快捷键',
+    body: [
+      '使用键盘时，在“文字”标签页按 F 可全屏显示文字，按 Esc 可退出全屏或关闭当前对话框。全屏时，↑ 和 ↓ 将亮度调高或调低 10，← 和 → 将文字缩放一级，屏幕上会短暂显示新的数值。在文本框中输入时，快捷键不起作用。',
+    ],
+  },
 ];
 
 export const privacy: readonly PrivacySection[] = [

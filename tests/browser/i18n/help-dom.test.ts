@@ -68,10 +68,13 @@ describe('help and privacy as DOM nodes', () => {
       'hr',
       'h3',
       'p',
+      'hr',
+      'h3',
+      'p',
     ]);
   });
 
-  it('puts the mailto link inline in the last help section', async () => {
+  it('puts the mailto link inline in the notice, before the keys', async () => {
     const { links, markup } = await render('help', 'fr');
     expect(links).toHaveLength(1);
     expect(links[0]!.section).toBe(5);
@@ -86,7 +89,7 @@ describe('help and privacy as DOM nodes', () => {
     await render('help', 'de');
     const { titles } = await render('help', 'en');
     expect(titles).toContain('Paper doodles');
-    expect(titles).toHaveLength(7);
+    expect(titles).toHaveLength(8);
   });
 
   it.each([

@@ -4,9 +4,9 @@ import { helpContent, helpSections, privacyContent, privacySections } from '../.
 import { effectiveDate, type Section, supportLink } from '../../../src/i18n/help/types';
 import { type LangCode, supportedLanguages } from '../../../src/i18n/languages';
 
-const withDoodles = ['quickStart', 'effects', 'rectangle', 'outline', 'doodles', 'text', 'notice'];
-const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice'];
-const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice'];
+const withDoodles = ['quickStart', 'effects', 'rectangle', 'outline', 'doodles', 'text', 'notice', 'keys'];
+const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice', 'keys'];
+const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice', 'keys'];
 
 const helpOrder: [LangCode, string[]][] = [
   ['en', withDoodles],
@@ -34,10 +34,10 @@ describe('help content', () => {
     expect(Object.keys(helpContent).sort()).toEqual([...supportedLanguages].sort());
   });
 
-  it.each(helpOrder)('%s has its sections in order, the support link in the last one only', (lang, order) => {
+  it.each(helpOrder)('%s has its sections in order, the support link in the notice only', (lang, order) => {
     const sections = helpContent[lang];
     expect(sections.map((s) => s.topic)).toEqual(order);
-    expect(linkIndexes(sections)).toEqual([order.length - 1]);
+    expect(linkIndexes(sections)).toEqual([order.indexOf('notice')]);
     for (const section of sections) {
       expect(section.title.trim()).not.toBe('');
       expect(plainText(section).length, section.topic).toBeGreaterThan(
@@ -51,6 +51,7 @@ describe('help content', () => {
     expect(text('quickStart')).toContain('10');
     expect(text('text')).toContain('20');
     for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', '50MB']) expect(text('outline')).toContain(piece);
+    for (const key of ['F', 'Esc', '↑', '↓', '←', '→', '10']) expect(text('keys')).toContain(key);
   });
 
   it('writes each language in its own words, not a copy of another', () => {
