@@ -89,7 +89,7 @@ function startMarquee(): void {
 }
 
 export function enterIdle(): void {
-  if (state.idle || anyDialogOpen()) return;
+  if (state.idle || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
   applyIdleBackground();
   setFlags();
   placeLight();

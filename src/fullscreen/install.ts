@@ -6,6 +6,7 @@ import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
 import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
+import { mayEnterFullscreen } from './flash-guard';
 import { connectGestures } from './gestures';
 import { connectIdle, enterIdle, exitIdle } from './idle';
 import { connectKeys } from './keys';
@@ -14,6 +15,7 @@ registerSubsystem({
   connect() {
     hooks.enterFullscreen = enterIdle;
     hooks.exitFullscreen = exitIdle;
+    hooks.mayEnterFullscreen = mayEnterFullscreen;
     hooks.activity = activity;
     hooks.renderIdleBackgroundControls = renderIdleBackgroundControls;
     connectIdle();

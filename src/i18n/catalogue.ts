@@ -3,6 +3,7 @@ import { assembleCatalogue } from './assemble';
 import { en, type TextKey, type TextTable } from './en';
 import { es } from './es';
 import { extraI18n } from './extra-i18n';
+import { flashTexts } from './features/flash';
 import { shareTexts } from './features/share';
 import { temperatureTexts } from './features/temperature';
 import { finalAdditions, finalKeys } from './final-additions';
@@ -21,7 +22,7 @@ const finalKeySet: ReadonlySet<string> = new Set(finalKeys);
 const assembled = assembleCatalogue(supportedLanguages, {
   english: Object.fromEntries(Object.entries(en).filter(([key]) => !finalKeySet.has(key))),
   ownTables: { 'zh-Hant': zhHant, 'zh-Hans': zhHans, ja, es, ko, ar: {}, ...extraI18n },
-  additions: [...additions, ...temperatureTexts, ...shareTexts],
+  additions: [...additions, ...temperatureTexts, ...shareTexts, ...flashTexts],
   completions: translationCompletions,
   finalAdditions,
 });

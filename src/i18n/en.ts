@@ -156,6 +156,11 @@ export const en = {
   shareCopyFailed: 'Could not copy. Select the link and copy it yourself.',
   shareBroken: 'This link holds no light the app can read, so it was ignored.',
   shareOutlineOpened: 'This light was shared from an outline. Choose a drawing to give it its shapes.',
+  // Flash safety
+  flashNoticeTitle: 'Flashing light',
+  flashNoticeBody:
+    'At this speed, this effect flashes more than three times a second. Flashing light can trigger seizures in people with photosensitive epilepsy.',
+  flashNoticeGo: 'Show anyway',
 } as const;
 
 export type TextKey = keyof typeof en;

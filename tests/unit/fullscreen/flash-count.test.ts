@@ -33,7 +33,14 @@ describe('flashes in any one second', () => {
     ['at 5 Hz over 5/16 of the screen', 5, white, black, 5, { general: 5, red: 0 }],
     ['at 5 Hz over only 4/16, a quarter', 5, white, black, 4, { general: 0, red: 0 }],
     ['between two bright states (darker above 0.8)', 5, white, [235, 235, 235], 16, { general: 0, red: 0 }],
-    ['between two greys less than 0.1 apart', 5, [170, 170, 170], [155, 155, 155], 16, { general: 0, red: 0 }],
+    [
+      'between two greys less than 0.1 apart',
+      5,
+      [170, 170, 170],
+      [155, 155, 155],
+      16,
+      { general: 0, red: 0 },
+    ],
     ['an orange, too little red share to count as red', 4, [255, 160, 60], black, 16, { general: 4, red: 0 }],
   ])('%s', (_name, hz, on, off, lit, expected) => {
     expect(blink(hz, on, off, lit)).toEqual(expected);

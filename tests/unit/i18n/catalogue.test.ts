@@ -61,9 +61,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 150 keys, 113 of them in every language', () => {
-    expect(allKeys).toHaveLength(150);
-    expect(coverage[0]!.keys).toHaveLength(113);
+  it('names 153 keys, 116 of them in every language', () => {
+    expect(allKeys).toHaveLength(153);
+    expect(coverage[0]!.keys).toHaveLength(116);
   });
 
   it.each(supportedLanguages)(
