@@ -98,7 +98,9 @@ it('takes the README pictures', async () => {
       { mode: 'FIRE', color: '#ff7a00' },
       { mode: 'SPARKLE', color: '#ffd60a' },
     ];
-    applied.forEach((shape, i) => Object.assign(shape, looks[i % looks.length]));
+    applied.forEach((shape, i) => {
+      Object.assign(shape, looks[i % looks.length]);
+    });
   });
   await compose(outline, { outlineWidth: 80 });
   await still(outline, 1400);
