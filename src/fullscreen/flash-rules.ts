@@ -10,7 +10,8 @@ export interface ShownEffect {
 }
 
 export function flashesTooFast(rates: RateTable, { mode, speed }: ShownEffect): boolean {
-  const rate = rates[mode]?.[speed];
+  const byMode = Object.hasOwn(rates, mode) ? rates[mode] : undefined;
+  const rate = byMode && Object.hasOwn(byMode, speed) ? byMode[speed] : undefined;
   return rate !== undefined && (rate.general > flashLimitPerSecond || rate.red > flashLimitPerSecond);
 }
 
