@@ -10,7 +10,6 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, it } from 'vitest';
 import { swatchGradients } from '../../src/app/color';
-import { kelvinHex } from '../../src/app/temperature';
 import { type AppPage, openApp } from '../../tests/browser/harness';
 import { setClocks, settle } from '../../tests/browser/pixels';
 
@@ -68,20 +67,25 @@ async function still(page: Page, timeMs: number): Promise<void> {
 it('takes the README pictures', async () => {
   mkdirSync(outDir, { recursive: true });
 
+  // Through the controls, so that every field and readout agrees with the light.
   const rect = await open();
-  await rect.click('#tab-rect');
-  await compose(rect, { w: 80, h: 55, mode: 'COLOR', color: kelvinHex(2700), brightness: 90 });
+  await rect.fill('#wInput', '80');
+  await rect.fill('#hInput', '55');
+  await rect.click('#mainPalette button[data-custom]');
+  await rect.click('#colorDialog-tab-temperature');
+  await rect.click('.cp-preset[data-kelvin="2700"]');
+  await rect.click('.cp-apply');
   await still(rect, 0);
   await rect.screenshot({ path: join(outDir, 'rectangle.png') });
 
   const text = await open();
   await text.click('#tab-text');
   await text.fill('#textInput', 'GLOW');
-  await compose(
-    text,
-    { mode: 'RAINBOW', speed: 'medium', font: 'tech', zoom: 1.3, color: swatchGradients[0] },
-    'GLOW',
-  );
+  await text.selectOption('#fontSelect', 'tech');
+  await text.selectOption('#modeSelect', 'RAINBOW');
+  await text.click(`#mainPalette .swatch[data-value="${swatchGradients[0]}"]`);
+  for (let i = 0; i < 3; i++) await text.click('#textPanel [data-step-key="zoom"][data-step="0.1"]');
+  await compose(text, {});
   await still(text, 1800);
   await text.screenshot({ path: join(outDir, 'painted-text.png') });
 
