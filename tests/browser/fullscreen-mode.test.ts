@@ -32,6 +32,11 @@ describe('full-screen layout', () => {
     const { page } = app;
     if (fields.tab === 'outline') await page.click('#tab-outline');
     await setState(page, fields);
+    await page.evaluate(() => {
+      for (const type of ['fullscreenchange', 'fullscreenerror']) {
+        document.addEventListener(type, () => Object.assign(window, { vgFsAnswered: true }), { once: true });
+      }
+    });
     await page.clock.runFor(10_000);
     expect(await isIdle(page)).toBe(true);
     expect(await lightBox(page)).toEqual(expected);
@@ -55,6 +60,9 @@ describe('full-screen layout', () => {
       label: 'none',
       tabsTakeInput: 'none',
     });
+    // The browser answers the request for its own full screen a moment later, granted (and the light is laid out
+    // once more) or refused: wait for the answer, so the rotation below does not race it.
+    await page.waitForFunction(() => (window as unknown as { vgFsAnswered?: boolean }).vgFsAnswered === true);
     // Rotating keeps the geometry of entering; the light is not composed again.
     await page.setViewportSize({ width: height, height: width });
     expect(await lightBox(page)).toEqual(expected);
