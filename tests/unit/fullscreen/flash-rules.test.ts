@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { modesToWarnAbout } from '../../../src/fullscreen/flash-rules';
+import { modeIds, speeds } from '../../../src/effects/modes';
+import { flashRates } from '../../../src/fullscreen/flash-rates';
+import { modesToWarnAbout, type RateTable } from '../../../src/fullscreen/flash-rules';
 
 const rates = {
   SWIPE: { fast: { general: 4, red: 0 }, medium: { general: 3, red: 0 } },
@@ -27,5 +29,17 @@ describe('which lights need the notice', () => {
     ['a name from the object prototype', [{ mode: 'constructor', speed: 'fast' }], [], []],
   ])('%s', (_name, shown, before, expected) => {
     expect(modesToWarnAbout(rates, shown, new Set(before))).toEqual(expected);
+  });
+});
+
+describe('the measured table', () => {
+  it('names every mode at every speed, with whole counts', () => {
+    for (const mode of modeIds) {
+      for (const speed of speeds) {
+        const rate = (flashRates as RateTable)[mode]?.[speed];
+        expect(rate, `${mode} ${speed}`).toBeDefined();
+        expect(Number.isInteger(rate!.general) && Number.isInteger(rate!.red)).toBe(true);
+      }
+    }
   });
 });
