@@ -16,6 +16,19 @@ const benchProject = {
   },
 };
 
+// Scripts that drive the real app (flash measurement, README pictures) run only when asked for by name.
+const scriptProject = {
+  test: {
+    name: 'script',
+    include: ['scripts/browser/**/*.script.ts'],
+    environment: 'node',
+    globalSetup: browserSetup,
+    testTimeout: 3_600_000,
+    hookTimeout: 120_000,
+    fileParallelism: false,
+  },
+};
+
 export default defineConfig({
   test: {
     // Node and browser files share one pool, so the long Node batches run beside the browser files.
@@ -40,6 +53,7 @@ export default defineConfig({
         },
       },
       ...(process.env.VG_BENCH ? [benchProject] : []),
+      ...(process.env.VG_SCRIPT ? [scriptProject] : []),
     ],
   },
 });

@@ -5,14 +5,16 @@ import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
 import { el } from './core/dom';
 import { T } from './core/texts';
+import { buildTemperaturePanel, type TemperaturePanel } from './temperature-panel';
 
 export type { ColorField };
-export type SyncSource = 'hsl' | 'rgb';
+export type SyncSource = 'hsl' | 'rgb' | 'temperature';
 
 const tabs = [
   { id: 'grid', key: 'colorGrid' },
   { id: 'spectrum', key: 'colorSpectrum' },
   { id: 'sliders', key: 'colorSliders' },
+  { id: 'temperature', key: 'colorTemperature' },
 ] as const;
 type TabId = (typeof tabs)[number]['id'];
 
@@ -47,6 +49,7 @@ interface DialogParts {
   tabButtons: Record<TabId, HTMLButtonElement>;
   panels: Record<TabId, HTMLElement>;
   sliders: Record<SliderName, Slider>;
+  temperature: TemperaturePanel;
   preview: HTMLElement;
   apply: HTMLButtonElement;
 }
@@ -144,6 +147,7 @@ export function syncPicker(color: string, source?: SyncSource): void {
   if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
+  if (source !== 'temperature') p.temperature.follow(pendingColor);
   p.preview.style.background = pendingColor;
   p.preview.setAttribute('aria-label', pendingColor);
   // The tracks follow the exact hue and saturation, not the rounded slider positions.
@@ -200,6 +204,7 @@ function applyTexts(p: DialogParts): void {
   p.close.setAttribute('aria-label', T('cancel'));
   for (const { id, key } of tabs) p.tabButtons[id].textContent = T(key);
   for (const slider of Object.values(p.sliders)) slider.label.textContent = T(slider.def.key);
+  p.temperature.applyTexts();
   p.apply.textContent = T('apply');
 }
 
@@ -247,6 +252,7 @@ function buildDialog(): DialogParts {
   }
   panels.spectrum.append(...hslSliders.map((d) => sliderRow(sliders[d.name])));
   panels.sliders.append(...rgbSliders.map((d) => sliderRow(sliders[d.name])));
+  const temperature = buildTemperaturePanel(panels.temperature, (hex) => syncPicker(hex, 'temperature'));
 
   const title = el('h2', { id: 'colorDialog-title', className: 'cp-title' });
   const close = el('button', { type: 'button', className: 'cp-close', text: '×' });
@@ -261,10 +267,11 @@ function buildDialog(): DialogParts {
     panels.grid,
     panels.spectrum,
     panels.sliders,
+    panels.temperature,
     preview,
     apply,
   );
-  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, preview, apply };
+  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, temperature, preview, apply };
 
   close.addEventListener('click', () => dialog.close());
   dialog.addEventListener('close', returnFocus);

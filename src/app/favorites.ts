@@ -1,11 +1,12 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
+import { highlightValue } from './core/dom';
 import { normalizeEffect } from './core/effect-modes';
 import { readStore, writeStore } from '../platform/store';
 import { type AppDialog, createDialog } from './core/dialogs';
 import { byId, el } from './core/dom';
 import { applyTexts } from './core/texts';
-import { highlightValue, selectTab } from './panels';
+import { selectTab } from './panels';
 import {
   addPreset,
   presetFrom,

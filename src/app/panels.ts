@@ -1,9 +1,9 @@
 /** Handlers of the control panels: tabs, steppers, number fields, effect, speed, direction, text. */
 
-import { byId, highlightOnly } from './core/dom';
+import { byId, highlightValue } from './core/dom';
 import { isDirection, isMode, isSpeed } from './core/effect-modes';
 import { clamp, shortestNumber } from './core/numbers';
-import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from './steppers';
+import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from './core/steppers';
 import { writeStore } from '../platform/store';
 import { type MarqueeDirection, state, type Tab } from './core/state';
 import { render } from './render';
@@ -23,11 +23,6 @@ export function selectTab(tab: Tab): void {
   byId('calibPanel').hidden = tab !== 'rect';
   hooks.renderMainPalette();
   render();
-}
-
-export function highlightValue(containerId: string, dataName: string, value: string): void {
-  const buttons = byId(containerId).querySelectorAll<HTMLElement>(`[data-${dataName}]`);
-  highlightOnly(buttons, [...buttons].find((b) => b.dataset[dataName] === value) ?? null);
 }
 
 function onStep(button: HTMLElement): void {

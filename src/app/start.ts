@@ -68,6 +68,7 @@ export function start(root: HTMLElement): void {
   hooks.loadPresets();
   render();
   each('arm');
+  each('composed');
   document.documentElement.dataset.ready = '1';
   performance.mark?.('vg-composed');
 }

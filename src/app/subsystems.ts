@@ -7,6 +7,7 @@ import { connectCharEditor } from './char-editor';
 import { favoritesPlaySubsystem } from './favorites-play';
 import { lightToolsSubsystem } from './light-tools';
 import { settingsSubsystem } from './settings';
+import { shareSubsystem } from './share';
 import { registerSubsystem } from './start';
 
 for (const subsystem of [
@@ -17,6 +18,7 @@ for (const subsystem of [
   lightToolsSubsystem,
   favoritesPlaySubsystem,
   exportSubsystem,
+  shareSubsystem,
 ]) {
   registerSubsystem(subsystem);
 }

@@ -103,7 +103,7 @@ function restorePanelScroll(): void {
 }
 
 export function enterIdle(): void {
-  if (state.idle || anyDialogOpen()) return;
+  if (state.idle || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
   panelScroll = { x: window.scrollX, y: window.scrollY };
   applyIdleBackground();
   setFlags();

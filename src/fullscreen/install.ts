@@ -6,14 +6,17 @@ import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
 import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
+import { mayEnterFullscreen } from './flash-guard';
 import { connectGestures } from './gestures';
 import { connectIdle, enterIdle, exitIdle } from './idle';
 import { connectTouchLock } from './touch-lock';
+import { connectKeys } from './keys';
 
 export const fullscreenSubsystem: Subsystem = {
   connect() {
     hooks.enterFullscreen = enterIdle;
     hooks.exitFullscreen = exitIdle;
+    hooks.mayEnterFullscreen = mayEnterFullscreen;
     hooks.activity = activity;
     hooks.renderIdleBackgroundControls = renderIdleBackgroundControls;
     connectIdle();
@@ -21,6 +24,7 @@ export const fullscreenSubsystem: Subsystem = {
     connectTouchLock();
     watchActivity();
     connectGestures();
+    connectKeys();
     holdWakeLock();
   },
   applyBackground: applyIdleBackground,

@@ -6,6 +6,9 @@ import { extraI18n } from './extra-i18n';
 import { leaveExportNotices } from './features/leave-export-notices';
 import { lightTools } from './features/light-tools';
 import { shapeSelectionTexts } from './features/shape-selection';
+import { flashTexts } from './features/flash';
+import { shareTexts } from './features/share';
+import { temperatureTexts } from './features/temperature';
 import { finalAdditions, finalKeys } from './final-additions';
 import { ja } from './ja';
 import { ko } from './ko';
@@ -22,7 +25,15 @@ const finalKeySet: ReadonlySet<string> = new Set(finalKeys);
 const assembled = assembleCatalogue(supportedLanguages, {
   english: Object.fromEntries(Object.entries(en).filter(([key]) => !finalKeySet.has(key))),
   ownTables: { 'zh-Hant': zhHant, 'zh-Hans': zhHans, ja, es, ko, ar: {}, ...extraI18n },
-  additions: [...additions, ...shapeSelectionTexts, ...lightTools, ...leaveExportNotices],
+  additions: [
+    ...additions,
+    ...shapeSelectionTexts,
+    ...lightTools,
+    ...leaveExportNotices,
+    ...temperatureTexts,
+    ...shareTexts,
+    ...flashTexts,
+  ],
   completions: translationCompletions,
   finalAdditions,
 });

@@ -157,6 +157,33 @@ export const en = {
   // Leaving in a browser, and exporting an outline without shapes
   closeTabToLeave: 'Close this browser tab to leave.',
   exportNoShapes: 'No shapes are applied. Apply at least one shape to export a video.',
+  // White by colour temperature
+  colorTemperature: 'Temperature',
+  kelvinCandle: 'Candle',
+  kelvinWarm: 'Warm',
+  kelvinNeutral: 'Neutral',
+  kelvinDaylight: 'Daylight',
+  kelvinCool: 'Cool',
+  // Share a light
+  share: 'Share',
+  shareTitle: 'Share this light',
+  shareHelp:
+    'Anyone who opens this link or scans the code sees the same light. The light travels inside the link itself; nothing is uploaded.',
+  shareOutlineNote:
+    'Outline shapes stay on this device: the link carries the effect and the overall width, and the receiver chooses a drawing of their own.',
+  shareLinkLabel: 'Link to this light',
+  shareQrLabel: 'QR code of the link',
+  shareCopy: 'Copy',
+  shareSystem: 'Share…',
+  shareCopied: 'Link copied.',
+  shareCopyFailed: 'Could not copy. Select the link and copy it yourself.',
+  shareBroken: 'This link holds no light the app can read, so it was ignored.',
+  shareOutlineOpened: 'This light was shared from an outline. Choose a drawing to give it its shapes.',
+  // Flash safety
+  flashNoticeTitle: 'Flashing light',
+  flashNoticeBody:
+    'At this speed, this effect flashes more than three times a second. Flashing light can trigger seizures in people with photosensitive epilepsy.',
+  flashNoticeGo: 'Show anyway',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
-
-type PickerModule = typeof import('../../src/app/color-picker');
-declare global {
-  interface Window {
-    picker: PickerModule;
-    applied: string[];
-  }
-}
+import { applied, openDialog } from './picker-page';
 
 let current: AppPage | undefined;
 
@@ -25,16 +18,6 @@ async function openPage(width = 420): Promise<Page> {
   });
   return current.page;
 }
-
-/** Opens the dialog for `value` with a setter that records what Apply hands it. */
-async function openDialog(page: Page, value: string): Promise<void> {
-  await page.evaluate((v) => {
-    window.applied ??= [];
-    window.picker.openCustomColor(v, (c) => window.applied.push(c));
-  }, value);
-}
-
-const applied = (page: Page) => page.evaluate(() => window.applied);
 
 /** Slider positions and readouts by label, e.g. { Hue: '29 29°' }, and whether the dialog is open. */
 async function dialogState(page: Page) {
@@ -301,6 +284,8 @@ describe('colour dialog', () => {
     expect(await shown()).toEqual({ selected: ['Sliders'], visible: ['colorDialog-tab-sliders'] });
     // Arrow keys walk the tabs and wrap around.
     await page.getByRole('tab', { name: 'Sliders' }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await shown()).toEqual({ selected: ['Temperature'], visible: ['colorDialog-tab-temperature'] });
     await page.keyboard.press('ArrowRight');
     expect(await shown()).toEqual({ selected: ['Grid'], visible: ['colorDialog-tab-grid'] });
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Grid');

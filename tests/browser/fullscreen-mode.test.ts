@@ -32,6 +32,11 @@ describe('full-screen layout', () => {
     const { page } = app;
     if (fields.tab === 'outline') await page.click('#tab-outline');
     await setState(page, fields);
+    await page.evaluate(() => {
+      for (const type of ['fullscreenchange', 'fullscreenerror']) {
+        document.addEventListener(type, () => Object.assign(window, { vgFsAnswered: true }), { once: true });
+      }
+    });
     await page.clock.runFor(10_000);
     expect(await isIdle(page)).toBe(true);
     expect(await lightBox(page)).toEqual(expected);
@@ -55,6 +60,9 @@ describe('full-screen layout', () => {
       label: 'none',
       tabsTakeInput: 'none',
     });
+    // The browser answers the request for its own full screen a moment later, granted (and the light is laid out
+    // once more) or refused: wait for the answer, so the rotation below does not race it.
+    await page.waitForFunction(() => (window as unknown as { vgFsAnswered?: boolean }).vgFsAnswered === true);
     // Rotating keeps the geometry of entering; the light is not composed again.
     await page.setViewportSize({ width: height, height: width });
     expect(await lightBox(page)).toEqual(expected);
@@ -125,13 +133,15 @@ describe('leaving', () => {
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...pen });
   });
 
-  it('ignores key presses in full screen', async () => {
+  it('ignores key presses in full screen, but for Esc, which leaves', async () => {
     app = await openApp();
     const { page } = app;
     await typeText(page, 'AB');
     await page.click('#fullscreenBtn');
-    for (const key of ['Escape', 'Enter', 'a', 'Space']) await page.keyboard.press(key);
+    for (const key of ['Enter', 'a', 'Space', 'Tab']) await page.keyboard.press(key);
     expect(await isIdle(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await isIdle(page)).toBe(false);
   });
 
   it('recomposes on leaving: the light returns at its panel place with fresh hosts', async () => {

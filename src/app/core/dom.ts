@@ -83,3 +83,9 @@ export function keepFocus(container: HTMLElement, rebuild: () => void): void {
   }
   if (next && container.contains(next)) next.focus();
 }
+
+/** Marks the one button under `containerId` whose `data-<dataName>` is `value`. */
+export function highlightValue(containerId: string, dataName: string, value: string): void {
+  const buttons = byId(containerId).querySelectorAll<HTMLElement>(`[data-${dataName}]`);
+  highlightOnly(buttons, [...buttons].find((b) => b.dataset[dataName] === value) ?? null);
+}

@@ -37,6 +37,8 @@ export const hooks = {
   /** Keeps the settings dialog's default font selector in line with `font`. */
   syncDefaultFont: noop as () => void,
   enterFullscreen: noop as () => void,
+  /** Asked as full screen is about to start; false holds it back (a notice shows instead). */
+  mayEnterFullscreen: (() => true) as () => boolean,
   exitFullscreen: noop as () => void,
   changeLang: noop as (code: string) => void,
   /** Counts a press, key or value change as activity for the auto blackout timer. */

@@ -10,4 +10,6 @@ export interface Subsystem {
   applyBackground?(): void;
   /** Step 12, last: the auto blackout timer. */
   arm?(): void;
+  /** After the first composition: a light handed over by link replaces what the store gave. */
+  composed?(): void;
 }

@@ -73,4 +73,11 @@ export const help: readonly HelpSection[] = [
       'Hast du mindestens zwei Favoriten gespeichert, öffne „Favoriten“, wähle ein Intervall und tippe auf „Im Vollbild abspielen“. Deine Favoriten wechseln sich ab, die neuesten zuerst, und gehen weich ineinander über, bis du auf den Bildschirm tippst.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Tasten am Computer',
+    body: [
+      'Mit einer Tastatur zeigt F den Text im Tab „Text“ im Vollbild, und Esc beendet das Vollbild oder schließt den offenen Dialog. Im Vollbild ändern ↑ und ↓ die Helligkeit um 10, ← und → den Text-Zoom um eine Stufe; eine kurze Anzeige nennt den neuen Wert. Solange du in ein Textfeld tippst, bewirken die Tasten nichts.',
+    ],
+  },
 ];

@@ -80,6 +80,13 @@ export const help: readonly HelpSection[] = [
       'With two or more favorites saved, open Favorites, pick an interval and press Play in full screen. Your favorites take turns, newest first, fading into each other until you tap the screen.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Keys on a desktop',
+    body: [
+      'With a keyboard, F shows the text full screen from the Text tab, and Esc leaves full screen or closes the open dialog. In full screen, ↑ and ↓ change the brightness by 10 and ← and → zoom the text one step; a short readout shows the new value. Keys do nothing while you type in a text field.',
+    ],
+  },
 ];
 
 export const privacy: readonly PrivacySection[] = [

@@ -73,4 +73,11 @@ export const help: readonly HelpSection[] = [
       'Con dos o más favoritos guardados, abre Favoritos, elige un intervalo y pulsa Reproducir en pantalla completa. Tus favoritos se turnan, del más reciente al más antiguo, fundiéndose entre sí hasta que toques la pantalla.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Teclas en el ordenador',
+    body: [
+      'Con un teclado, F muestra el texto a pantalla completa desde la pestaña Texto, y Esc sale de la pantalla completa o cierra el diálogo abierto. En pantalla completa, ↑ y ↓ cambian el brillo de 10 en 10, y ← y → cambian el zoom del texto un paso; un breve indicador muestra el nuevo valor. Las teclas no hacen nada mientras escribes en un campo de texto.',
+    ],
+  },
 ];

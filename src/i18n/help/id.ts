@@ -73,4 +73,11 @@ export const help: readonly HelpSection[] = [
       'Setelah menyimpan dua favorit atau lebih, buka Favorit, pilih jedanya, lalu tekan Putar di layar penuh. Favorit Anda tampil bergantian, mulai dari yang terbaru, berganti dengan halus sampai Anda mengetuk layar.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Tombol di komputer',
+    body: [
+      'Dengan keyboard, tombol F menampilkan teks dalam layar penuh dari tab Teks, dan Esc keluar dari layar penuh atau menutup dialog yang terbuka. Dalam layar penuh, ↑ dan ↓ mengubah kecerahan sebesar 10, serta ← dan → mengubah zoom teks satu tingkat; nilai barunya muncul sebentar di layar. Tombol tidak berfungsi saat Anda mengetik di kolom teks.',
+    ],
+  },
 ];

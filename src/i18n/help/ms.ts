@@ -71,4 +71,11 @@ export const help: readonly HelpSection[] = [
       'Selepas menyimpan dua atau lebih kegemaran, buka Kegemaran, pilih selang masa dan tekan Main dalam skrin penuh. Kegemaran anda dipaparkan bergilir-gilir, bermula dengan yang terbaharu, beralih dengan lembut sehingga anda mengetik skrin.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Kekunci pada komputer',
+    body: [
+      'Dengan papan kekunci, kekunci F memaparkan teks dalam skrin penuh dari tab Teks, dan Esc keluar daripada skrin penuh atau menutup dialog yang terbuka. Dalam skrin penuh, ↑ dan ↓ menukar kecerahan sebanyak 10, manakala ← dan → menukar zum teks satu langkah; nilai baharu dipaparkan seketika. Kekunci tidak berfungsi semasa anda menaip dalam medan teks.',
+    ],
+  },
 ];

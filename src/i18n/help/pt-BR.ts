@@ -73,4 +73,11 @@ export const help: readonly HelpSection[] = [
       'Com dois ou mais favoritos salvos, abra Favoritos, escolha um intervalo e toque em Reproduzir em tela cheia. Seus favoritos se revezam, do mais recente ao mais antigo, em transição suave, até você tocar na tela.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Teclas no computador',
+    body: [
+      'Com um teclado, F mostra o texto em tela cheia a partir da aba Texto, e Esc sai da tela cheia ou fecha a caixa de diálogo aberta. Em tela cheia, ↑ e ↓ mudam o brilho de 10 em 10, e ← e → mudam o zoom do texto em um nível; um aviso rápido mostra o novo valor. As teclas não fazem nada enquanto você digita em um campo de texto.',
+    ],
+  },
 ];

@@ -18,7 +18,8 @@ export type HelpTopic =
   | 'touchLock'
   | 'sleepTimer'
   | 'sunrise'
-  | 'favoritesInTurn';
+  | 'favoritesInTurn'
+  | 'keys';
 
 export type PrivacyTopic =
   'controller' | 'files' | 'storage' | 'tracking' | 'retention' | 'children' | 'updates';

@@ -71,4 +71,11 @@ export const help: readonly HelpSection[] = [
       'Khi đã lưu từ hai mục yêu thích trở lên, hãy mở Yêu thích, chọn khoảng thời gian và nhấn Phát toàn màn hình. Các mục yêu thích lần lượt hiện ra, bắt đầu từ mục mới nhất, chuyển mượt sang nhau cho đến khi bạn chạm vào màn hình.',
     ],
   },
+  {
+    topic: 'keys',
+    title: 'Phím tắt trên máy tính',
+    body: [
+      'Với bàn phím, phím F hiển thị chữ toàn màn hình từ thẻ Văn bản, còn Esc thoát toàn màn hình hoặc đóng hộp thoại đang mở. Khi ở toàn màn hình, ↑ và ↓ tăng hoặc giảm độ sáng 10 đơn vị, ← và → phóng to hoặc thu nhỏ chữ một nấc; giá trị mới hiện lên trong giây lát. Các phím không có tác dụng khi bạn đang gõ trong ô văn bản.',
+    ],
+  },
 ];

@@ -50,8 +50,8 @@ function render(kind: 'help' | 'privacy', lang: string) {
 describe('help and privacy as DOM nodes', () => {
   it('shows each section as a heading and a paragraph, with a rule between sections', async () => {
     const { tags } = await render('help', 'ja');
-    // Ten sections: the six of Japanese help and the four light tools.
-    expect(tags).toEqual([...Array(9).fill(['h3', 'p', 'hr']).flat(), 'h3', 'p']);
+    // Eleven sections: the six of Japanese help, the four light tools and the keys.
+    expect(tags).toEqual([...Array(10).fill(['h3', 'p', 'hr']).flat(), 'h3', 'p']);
   });
 
   it('puts the mailto link inline in the notice section', async () => {
@@ -69,7 +69,7 @@ describe('help and privacy as DOM nodes', () => {
     await render('help', 'de');
     const { titles } = await render('help', 'en');
     expect(titles).toContain('Paper doodles');
-    expect(titles).toHaveLength(11);
+    expect(titles).toHaveLength(12);
   });
 
   it.each([

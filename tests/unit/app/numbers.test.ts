@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clamp, roundHalfUp } from '../../../src/app/core/numbers';
-import { fieldValue, stepValue } from '../../../src/app/steppers';
+import { fieldValue, stepValue } from '../../../src/app/core/steppers';
 import { readCalib } from '../../../src/app/core/state';
 
 describe('roundHalfUp', () => {

@@ -4,8 +4,8 @@ import { helpContent, helpSections, privacyContent, privacySections } from '../.
 import { effectiveDate, type Section, supportLink } from '../../../src/i18n/help/types';
 import { type LangCode, supportedLanguages } from '../../../src/app/core/languages';
 
-// The run-only light tools are explained last, after the notice.
-const lightTools = ['touchLock', 'sleepTimer', 'sunrise', 'favoritesInTurn'];
+// The run-only light tools and the desktop keys are explained last, after the notice.
+const lightTools = ['touchLock', 'sleepTimer', 'sunrise', 'favoritesInTurn', 'keys'];
 const withDoodles = [
   'quickStart',
   'effects',
@@ -65,6 +65,7 @@ describe('help content', () => {
     const limit = lang === 'fr' ? '50\u00a0Mo' : '50MB';
     for (const piece of ['PNG', 'JPG/JPEG', 'DXF', 'STL', limit]) expect(text('outline')).toContain(piece);
     for (const minutes of ['5', '15', '30', '60']) expect(text('sleepTimer')).toContain(minutes);
+    for (const key of ['F', 'Esc', '↑', '↓', '←', '→', '10']) expect(text('keys')).toContain(key);
   });
 
   it('writes each language in its own words, not a copy of another', () => {

@@ -1,6 +1,6 @@
 /** Stepper and number-field rules of the panels, pure so they can be tested alone. */
 
-import { clamp, roundHalfUp } from './core/numbers';
+import { clamp, roundHalfUp } from './numbers';
 
 /** Stepper table: step rounding, limits, and what follows a press. */
 export const steppers = {

@@ -1,0 +1,96 @@
+/**
+ * Before a light that flashes faster than three times a second first goes full screen in a run, a notice asks
+ * whether to show it; the answer lasts for the run only, as nothing new may be stored. With reduced motion
+ * asked for by the system, such a light is slowed to its slowest speed first.
+ */
+
+import { type AppDialog, createDialog } from '../app/core/dialogs';
+import { byId, el, highlightValue } from '../app/core/dom';
+import { hooks } from '../app/core/hooks';
+import { applyTexts } from '../app/core/texts';
+import { state } from '../app/core/state';
+import { T } from '../app/core/texts';
+import { flashRates } from './flash-rates';
+import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
+
+let rates: RateTable = flashRates;
+const letThrough = new Set<string>();
+let dialog: AppDialog | undefined;
+let pending: string[] = [];
+
+/** Replaces the measured table: for a measuring run, and for tests of lights the app does not have. */
+export function useFlashRates(table: RateTable): void {
+  rates = table;
+}
+
+/** The effect entries the light shows now: the common one, or the characters' or shapes' own. */
+function shownEntries(): ShownEffect[] {
+  if (state.tab === 'outline') return state.applied;
+  if (state.tab === 'text' && state.perChar) {
+    const count = Array.from(byId<HTMLInputElement>('textInput').value).slice(0, 20).length;
+    return state.chars.slice(0, count);
+  }
+  return [state];
+}
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/** Slows every entry that flashes too fast to the slowest speed; true when any changed. */
+function slowDown(): boolean {
+  let changed = false;
+  for (const entry of shownEntries()) {
+    if (entry.speed !== 'slow' && flashesTooFast(rates, entry)) {
+      entry.speed = 'slow';
+      changed = true;
+    }
+  }
+  if (changed) {
+    highlightValue('speedButtons', 'speed', state.speed);
+    hooks.renderCharControls();
+    hooks.renderShapeUI();
+    hooks.render();
+  }
+  return changed;
+}
+
+function buildDialog(): AppDialog {
+  const d = createDialog({ id: 'flashDialog', titleKey: 'flashNoticeTitle', className: 'flash-dialog' });
+  const go = el('button', {
+    type: 'button',
+    id: 'flashGo',
+    className: 'primary',
+    'data-i18n': 'flashNoticeGo',
+  });
+  const cancel = el('button', {
+    type: 'button',
+    id: 'flashCancel',
+    className: 'secondary',
+    'data-i18n': 'cancel',
+  });
+  d.body.append(
+    el('p', { className: 'panel-help', 'data-i18n': 'flashNoticeBody' }),
+    el('p', { id: 'flashModes', className: 'flash-modes' }),
+    el('div', { className: 'dialog-actions' }, cancel, go),
+  );
+  cancel.addEventListener('click', () => d.close());
+  go.addEventListener('click', () => {
+    for (const mode of pending) letThrough.add(mode);
+    d.close();
+    hooks.enterFullscreen();
+  });
+  return d;
+}
+
+/** Called as full screen is about to start; false when the notice shows instead. */
+export function mayEnterFullscreen(): boolean {
+  if (reducedMotion()) slowDown();
+  pending = modesToWarnAbout(rates, shownEntries(), letThrough);
+  if (pending.length === 0) return true;
+  dialog ??= buildDialog();
+  applyTexts(dialog.dialog);
+  byId('flashModes').textContent = pending.map((m) => T(`mode_${m}`)).join(', ');
+  dialog.open();
+  return false;
+}
