@@ -118,16 +118,16 @@ export const shareTexts: readonly Addition[] = [
       share: 'Partager',
       shareTitle: 'Partager cette lumière',
       shareHelp:
-        'Toute personne qui ouvre ce lien ou scanne le code voit la même lumière. La lumière voyage dans le lien lui-même : rien n’est envoyé en ligne.',
+        'Toute personne qui ouvre ce lien ou scanne le code voit la même lumière. La lumière voyage dans le lien lui-même : rien n’est envoyé en ligne.',
       shareOutlineNote:
-        'Les formes du contour restent sur cet appareil : le lien transmet l’effet et la largeur totale, et le destinataire choisit son propre dessin.',
+        'Les formes du contour restent sur cet appareil : le lien transmet l’effet et la largeur totale, et le destinataire choisit son propre dessin.',
       shareLinkLabel: 'Lien vers cette lumière',
       shareQrLabel: 'Code QR du lien',
       shareCopy: 'Copier',
       shareSystem: 'Partager…',
       shareCopied: 'Lien copié.',
       shareCopyFailed: 'Copie impossible. Sélectionnez le lien et copiez-le vous-même.',
-      shareBroken: 'Ce lien ne contient aucune lumière lisible par l’app ; il a été ignoré.',
+      shareBroken: 'Ce lien ne contient aucune lumière lisible par l’app ; il a été ignoré.',
       shareOutlineOpened:
         'Cette lumière a été partagée depuis un contour. Choisissez un dessin pour lui donner ses formes.',
     },
