@@ -10,15 +10,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-// One complete cycle at fast speed per painted mode, on the rectangle, the text and an outline.
+// One complete cycle at fast speed per painted mode on the rectangle; the text and outline ones run beside.
 it.each<[string, LightSetup, '9:16' | '16:9', number, number[]]>([
   ['RAINBOW', { mode: 'RAINBOW' }, '9:16', 109, [0, 54]],
-  ['SCAN text', { tab: 'text', text: 'Scan', mode: 'SCAN', color: '#21d4fd' }, '9:16', 66, [20, 50]],
   ['RIPPLE', { mode: 'RIPPLE', color: '#ff3b30' }, '16:9', 73, [15, 40]],
-  ['SPARKLE text', { tab: 'text', text: 'Star', mode: 'SPARKLE', color: '#ffd60a' }, '9:16', 73, [33, 70]],
   ['SWIPE', { mode: 'SWIPE', color: '#ffffff' }, '9:16', 45, [12, 30]],
-  ['FIRE outline', { tab: 'outline', layers: [{ mode: 'FIRE', color: '#ff7a00' }] }, '9:16', 73, [25, 60]],
-  ['METEOR text', { tab: 'text', text: 'Go!', mode: 'METEOR', color: '#7c5cff' }, '9:16', 73, [18, 64]],
 ])(
   '%s: a complete sequence matches the preview frame by frame',
   async (_name, setup, ratio, frames, checked) => {

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  checkCompleteSequence,
   compareFrame,
   compose,
   type ExportWindow,
   exportVideo,
-  type LightSetup,
   openDialog,
   openWithExport,
   statusTexts,
@@ -69,25 +67,4 @@ describe('web export through the dialog', () => {
       expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
     }
   });
-
-  // Complete sequences at fast speed keep these short; each checked frame is compared with the preview at its time.
-  it.each<[string, LightSetup, '9:16' | '16:9', number, number[]]>([
-    [
-      'COLOR gradient',
-      { mode: 'COLOR', color: 'linear-gradient(135deg,#ff2d95,#ff7a00,#ffd60a)' },
-      '16:9',
-      151,
-      [0, 150],
-    ],
-    ['COLOR text', { tab: 'text', text: 'Lamp', mode: 'COLOR', color: '#34c759' }, '9:16', 151, [75]],
-    ['BREATH text', { tab: 'text', text: 'Glow', mode: 'BREATH' }, '9:16', 97, [10, 80]],
-    ['WAVE', { mode: 'WAVE', direction: 'down' }, '9:16', 97, [5, 60]],
-    ['WAVE text', { tab: 'text', text: 'Hi', mode: 'WAVE', direction: 'right' }, '9:16', 97, [30, 96]],
-  ])(
-    '%s: a complete sequence matches the preview frame by frame',
-    async (_name, setup, ratio, frames, checked) => {
-      app = await openWithExport();
-      await checkCompleteSequence(app, setup, ratio, frames, checked);
-    },
-  );
 });

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { compose, exportVideo, type LightSetup, openDialog, openWithExport } from './export-app';
 import { decodeFrame } from './export-media';
 import type { AppPage } from './harness';
@@ -31,42 +31,13 @@ function inkBounds(file: string, index: number, width: number, height: number) {
   return { x0, y0, x1, y1 };
 }
 
-// Packaged faces, so glyph widths are the same on every machine. A marquee is checked half-way through its
-// 8-second passage (fast speed), where it crosses the middle of the frame.
-it.each<[string, '9:16' | '16:9', LightSetup, number]>([
-  ['a word', '9:16', { tab: 'text', text: 'OFFLINE', font: 'stencil' }, 0],
-  ['a word', '16:9', { tab: 'text', text: 'OFFLINE', font: 'stencil' }, 0],
-  ['a vertical word', '9:16', { tab: 'text', text: 'OFFLINE', font: 'pixel', vertical: true }, 0],
-  ['a vertical word', '16:9', { tab: 'text', text: 'OFFLINE', font: 'pixel', vertical: true }, 0],
-  ['a word zoomed to 300 %', '9:16', { tab: 'text', text: 'HELLO', font: 'street', zoom: 3 }, 0],
-  [
-    'a marquee to the left',
-    '9:16',
-    { tab: 'text', text: 'OHO', font: 'stencil', marquee: true, marqueeDirection: 'left', speed: 'fast' },
-    120,
-  ],
-  [
-    'a marquee of a phrase wider than the frame',
-    '9:16',
-    {
-      tab: 'text',
-      text: 'NOON NOON',
-      font: 'stencil',
-      marquee: true,
-      marqueeDirection: 'right',
-      speed: 'fast',
-    },
-    120,
-  ],
-  [
-    'a marquee upwards',
-    '16:9',
-    { tab: 'text', text: 'OHO', font: 'stencil', marquee: true, marqueeDirection: 'up', speed: 'fast' },
-    120,
-  ],
-  ['the rectangle', '16:9', { tab: 'rect', w: 70, h: 60 }, 0],
-  ['an outline', '9:16', { tab: 'outline', layers: [{ mode: 'COLOR', color: '#ffffff' }] }, 0],
-])('%s in %s stands whole in the middle of the video', async (_name, ratio, setup, frame) => {
+/** A light and the ratio it is exported at, with the frame whose ink is measured. */
+export type FramingCase = [string, '9:16' | '16:9', LightSetup, number];
+
+export const framingTitle = '%s in %s stands whole in the middle of the video';
+
+/** Exports the light for 5 s and checks that the measured frame's ink is whole and centred. */
+export const framesWhole = async (...[_name, ratio, setup, frame]: FramingCase) => {
   app = await openWithExport();
   await compose(app, { mode: 'COLOR', color: '#ffffff', ...setup });
   await openDialog(app);
@@ -87,4 +58,4 @@ it.each<[string, '9:16' | '16:9', LightSetup, number]>([
     // A phrase too large for the frame is fitted to it, not left at a scale where it would be cut.
     expect(ink.x1 - ink.x0, where).toBeGreaterThan(width * 0.8);
   }
-});
+};
