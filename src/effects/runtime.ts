@@ -2,6 +2,7 @@
 import { isAdvancedMode } from './modes';
 import { effectPeriod, paletteColors } from './palette';
 import { GlowCache } from './painters/glow-cache';
+import { context2d, createSurface } from './surfaces';
 import { keepGlows, paintAdvancedEffects } from './painters/paint';
 import { type Loop, traceMask } from './trace-mask';
 
@@ -110,6 +111,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
     display: 'block',
     pointerEvents: 'none',
   });
+  context2d(surface);
   host.appendChild(surface);
   // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
   const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
@@ -279,19 +281,6 @@ function clockTime(clock: Animation): number {
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-function createSurface(w: number, h: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  return canvas;
-}
-
-function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('no 2d context');
-  return g;
 }
 
 async function decodeImage(url: string): Promise<HTMLImageElement | null> {
