@@ -1,7 +1,15 @@
 /** What one painted frame is drawn from, and the cycle arithmetic every painter shares. */
 import type { Loop } from '../trace-mask';
-import type { QueuedDisc } from './disc-batch';
 import type { GlowCache } from './glow-cache';
+
+/** A glowing disc waiting to be laid down with the others of its frame. */
+export interface QueuedDisc {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly colour: string;
+  readonly opacity: number;
+}
 
 export interface PaintFrame {
   /** The instance's surface, w × h pixels. */

@@ -1,6 +1,6 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
-import { flushDiscs, flushDiscsTogether, type QueuedDisc } from './disc-batch';
-import type { PaintFrame } from './frame';
+import { flushDiscs, flushDiscsTogether } from './disc-batch';
+import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
 
 const white = '#fff';
