@@ -69,7 +69,7 @@ export function paintAdvancedEffect(instance: EffectInstance, timeMs: number): v
  * What the surface shows at clock time `timeMs`: the same text means the same picture. A mode at rest shows one
  * picture for the rest of its cycle.
  */
-export function frameKey(instance: EffectInstance, timeMs: number): string {
+function frameKey(instance: EffectInstance, timeMs: number): string {
   const mode = paintedMode(instance.mode);
   if (!mode) return '';
   const p = cyclePosition(timeMs, mode.periodMs(instance.speed));

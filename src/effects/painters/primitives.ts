@@ -168,10 +168,14 @@ function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, col
 /** A soft vertical bar of light through the mask, centred on x, r to each side. */
 export function band(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
   const stripWidth = Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
-  if (!f.cache || stripWidth >= f.w) {
+  if (!f.cache) {
     fillLayer(f, f.mask, bandGradient(f.layerCtx, x - r, x + r, colour));
     drawGlowing(f, f.layer, opacity, bandGlowBlur, colour);
     drawGlowing(f, f.layer, opacity, 0, colour);
+    return;
+  }
+  if (stripWidth >= f.w) {
+    narrowBand(f, x, r, colour, opacity);
     return;
   }
   const plan =
@@ -206,6 +210,28 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
   layRows(ctx, glowing.canvas, plan, from - origin, from, to - from, f.h);
   ctx.globalAlpha = opacity;
   layRows(ctx, bar.canvas, plan, from - origin, from, to - from, f.h);
+}
+
+/**
+ * The bar on a surface too narrow for a strip of its own (a character): the whole layer holds the bar, but only
+ * the columns it covers, and a pixel beside them, are laid down, so the glow blurs those columns alone. The
+ * layer keeps the surface's columns, so the gradient dithers as it would on the whole layer.
+ */
+function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
+  const x0 = Math.max(0, Math.floor(x - r) - 1);
+  const x1 = Math.min(f.w, Math.ceil(x + r) + 1);
+  if (x1 <= x0) {
+    // A bar wholly beside the surface draws nothing, and so throws no glow.
+    plainPen(f, 1);
+    return;
+  }
+  const g = f.layerCtx;
+  g.globalCompositeOperation = 'source-over';
+  g.clearRect(0, 0, f.w, f.h);
+  g.drawImage(f.mask, x0, 0, x1 - x0, f.h, x0, 0, x1 - x0, f.h);
+  refillLayer(f, bandGradient(g, x - r, x + r, colour));
+  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1);
+  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1);
 }
 
 /** The mask's columns x0…x1, rows 0…h, filled with the bar's gradient, onto a strip whose column 0 is `origin`. */
