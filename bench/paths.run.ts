@@ -6,6 +6,7 @@
  * (`Performance.getMetrics` TaskDuration), the whole renderer (main, compositor, raster and collector threads) and
  * the GPU process (`SystemInfo.getProcessInfo`), which on the accelerated path emulates the phone's GPU.
  */
+import { availableParallelism, loadavg } from 'node:os';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { findChromium } from '../tests/browser/chromium';
@@ -224,6 +225,7 @@ it('full screen on both paths: frames per second and CPU per second of light', a
   ];
   const rows: string[] = [];
   const misses: string[] = [];
+  const loadBefore = loadavg()[0];
   for (const [label, scene, mode] of scenes) {
     const cells: string[] = [];
     // One path at a time, so the two do not share the machine while they are measured.
@@ -244,6 +246,10 @@ it('full screen on both paths: frames per second and CPU per second of light', a
     `\nfull screen 540 × 960 at ratio 2; fps, then CPU of one core: main thread / whole renderer / GPU process\n${''.padEnd(18)} ${head}\n${rows.join('\n')}`,
   );
   for (const path of paths) console.log(`${path.name}: ${path.canvasStatus}`);
+  // The machine may be shared: its load says how far the figures can be trusted.
+  console.log(
+    `load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after, ${availableParallelism()} cores`,
+  );
   if (misses.length) console.log(`over the goals:\n  ${misses.join('\n  ')}`);
   for (const path of paths) {
     if (path.warnings.length) console.log(`${path.name} console: ${[...new Set(path.warnings)].join(' | ')}`);
