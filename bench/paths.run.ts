@@ -3,8 +3,10 @@
  * accelerated (ANGLE on SwiftShader, GPU rasterisation, which reports "Canvas: Hardware accelerated"). A 540 × 960
  * window at device ratio 2; the light box at 100 % × 100 % and a line of 20 characters. Per cell: display frames
  * per second, and CPU per second of light, read from the DevTools protocol: the page's main thread
- * (`Performance.getMetrics` TaskDuration), the whole renderer (main, compositor, raster and collector threads) and
- * the GPU process (`SystemInfo.getProcessInfo`), which on the accelerated path emulates the phone's GPU.
+ * (`Performance.getMetrics` TaskDuration, busy wall time, so on a loaded machine it can exceed the CPU time), the
+ * whole renderer (CPU time of its main, compositor, raster and collector threads: the goals apply to this) and
+ * the GPU process (`SystemInfo.getProcessInfo`), which composites the screen and on the accelerated path emulates
+ * the phone's GPU.
  */
 import { availableParallelism, loadavg } from 'node:os';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';

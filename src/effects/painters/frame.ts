@@ -17,6 +17,8 @@ export interface PaintFrame {
   readonly w: number;
   readonly h: number;
   readonly mask: CanvasImageSource;
+  /** Whether the mask is opaque everywhere (the light box's). */
+  readonly maskFull: boolean;
   readonly edge: CanvasImageSource;
   readonly layer: HTMLCanvasElement;
   readonly layerCtx: CanvasRenderingContext2D;

@@ -17,6 +17,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     w,
     h,
     mask,
+    maskFull: instance.maskURL === null && instance.text === null,
     edge,
     layer,
     layerCtx,

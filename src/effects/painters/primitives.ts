@@ -14,7 +14,7 @@ const ditherPeriod = 64;
 const bandReach = 24;
 
 /** Lays down the discs queued so far, sets the surface's opacity and forgets the disc colour last set. */
-function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
+export function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
   finishDiscs(f);
   const { ctx } = f;
   ctx.globalAlpha = opacity;
