@@ -195,11 +195,12 @@ async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
             requestAnimationFrame(step);
             return;
           }
-          const perWindow = Array.from(
-            { length: windows },
-            (_, k) =>
-              stamps.filter((s) => s > stamps[0] + 1000 * k && s <= stamps[0] + 1000 * (k + 1)).length,
-          );
+          // Each window's rate from the intervals between its own frames, whatever its phase to the display.
+          const perWindow = Array.from({ length: windows }, (_, k) => {
+            const inside = stamps.filter((s) => s >= stamps[0] + 1000 * k && s < stamps[0] + 1000 * (k + 1));
+            const span = inside[inside.length - 1] - inside[0];
+            return inside.length > 1 ? (1000 * (inside.length - 1)) / span : 0;
+          });
           resolve({ perWindow, surfaces: document.querySelectorAll('canvas.vg-fx-canvas').length });
         };
         requestAnimationFrame(step);
