@@ -3,8 +3,12 @@ import { isAdvancedMode } from './modes';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import { GlowCache } from './painters/glow-cache';
+import type { EffectInstance } from './instance';
+import { context2d, createSurface } from './surfaces';
 import { keepGlows, paintAdvancedEffects } from './painters/paint';
 import { type Loop, traceMask } from './trace-mask';
+
+export type { EffectInstance } from './instance';
 
 export interface AdvancedEffectOptions {
   mode: string;
@@ -14,40 +18,6 @@ export interface AdvancedEffectOptions {
   maskURL?: string | null;
   text?: string | null;
   phase?: number;
-}
-
-export interface EffectInstance {
-  readonly host: HTMLElement;
-  readonly surface: HTMLCanvasElement;
-  readonly clock: Animation;
-  readonly mode: string;
-  readonly speed: string;
-  readonly direction: string;
-  readonly color: string;
-  readonly maskURL: string | null;
-  readonly text: string | null;
-  readonly phase: number;
-  cancelled: boolean;
-  ready: boolean;
-  /** The host's logical inner size at the last preparation. */
-  width: number;
-  height: number;
-  mask?: HTMLCanvasElement;
-  edge?: HTMLCanvasElement;
-  loops?: Loop[];
-  layer?: HTMLCanvasElement;
-  colors?: string[];
-  surfaceCtx?: CanvasRenderingContext2D;
-  layerCtx?: CanvasRenderingContext2D;
-  glowCache?: GlowCache;
-  /** `cached` lays kept glows; `shadow` blurs every glow anew each frame, the picture the cache must match. */
-  glowMethod: 'cached' | 'shadow';
-  /** Numbers the preparations; only the newest may finish. */
-  preparation: number;
-  /** Discs drawn with a glow in the last painted frame. */
-  blurredDiscs: number;
-  /** Whether the host has been on the display; only a host that leaves it is dropped. */
-  placed: boolean;
 }
 
 export const maxSurfaceSide = 1024;
@@ -111,6 +81,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
     display: 'block',
     pointerEvents: 'none',
   });
+  context2d(surface);
   host.appendChild(surface);
   // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
   const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
@@ -134,6 +105,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
     height: 0,
     glowMethod: 'cached',
     preparation: 0,
+    paintedKey: null,
     blurredDiscs: 0,
     placed: false,
   };
@@ -179,6 +151,7 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
   instance.height = Hl;
   instance.surface.width = w;
   instance.surface.height = h;
+  instance.paintedKey = null;
 
   const mask = createSurface(w, h);
   const g = context2d(mask);
@@ -226,7 +199,10 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
   instance.ready = true;
 }
 
-/** The per-frame work of the loop: drop stopped or detached instances, re-prepare resized ones, paint. */
+/**
+ * The per-frame work of the loop: drop stopped or detached instances, re-prepare resized ones, paint those whose
+ * picture changed.
+ */
 export function runFrame(): void {
   const paintings: [EffectInstance, number][] = [];
   for (const instance of live) {
@@ -250,13 +226,32 @@ export function runFrame(): void {
     }
     paintings.push([instance, clockTime(instance.clock)]);
   }
-  paintAdvancedEffects(paintings);
+  paintAdvancedEffects(paintings, false);
 }
 
 function schedule(): void {
   if (frameRequested) return;
+  // A hidden page shows no light: the loop rests until it is shown again, also where frames keep coming.
+  if (document.hidden) {
+    resumeWhenShown();
+    return;
+  }
   frameRequested = true;
   requestAnimationFrame(tick);
+}
+
+let awaitingShow = false;
+
+function resumeWhenShown(): void {
+  if (awaitingShow) return;
+  awaitingShow = true;
+  const shown = () => {
+    if (document.hidden) return;
+    document.removeEventListener('visibilitychange', shown);
+    awaitingShow = false;
+    if (live.size > 0) schedule();
+  };
+  document.addEventListener('visibilitychange', shown);
 }
 
 function tick(): void {
@@ -280,19 +275,6 @@ function clockTime(clock: Animation): number {
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-function createSurface(w: number, h: number): HTMLCanvasElement {
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  return canvas;
-}
-
-function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const g = canvas.getContext('2d');
-  if (!g) throw new Error('no 2d context');
-  return g;
 }
 
 async function decodeImage(url: string): Promise<HTMLImageElement | null> {

@@ -23,7 +23,7 @@ afterAll(async () => {
 
 describe('kept glows against glows blurred every frame', () => {
   it.each(Object.entries(limits))(
-    '%s differs by at most %i of 255 per channel on the rectangle, an outline and a glyph',
+    '%s differs by at most %i of 255 per channel on the rectangle, the full screen, an outline and a glyph',
     async (mode, limit) => {
       const worst = await app.page.evaluate(
         async ({ mode, times }) => {
@@ -36,6 +36,8 @@ describe('kept glows against glows blurred every frame', () => {
           const base = { mode, speed: 'medium', direction: 'right' };
           const hosts = [
             [fx.addHost(240, 180), { ...base, color: '#ff7a00' }],
+            // A phone's full screen at ratio 2: the largest surface, 576 × 1024.
+            [fx.addHost(540, 960), { ...base, color: '#2474ff' }],
             [
               fx.addHost(200, 140),
               { ...base, color: 'linear-gradient(135deg,#00e0c7,#2474ff,#9b5cff)', maskURL: ring },

@@ -2,6 +2,7 @@
  * Glowing discs drawn by the canvas itself, a pass of many at a time, into a small atlas and read back as pixel
  * layers: the disc and its glow apart, each exactly as a shadowed draw of the disc would lay it on a surface.
  */
+import { context2d, createSurface } from '../surfaces';
 import { type DiscLayers, type Layer, premultiply, spriteHalf, trimLayer } from './disc-pixels';
 
 export interface DiscJob {
@@ -22,13 +23,8 @@ export interface DiscJob {
 const quarter = 128;
 const atlasSide = 2 * quarter;
 
-function context2d(w: number, h: number): CanvasRenderingContext2D {
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const g = canvas.getContext('2d', { willReadFrequently: true });
-  if (!g) throw new Error('no 2d context');
-  return g;
+function canvas2d(w: number, h: number): CanvasRenderingContext2D {
+  return context2d(createSurface(w, h));
 }
 
 let atlas: CanvasRenderingContext2D | null = null;
@@ -102,7 +98,7 @@ export function drawDiscLayers(jobs: readonly DiscJob[], keep: boolean): DiscLay
 
 function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void {
   if (pass.length === 0) return;
-  atlas ??= context2d(atlasSide, atlasSide);
+  atlas ??= canvas2d(atlasSide, atlasSide);
   const g = atlas;
   const quarters = [0, 1, 2, 3].map((q) => {
     const cells = pass.filter((cell) => 2 * cell.quarterY + cell.quarterX === q);
@@ -212,7 +208,7 @@ function cutDisc({ job, half }: Cell): Layer | null {
   const dx = left - (Math.floor(on.x) - half);
   const dy = top - (Math.floor(on.y) - half);
   if (w <= 0 || h <= 0) return { data: new Uint32Array(0), stride: 0, start: 0, width: 0, height: 0, dx, dy };
-  page ??= context2d(on.w, on.h);
+  page ??= canvas2d(on.w, on.h);
   if (page.canvas.width !== on.w || page.canvas.height !== on.h) {
     page.canvas.width = on.w;
     page.canvas.height = on.h;

@@ -16,15 +16,7 @@ import {
 } from './disc-pixels';
 import { type DiscJob, drawDiscLayers } from './disc-atlas';
 import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
-import type { PaintFrame } from './frame';
-
-export interface QueuedDisc {
-  readonly x: number;
-  readonly y: number;
-  readonly r: number;
-  readonly colour: string;
-  readonly opacity: number;
-}
+import type { PaintFrame, QueuedDisc } from './frame';
 
 /** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
 export const maxBatchedSide = 256;

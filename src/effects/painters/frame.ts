@@ -1,7 +1,15 @@
 /** What one painted frame is drawn from, and the cycle arithmetic every painter shares. */
 import type { Loop } from '../trace-mask';
-import type { QueuedDisc } from './disc-batch';
 import type { GlowCache } from './glow-cache';
+
+/** A glowing disc waiting to be laid down with the others of its frame. */
+export interface QueuedDisc {
+  readonly x: number;
+  readonly y: number;
+  readonly r: number;
+  readonly colour: string;
+  readonly opacity: number;
+}
 
 export interface PaintFrame {
   /** The instance's surface, w × h pixels. */
@@ -9,6 +17,8 @@ export interface PaintFrame {
   readonly w: number;
   readonly h: number;
   readonly mask: CanvasImageSource;
+  /** Whether the mask is opaque everywhere (the light box's). */
+  readonly maskFull: boolean;
   readonly edge: CanvasImageSource;
   readonly layer: HTMLCanvasElement;
   readonly layerCtx: CanvasRenderingContext2D;

@@ -1,4 +1,5 @@
 /** Pictures that stay the same for one preparation: flat-tinted shapes, alone or with their blurred glows. */
+import { context2d } from '../surfaces';
 
 export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
 
@@ -103,9 +104,7 @@ export class GlowCache {
     let scratch = this.scratches.get(key);
     if (!scratch) {
       const canvas = this.createSurface(w, h);
-      const g = canvas.getContext('2d');
-      if (!g) throw new Error('no 2d context');
-      scratch = { canvas, g };
+      scratch = { canvas, g: context2d(canvas) };
       this.scratches.set(key, scratch);
     }
     return scratch;
@@ -164,9 +163,7 @@ export class GlowCache {
 
   private draw(paint: (g: CanvasRenderingContext2D) => void): HTMLCanvasElement {
     const surface = this.createSurface(this.w, this.h);
-    const g = surface.getContext('2d');
-    if (!g) throw new Error('no 2d context');
-    paint(g);
+    paint(context2d(surface));
     return surface;
   }
 }
@@ -201,9 +198,8 @@ function shortenRows(
   if (h < 2 * reach + 2 * block) return null;
   const pixels: Uint32Array[] = [];
   for (const source of sources) {
-    const g = source.getContext('2d');
-    if (!g || source.width !== w || source.height !== h) return null;
-    pixels.push(new Uint32Array(g.getImageData(0, 0, w, h).data.buffer));
+    if (source.width !== w || source.height !== h) return null;
+    pixels.push(new Uint32Array(context2d(source).getImageData(0, 0, w, h).data.buffer));
   }
   const sameRows = (a: number, b: number) =>
     pixels.every((words) => {
@@ -227,8 +223,7 @@ function shortenRows(
   if (next > 0.75 * h) return null;
   const pictures = sources.map((source) => {
     const picture = createSurface(w, next);
-    const g = picture.getContext('2d');
-    if (!g) throw new Error('no 2d context');
+    const g = context2d(picture);
     // Rows of the copy are filled in order, each once, from the rows that first mapped to them.
     let filled = 0;
     for (let row = 0; row < h; row++) {

@@ -1,49 +1,9 @@
 /** Paints one frame of a painted effect from its prepared data and a clock time. */
-import type { AdvancedMode } from '../modes';
-import { periodOf } from '../period';
-import type { EffectInstance } from '../runtime';
-import { paintFire } from './fire';
-import { cyclePosition, glowBlur, type PaintFrame } from './frame';
+import type { EffectInstance } from '../instance';
 import { maxBatchedSide } from './disc-batch';
-import { paintMeteor } from './meteor';
+import { cyclePosition, glowBlur, type PaintFrame } from './frame';
+import { paintedMode } from './painted-modes';
 import { finishDiscsTogether } from './primitives';
-import { paintRainbow } from './rainbow';
-import { paintRipple } from './ripple';
-import { paintScan } from './scan';
-import { paintSparkle } from './sparkle';
-import { paintSwipe } from './swipe';
-
-const painters = {
-  RAINBOW: paintRainbow,
-  SCAN: paintScan,
-  RIPPLE: paintRipple,
-  SPARKLE: paintSparkle,
-  SWIPE: paintSwipe,
-  FIRE: paintFire,
-  METEOR: paintMeteor,
-} as const satisfies Record<AdvancedMode, (f: PaintFrame) => void>;
-
-/** The moments of a cycle at which each mode draws every kept glow it will ever use. */
-const glowMoments = {
-  RAINBOW: [],
-  SCAN: [0],
-  RIPPLE: [0],
-  SPARKLE: [0],
-  SWIPE: [0.15],
-  FIRE: [0],
-  METEOR: [0],
-} as const satisfies Record<AdvancedMode, readonly number[]>;
-
-/** Modes that draw enough glowing discs for laying them down together to pay. */
-const batchesDiscs = {
-  RAINBOW: false,
-  SCAN: false,
-  RIPPLE: false,
-  SPARKLE: false,
-  SWIPE: false,
-  FIRE: true,
-  METEOR: true,
-} as const satisfies Record<AdvancedMode, boolean>;
 
 function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const { mask, edge, layer, loops, colors, surfaceCtx, layerCtx } = instance;
@@ -51,15 +11,13 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
   const batched =
-    cache !== null &&
-    Math.max(w, h) <= maxBatchedSide &&
-    Object.hasOwn(batchesDiscs, instance.mode) &&
-    batchesDiscs[instance.mode as AdvancedMode];
+    cache !== null && Math.max(w, h) <= maxBatchedSide && paintedMode(instance.mode)?.batchesDiscs;
   return {
     ctx: surfaceCtx,
     w,
     h,
     mask,
+    maskFull: instance.maskURL === null && instance.text === null,
     edge,
     layer,
     layerCtx,
@@ -84,10 +42,11 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
 /** Paints a frame up to its last queued discs, which are left for `finishFrames`. */
 function startAt(instance: EffectInstance, p: number): PaintFrame | null {
   const f = frameOf(instance, p);
-  if (!f || !Object.hasOwn(painters, instance.mode)) return null;
+  const mode = paintedMode(instance.mode);
+  if (!f || !mode) return null;
   f.ctx.globalAlpha = 1;
   f.ctx.clearRect(0, 0, f.w, f.h);
-  painters[instance.mode as AdvancedMode](f);
+  mode.paint(f);
   return f;
 }
 
@@ -108,15 +67,36 @@ export function paintAdvancedEffect(instance: EffectInstance, timeMs: number): v
 }
 
 /**
- * Paints each instance at its clock time, as `paintAdvancedEffect` would one by one; the discs that must be
- * drawn afresh are drawn for all of them together.
+ * What the surface shows at clock time `timeMs`: the same text means the same picture. A mode at rest shows one
+ * picture for the rest of its cycle.
  */
-export function paintAdvancedEffects(paintings: readonly (readonly [EffectInstance, number])[]): void {
+function frameKey(instance: EffectInstance, timeMs: number): string {
+  const mode = paintedMode(instance.mode);
+  if (!mode) return '';
+  const p = cyclePosition(timeMs, mode.periodMs(instance.speed));
+  const resting = mode.restsFrom !== null && p >= mode.restsFrom;
+  return `${instance.preparation}|${instance.glowMethod}|${resting ? 'rest' : p}`;
+}
+
+/**
+ * Paints each instance at its clock time, as `paintAdvancedEffect` would one by one; the discs that must be
+ * drawn afresh are drawn for all of them together. Without `repaintUnchanged`, a surface that already shows
+ * the frame of its time is left as it is.
+ */
+export function paintAdvancedEffects(
+  paintings: readonly (readonly [EffectInstance, number])[],
+  repaintUnchanged = true,
+): void {
   const started: [EffectInstance, PaintFrame][] = [];
   for (const [instance, timeMs] of paintings) {
-    if (!instance.ready) continue;
-    const f = startAt(instance, cyclePosition(timeMs, periodOf(instance.mode, instance.speed)));
-    if (f) started.push([instance, f]);
+    const mode = paintedMode(instance.mode);
+    if (!instance.ready || !mode) continue;
+    const key = frameKey(instance, timeMs);
+    if (!repaintUnchanged && key === instance.paintedKey) continue;
+    const f = startAt(instance, cyclePosition(timeMs, mode.periodMs(instance.speed)));
+    if (!f) continue;
+    instance.paintedKey = key;
+    started.push([instance, f]);
   }
   finishFrames(started.map(([, f]) => f));
   for (const [instance, f] of started) instance.blurredDiscs = f.blurredDiscs;
@@ -124,8 +104,10 @@ export function paintAdvancedEffects(paintings: readonly (readonly [EffectInstan
 
 /** Draws the kept glows of a fresh preparation now, so no later frame has to blur. */
 export function keepGlows(instance: EffectInstance): void {
-  if (instance.glowMethod !== 'cached' || !Object.hasOwn(glowMoments, instance.mode)) return;
-  for (const p of glowMoments[instance.mode as AdvancedMode]) paintAt(instance, p);
+  const mode = paintedMode(instance.mode);
+  if (instance.glowMethod !== 'cached' || !mode) return;
+  for (const p of mode.glowMoments) paintAt(instance, p);
   // The warm-up picture must not show before the instance is ready.
   instance.surfaceCtx?.clearRect(0, 0, instance.surface.width, instance.surface.height);
+  instance.paintedKey = null;
 }

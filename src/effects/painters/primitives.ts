@@ -1,6 +1,6 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
-import { flushDiscs, flushDiscsTogether, type QueuedDisc } from './disc-batch';
-import type { PaintFrame } from './frame';
+import { flushDiscs, flushDiscsTogether } from './disc-batch';
+import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
 
 const white = '#fff';
@@ -14,7 +14,7 @@ const ditherPeriod = 64;
 const bandReach = 24;
 
 /** Lays down the discs queued so far, sets the surface's opacity and forgets the disc colour last set. */
-function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
+export function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
   finishDiscs(f);
   const { ctx } = f;
   ctx.globalAlpha = opacity;
@@ -168,10 +168,14 @@ function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, col
 /** A soft vertical bar of light through the mask, centred on x, r to each side. */
 export function band(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
   const stripWidth = Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
-  if (!f.cache || stripWidth >= f.w) {
+  if (!f.cache) {
     fillLayer(f, f.mask, bandGradient(f.layerCtx, x - r, x + r, colour));
     drawGlowing(f, f.layer, opacity, bandGlowBlur, colour);
     drawGlowing(f, f.layer, opacity, 0, colour);
+    return;
+  }
+  if (stripWidth >= f.w) {
+    narrowBand(f, x, r, colour, opacity);
     return;
   }
   const plan =
@@ -206,6 +210,28 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
   layRows(ctx, glowing.canvas, plan, from - origin, from, to - from, f.h);
   ctx.globalAlpha = opacity;
   layRows(ctx, bar.canvas, plan, from - origin, from, to - from, f.h);
+}
+
+/**
+ * The bar on a surface too narrow for a strip of its own (a character): the whole layer holds the bar, but only
+ * the columns it covers, and a pixel beside them, are laid down, so the glow blurs those columns alone. The
+ * layer keeps the surface's columns, so the gradient dithers as it would on the whole layer.
+ */
+function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
+  const x0 = Math.max(0, Math.floor(x - r) - 1);
+  const x1 = Math.min(f.w, Math.ceil(x + r) + 1);
+  if (x1 <= x0) {
+    // A bar wholly beside the surface draws nothing, and so throws no glow.
+    plainPen(f, 1);
+    return;
+  }
+  const g = f.layerCtx;
+  g.globalCompositeOperation = 'source-over';
+  g.clearRect(0, 0, f.w, f.h);
+  g.drawImage(f.mask, x0, 0, x1 - x0, f.h, x0, 0, x1 - x0, f.h);
+  refillLayer(f, bandGradient(g, x - r, x + r, colour));
+  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1);
+  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1);
 }
 
 /** The mask's columns x0…x1, rows 0…h, filled with the bar's gradient, onto a strip whose column 0 is `origin`. */

@@ -1,6 +1,6 @@
 /** RAINBOW: a full hue circle across the shape, turning once per period, 30° further per character. */
 import type { PaintFrame } from './frame';
-import { drawGlowing, fillLayer } from './primitives';
+import { drawGlowing, fillLayer, plainPen } from './primitives';
 
 const stopCount = 7;
 
@@ -14,6 +14,15 @@ export function paintRainbow(f: PaintFrame): void {
   rainbowHues(f.p, f.ph).forEach((hue, k) => {
     gradient.addColorStop(k / (stopCount - 1), `hsl(${hue} 100% 65%)`);
   });
+  if (f.cache && f.maskFull) {
+    // Through an opaque mask the layer would hold the gradient itself; the hues are opaque, so filling the
+    // cleared surface gives the very pixels.
+    const ctx = plainPen(f, 1);
+    ctx.shadowBlur = 0;
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, f.w, f.h);
+    return;
+  }
   fillLayer(f, f.mask, gradient);
   drawGlowing(f, f.layer, 1, 0, '');
 }

@@ -8,6 +8,8 @@ const sweepEnd = 1.3;
 const flashStart = 0.11;
 const flashEnd = 0.28;
 const flashLength = 0.17;
+/** Past the sweep and the flash only the shape at half opacity shows, the same on every frame. */
+export const swipeRestsFrom = Math.max(sweepShare * sweepEnd, flashEnd);
 
 export interface SwipeStep {
   /** The bar's centre, or null once the sweep is over. */

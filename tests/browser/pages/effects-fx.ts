@@ -75,6 +75,24 @@ function glowMethodDifference(instance: Instance, times: readonly number[]): num
   });
 }
 
+/** Puts a green pixel at the surface's corner: any repainting clears it. */
+function markSurface(instance: Instance): void {
+  const g = instance.surface.getContext('2d')!;
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.shadowBlur = 0;
+  g.globalCompositeOperation = 'copy';
+  g.fillStyle = '#00ff00';
+  g.fillRect(0, 0, 1, 1);
+  g.restore();
+}
+
+/** Whether the surface still carries the mark, that is, has not been painted since. */
+function isMarked(instance: Instance): boolean {
+  return instance.surface.getContext('2d')!.getImageData(0, 0, 1, 1).data.join(',') === '0,255,0,255';
+}
+
 /** A PNG data URL of a w × h picture drawn by `draw`. */
 function pngOf(w: number, h: number, draw: (g: CanvasRenderingContext2D) => void): string {
   const canvas = document.createElement('canvas');
@@ -152,6 +170,8 @@ const helpers = {
   largestDifference,
   checksum,
   glowMethodDifference,
+  markSurface,
+  isMarked,
   pngOf,
   inkBox,
   timeFrames,

@@ -53,6 +53,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     w,
     h,
     mask: mask as unknown as CanvasImageSource,
+    maskFull: false,
     edge: edge as unknown as CanvasImageSource,
     layer: {} as HTMLCanvasElement,
     layerCtx: {

@@ -1,0 +1,55 @@
+/** Everything about each painted mode in one record, so adding a mode is one entry. */
+import type { AdvancedMode } from '../modes';
+import { effectPeriod } from '../palette';
+import { paintFire } from './fire';
+import type { PaintFrame } from './frame';
+import { paintMeteor } from './meteor';
+import { paintRainbow } from './rainbow';
+import { paintRipple } from './ripple';
+import { paintScan } from './scan';
+import { paintSparkle } from './sparkle';
+import { paintSwipe, swipeRestsFrom } from './swipe';
+
+export interface PaintedMode {
+  /** Paints one frame onto a cleared surface. */
+  readonly paint: (f: PaintFrame) => void;
+  /** One cycle at a speed, in ms: the clock's duration and the painter's period. */
+  readonly periodMs: (speed: string) => number;
+  /** Cycle positions at which a preparation draws every kept glow the mode will ever use. */
+  readonly glowMoments: readonly number[];
+  /** Draws enough glowing discs for laying them down together to pay (on hosts small enough to batch). */
+  readonly batchesDiscs: boolean;
+  /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
+  readonly restsFrom: number | null;
+}
+
+type Entry = Omit<PaintedMode, 'periodMs'>;
+
+function painted(id: AdvancedMode, entry: Entry): PaintedMode {
+  return { ...entry, periodMs: (speed) => effectPeriod(id, speed) };
+}
+
+export const paintedModes = {
+  RAINBOW: painted('RAINBOW', { paint: paintRainbow, glowMoments: [], batchesDiscs: false, restsFrom: null }),
+  SCAN: painted('SCAN', { paint: paintScan, glowMoments: [0], batchesDiscs: false, restsFrom: null }),
+  RIPPLE: painted('RIPPLE', { paint: paintRipple, glowMoments: [0], batchesDiscs: false, restsFrom: null }),
+  SPARKLE: painted('SPARKLE', {
+    paint: paintSparkle,
+    glowMoments: [0],
+    batchesDiscs: false,
+    restsFrom: null,
+  }),
+  SWIPE: painted('SWIPE', {
+    paint: paintSwipe,
+    glowMoments: [0.15],
+    batchesDiscs: false,
+    restsFrom: swipeRestsFrom,
+  }),
+  FIRE: painted('FIRE', { paint: paintFire, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
+  METEOR: painted('METEOR', { paint: paintMeteor, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
+} as const satisfies Record<AdvancedMode, PaintedMode>;
+
+/** The record of a painted mode, or undefined for any other mode. */
+export function paintedMode(mode: string): PaintedMode | undefined {
+  return Object.hasOwn(paintedModes, mode) ? paintedModes[mode as AdvancedMode] : undefined;
+}
