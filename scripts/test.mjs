@@ -12,7 +12,7 @@ const reportDir = mkdtempSync(join(tmpdir(), 'vg-test-report-'));
 const report = join(reportDir, 'vitest.json');
 const steps = [
   ['typecheck', 'npx tsc --noEmit -p .'],
-  ['lint', 'npx biome check .'],
+  ['lint', 'npx biome check . && node lint/layers.mjs'],
   ['tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${report}`],
 ];
 let failed = '';

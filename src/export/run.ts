@@ -146,6 +146,9 @@ export async function startRun(
     run.animations = display.getAnimations({ subtree: true });
     run.animationTimes = run.animations.map((a) => (typeof a.currentTime === 'number' ? a.currentTime : 0));
     for (const a of run.animations) a.pause();
+    // A pause takes effect at the next display frame; until then the clock keeps running from where it stood,
+    // and setting it back after an early failure would be undone by that pending pause.
+    await Promise.all(run.animations.map((a) => a.ready.catch(() => undefined)));
     for (let i = 0; i < plan.frameCount; i++) {
       if (run.cancelled || run.hidden || document.visibilityState !== 'visible')
         throw new ExportError('cancelled');

@@ -50,7 +50,13 @@ const clockResumes = (page: Page, since: 'failure' | 'noted') =>
     const now = Number(document.timeline.currentTime);
     return w.vgBefore.map(({ animation, time }) => {
       const resumedAt = Number(animation.startTime) + time / animation.playbackRate;
-      return { state: animation.playState, early: resumedAt - from, late: resumedAt - now };
+      const target = (animation.effect as KeyframeEffect | null)?.target as HTMLElement | null;
+      return {
+        state: animation.playState,
+        early: resumedAt - from,
+        late: resumedAt - now,
+        who: `${animation.id} ${target?.tagName} ${target?.className} ${time}`,
+      };
     });
   }, since);
 
@@ -59,7 +65,7 @@ async function expectClocksResumed(page: Page, since: 'failure' | 'noted'): Prom
   for (const c of await clockResumes(page, since)) {
     expect(c.state).toBe('running');
     if (since === 'noted') expect(Math.abs(c.early)).toBeLessThan(1);
-    else expect(c.early).toBeGreaterThan(-1);
+    else expect(c.early, c.who).toBeGreaterThan(-1);
     expect(c.late).toBeLessThan(1);
   }
 }
