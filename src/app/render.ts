@@ -10,6 +10,7 @@ import {
   displayValues,
   type HostEffect,
   type LightDescription,
+  lightFilter,
   type LightHost,
   publishLight,
 } from './core/light';
@@ -220,11 +221,6 @@ function setReadouts(): void {
   put('zoomValue', roundHalfUp(state.zoom * 100));
   put('brightnessValue', state.brightness);
   put('outlineWidthValue', state.outlineWidth);
-}
-
-/** The light's filter: any tint, then its brightness. */
-export function lightFilter(brightness = state.brightness / 100): string {
-  return [hooks.lightTint(), `brightness(${brightness})`].filter(Boolean).join(' ');
 }
 
 export function render(): void {

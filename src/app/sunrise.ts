@@ -6,7 +6,7 @@
 
 import { byId } from './core/dom';
 import { hooks } from './core/hooks';
-import { lightFilter } from './render';
+import { lightFilter } from './core/light';
 import { state } from './core/state';
 import { chosenRgb, sunriseMatrix } from './sunrise-path';
 

@@ -7,7 +7,7 @@ import { anyDialogOpen } from '../app/core/dialogs';
 import { byId, el } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
 import { clamp } from '../app/core/numbers';
-import { displayValues } from '../app/core/light';
+import { displayValues, lightFilter } from '../app/core/light';
 import { state } from '../app/core/state';
 import { stepValue } from '../app/core/steppers';
 import { T } from '../app/core/texts';
@@ -57,7 +57,7 @@ function changeBrightness(step: number): void {
   state.brightness = clamp(state.brightness + step, 10, 100);
   byId<HTMLInputElement>('brightness').value = String(state.brightness);
   // Full screen lays out the hosts of the last composition; the light's filter changes without recomposing.
-  byId('light').style.filter = `brightness(${state.brightness / 100})`;
+  byId('light').style.filter = lightFilter();
   showReadout('brightness', state.brightness);
 }
 

@@ -5,7 +5,8 @@
 import type { Direction, Mode, Speed } from './effect-modes';
 import type { FontId } from './fonts';
 import type { Size } from './light-box';
-import type { Tab } from './state';
+import { hooks } from './hooks';
+import { state, type Tab } from './state';
 
 export interface HostEffect {
   mode: Mode;
@@ -79,3 +80,12 @@ export function composedLight(): ComposedLight | null {
  * which changes it without composing.
  */
 export const displayValues = { zoom: 1, marqueePeriodMs: 16000 };
+
+/**
+ * The light's CSS filter: any tint (the sunrise's), then its brightness. None at all for a full light, so a
+ * steady light costs the compositor nothing.
+ */
+export function lightFilter(brightness = state.brightness / 100): string {
+  const dim = brightness === 1 ? '' : `brightness(${brightness})`;
+  return [hooks.lightTint(), dim].filter(Boolean).join(' ');
+}
