@@ -48,10 +48,10 @@ describe('the sunrise', () => {
       const end = expected(color, 1, brightness / 100);
       expect(channelDiff(await lightColour(page), end)).toBeLessThanOrEqual(2);
       expect(await page.inputValue('#sunriseSelect')).toBe('0');
-      // Then stays, with no tint left on the light.
+      // Then stays, with no tint left on the light: only its brightness, and no filter at all at 100 %.
       await page.clock.runFor(600_000);
       expect(await page.evaluate(() => document.getElementById('light')!.style.filter)).toBe(
-        `brightness(${brightness / 100})`,
+        brightness === 100 ? '' : `brightness(${brightness / 100})`,
       );
     },
   );
