@@ -24,11 +24,7 @@ function each(step: keyof Subsystem): void {
   for (const s of subsystems) s[step]?.();
 }
 
-let windowWired = false;
-
 function wireWindow(): void {
-  if (windowWired) return;
-  windowWired = true;
   window.addEventListener('resize', () => {
     if (!state.idle) render();
   });

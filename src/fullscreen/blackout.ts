@@ -40,11 +40,7 @@ function onPress(event: PointerEvent): void {
   if (event.pointerType !== 'touch') exitIdleByPress();
 }
 
-let connected = false;
-
 export function watchActivity(): void {
-  if (connected) return;
-  connected = true;
   const capture = { capture: true, passive: true };
   document.addEventListener('pointerdown', onPress, capture);
   document.addEventListener('keydown', () => hooks.activity(), capture);

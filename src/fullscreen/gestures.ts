@@ -70,11 +70,7 @@ function onTouchMove(event: TouchEvent): void {
   showOutlineTransform(state.outlineIdleScale, state.outlinePanX, state.outlinePanY);
 }
 
-let connected = false;
-
 export function connectGestures(): void {
-  if (connected) return;
-  connected = true;
   window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
   window.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
 }

@@ -160,11 +160,7 @@ export function notePress(): void {
   swallowClick = false;
 }
 
-let connected = false;
-
 export function connectIdle(): void {
-  if (connected) return;
-  connected = true;
   window.addEventListener(
     'click',
     (event) => {

@@ -99,10 +99,6 @@ function onKey(event: KeyboardEvent): void {
   }
 }
 
-let connected = false;
-
 export function connectKeys(): void {
-  if (connected) return;
-  connected = true;
   document.addEventListener('keydown', onKey);
 }

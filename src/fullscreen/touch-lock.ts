@@ -122,12 +122,8 @@ export function setTouchLock(on: boolean): void {
   }
 }
 
-let connected = false;
-
 /** Must be connected before the gestures and the blackout, so its window listeners run first. */
 export function connectTouchLock(): void {
-  if (connected) return;
-  connected = true;
   const capture = { capture: true, passive: true };
   window.addEventListener('pointerdown', onPointerDown, capture);
   window.addEventListener('pointermove', onPointerMove, capture);

@@ -5,8 +5,6 @@
 
 let held: WakeLockSentinel | null = null;
 let asking = false;
-let installed = false;
-
 async function acquire(): Promise<void> {
   const api = typeof navigator === 'undefined' ? undefined : navigator.wakeLock;
   if (!api || held || asking || document.visibilityState !== 'visible') return;
@@ -29,8 +27,6 @@ export function wakeLockHeld(): boolean {
 }
 
 export function holdWakeLock(): void {
-  if (installed) return;
-  installed = true;
   document.addEventListener('visibilitychange', () => void acquire());
   // Some platforms grant the lock only in answer to a user's press; retry there while it is not held.
   document.addEventListener('pointerdown', () => void acquire(), { capture: true, passive: true });
