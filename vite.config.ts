@@ -18,12 +18,11 @@ export const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+// Before the config is resolved: the dev server lists the public folder's files once as it starts, so faces
+// written any later are not served on a fresh clone.
 const fontsPlugin: Plugin = {
   name: 'vg-fonts',
-  buildStart() {
-    copyFonts();
-  },
-  configureServer() {
+  config() {
     copyFonts();
   },
 };
