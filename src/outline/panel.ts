@@ -6,6 +6,7 @@ import { byId, el, highlightOnly } from '../app/core/dom';
 import { keepFocus } from '../app/core/dom';
 import { type RecognitionMode, type StlView, state } from '../app/core/state';
 import { T } from '../app/core/texts';
+import { connectPickerToggle, foldPicker, pickerToggle, renderPickerFold } from './picker-fold';
 import { renderShapeControls, shapeControlsBox } from './shape-controls';
 import { connectSelectionButtons, selectionButtons } from './shape-selection';
 import { MAX_FILE_BYTES, type OutlineReason, type OutlineResult } from './types';
@@ -178,6 +179,7 @@ export function applySelectedShapes(): void {
     direction: state.direction,
   }));
   setStatus(`${T('applied')} ${state.applied.length}`);
+  foldPicker();
   renderShapeUI();
   hooks.render();
 }
@@ -206,6 +208,7 @@ export function renderShapeUI(): void {
   );
   byId('applyShapes').hidden = state.outlineShapes.length === 0;
   byId('shapeSelection').hidden = state.outlineShapes.length === 0;
+  renderPickerFold();
   renderShapeControls(() => {
     renderShapeUI();
     hooks.render();
@@ -263,8 +266,13 @@ export function connectOutlinePanel(): void {
     ),
     viewRow(),
     el('p', { id: 'outlineStatus', className: 'status outline-status', role: 'status' }),
-    selectionButtons(),
-    el('div', { id: 'shapePicker', className: 'shape-picker' }),
+    pickerToggle(),
+    el(
+      'div',
+      { id: 'pickerBody', className: 'picker-body', hidden: true },
+      selectionButtons(),
+      el('div', { id: 'shapePicker', className: 'shape-picker' }),
+    ),
     el('button', {
       type: 'button',
       id: 'applyShapes',
@@ -309,5 +317,6 @@ export function connectOutlinePanel(): void {
     renderShapeUI();
   });
   connectSelectionButtons(renderShapeUI);
+  connectPickerToggle();
   byId('applyShapes').addEventListener('click', applySelectedShapes);
 }

@@ -39,6 +39,13 @@ const expandedRows = () =>
     .evaluateAll((rows) => rows.flatMap((r, i) => (r.getAttribute('aria-expanded') === 'true' ? [i] : [])));
 const rowTop = (position: number) =>
   page.locator(`#shape-${position}-row`).evaluate((n) => n.getBoundingClientRect().top);
+/** Whether the fold row shows and how it reads, and whether the cards and the select all / none row show. */
+const pickerState = async () => ({
+  toggle: await page.isVisible('#pickerToggle'),
+  expanded: await page.getAttribute('#pickerToggle', 'aria-expanded'),
+  cards: await page.isVisible('#shapeCard-0'),
+  buttons: await page.isVisible('#shapeSelection'),
+});
 const layerColors = () =>
   page
     .locator('#light [data-host="layer"]')
@@ -114,6 +121,62 @@ describe('32 applied shapes on a 400 × 860 phone', () => {
     await page.click('#shape-25-row');
     expect(await expandedRows()).toEqual([]);
     expect(await height('#shapeControls')).toBeLessThan(2 * PHONE.height);
+  });
+
+  it('fold the picker into one row after Apply, so the whole panel fits in two screens', async () => {
+    expect(await height('#outlinePanel')).toBeLessThan(2 * PHONE.height);
+    expect(await pickerState()).toEqual({ toggle: true, expanded: 'false', cards: false, buttons: false });
+    expect(await page.textContent('#pickerToggle')).toBe('Detected 32');
+    expect(await page.getAttribute('#pickerToggle', 'aria-controls')).toBe('pickerBody');
+  });
+
+  it('opens the picker again on demand, where the selection still works, and folds it at the next Apply', async () => {
+    await page.focus('#pickerToggle');
+    await page.keyboard.press('Enter');
+    expect(await pickerState()).toEqual({ toggle: true, expanded: 'true', cards: true, buttons: true });
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('pickerToggle');
+    // The cards keep their grid and thumbnail size: three 74 px thumbnails to a row on this phone.
+    const thumbs = await page
+      .locator('#shapePicker .shape-thumb')
+      .evaluateAll((all) => all.slice(0, 4).map((t) => t.getBoundingClientRect().toJSON()));
+    expect(thumbs.map((t) => t.height)).toEqual([74, 74, 74, 74]);
+    expect(thumbs[1].top).toBe(thumbs[0].top);
+    expect(thumbs[3].top).toBeGreaterThan(thumbs[0].top);
+
+    await page.click('#selectNoShapes');
+    await page.click('#shapeCard-4');
+    await page.click('#shapeCard-9');
+    expect(await page.getAttribute('#shapeCard-4', 'aria-pressed')).toBe('true');
+    await page.click('#applyShapes');
+    expect(await page.textContent('#outlineStatus')).toBe('Applied 2');
+    expect(await page.locator('#shapeControls .shape-heading').allTextContents()).toEqual([
+      'Shape 5',
+      'Shape 10',
+    ]);
+    expect(await pickerState()).toEqual({ toggle: true, expanded: 'false', cards: false, buttons: false });
+    // Opened and closed again from the row alone, with Space as well.
+    await page.focus('#pickerToggle');
+    await page.keyboard.press('Space');
+    expect((await pickerState()).cards).toBe(true);
+    await page.keyboard.press('Space');
+    expect((await pickerState()).cards).toBe(false);
+  });
+
+  it('shows the picker open, every card selected and no fold row, after a new recognition', async () => {
+    await page.selectOption('#recognitionMode', 'filled');
+    await expect.poll(pickerState, { timeout: 30_000 }).toEqual({
+      toggle: false,
+      expanded: 'true',
+      cards: true,
+      buttons: true,
+    });
+    expect(await page.locator('#shapePicker [aria-pressed="true"]').count()).toBe(32);
+  });
+
+  it('keeps the picker folded through a language change, the row in the new language', async () => {
+    await page.selectOption('#langSelect', 'de');
+    expect(await page.textContent('#pickerToggle')).toBe('Erkannt: 32');
+    expect(await pickerState()).toEqual({ toggle: true, expanded: 'false', cards: false, buttons: false });
   });
 
   it('opens and closes from the keyboard, keeping the focus on the row', async () => {
@@ -206,6 +269,9 @@ describe('select all and select none', () => {
     await page.click('#applyShapes');
     expect(await page.textContent('#outlineStatus')).toBe('Applied 0');
     expect(await layerColors()).toEqual([]);
+    // Nothing applied: the picker stays open to choose from.
+    expect(await page.isVisible('#shapeCard-0')).toBe(true);
+    expect(await page.isVisible('#pickerToggle')).toBe(false);
 
     await page.selectOption('#recognitionMode', 'filled');
     await expect.poll(pressed, { timeout: 30_000 }).toEqual(Array(5).fill('true'));

@@ -248,6 +248,8 @@ describe('from file to light', () => {
     expect((await layers()).map((l) => l.mode)).toEqual(['COLOR', 'FIRE', 'COLOR']);
     await page.click('#applyShapes');
     expect((await layers()).map((l) => l.mode)).toEqual(['COLOR', 'COLOR', 'COLOR']);
+    // Apply folded the picker; it opens again to change the selection.
+    await page.click('#pickerToggle');
     for (const i of [0, 1, 2]) await cards().nth(i).click();
     await page.click('#applyShapes');
     expect(await status()).toEqual(['Applied 0']);
