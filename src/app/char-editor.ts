@@ -2,8 +2,7 @@
 
 import './char-editor.css';
 import { normalizeEffect, setEffectField } from './core/effect-modes';
-import { el, fillSelect, maybeId } from './core/dom';
-import { keepFocus } from './core/dom';
+import { el, fillSelect, keepFocus, maybeId } from './core/dom';
 import { effectControls, selectControl } from './effect-controls';
 import { hooks } from './core/hooks';
 import { fontOptions } from './options';

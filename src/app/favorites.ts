@@ -1,11 +1,10 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
-import { highlightValue } from './core/dom';
+import { byId, el, highlightValue } from './core/dom';
 import { normalizeEffect } from './core/effect-modes';
 import { readStore, writeStore } from '../platform/store';
 import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el } from './core/dom';
-import { applyTexts } from './core/texts';
+import { applyTexts, T } from './core/texts';
 import { selectTab } from './panels';
 import {
   addPreset,
@@ -17,7 +16,6 @@ import {
   type StoredPreset,
 } from './presets';
 import { state } from './core/state';
-import { T } from './core/texts';
 import './dialogs.css';
 
 const storeKey = 'vg.presets';

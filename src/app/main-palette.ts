@@ -2,8 +2,7 @@
 
 import { isAdvancedMode } from './core/effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
-import { byId } from './core/dom';
-import { keepFocus } from './core/dom';
+import { byId, keepFocus } from './core/dom';
 import { render } from './render';
 import { state } from './core/state';
 

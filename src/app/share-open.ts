@@ -1,7 +1,6 @@
 /** Opening a shared light: read once at start-up, applied over the stored settings, never stored itself. */
 
-import { highlightValue } from './core/dom';
-import { byId } from './core/dom';
+import { byId, highlightValue } from './core/dom';
 import { hooks } from './core/hooks';
 import { showNotice } from './notice';
 import { selectTab, setMarqueeDirection } from './panels';

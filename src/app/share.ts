@@ -3,13 +3,12 @@
 import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from './core/dialogs';
 import { byId, el } from './core/dom';
-import { applyTexts } from './core/texts';
+import { applyTexts, T } from './core/texts';
 import { textCharacters } from './render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
 import { openSharedLink } from './share-open';
 import type { Subsystem } from './core/subsystem';
 import { state } from './core/state';
-import { T } from './core/texts';
 import './share.css';
 
 let dialog: AppDialog | undefined;

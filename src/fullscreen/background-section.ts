@@ -1,9 +1,8 @@
 /** The display background section of the settings dialog: swatches, picture chooser, preview and notes. */
 
 import { el } from '../app/core/dom';
-import { applyTexts } from '../app/core/texts';
+import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
-import { T } from '../app/core/texts';
 import { readStore, removeStore, writeStore } from '../platform/store';
 import {
   applyIdleBackground,

@@ -7,9 +7,8 @@
 import { type AppDialog, createDialog } from '../app/core/dialogs';
 import { byId, el, highlightValue } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
-import { applyTexts } from '../app/core/texts';
+import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
-import { T } from '../app/core/texts';
 import { flashRates } from './flash-rates';
 import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 

@@ -2,8 +2,7 @@
 
 import { hooks } from '../app/core/hooks';
 import './panel.css';
-import { byId, el, highlightOnly } from '../app/core/dom';
-import { keepFocus } from '../app/core/dom';
+import { byId, el, highlightOnly, keepFocus } from '../app/core/dom';
 import { type RecognitionMode, type StlView, state } from '../app/core/state';
 import { T } from '../app/core/texts';
 import { connectPickerToggle, foldPicker, pickerToggle, renderPickerFold } from './picker-fold';
