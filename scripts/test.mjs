@@ -1,5 +1,5 @@
 // npm test: install what is missing, then typecheck, lint and every test.
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,21 @@ ensureDebianPackages();
 
 const reportDir = mkdtempSync(join(tmpdir(), 'vg-test-report-'));
 const report = join(reportDir, 'vitest.json');
+// The production build the browser tests serve is made while the typecheck and lint run.
+const builtDir = join(reportDir, 'dist');
+const building = new Promise((resolve) => {
+  const child = spawn(
+    'npx',
+    ['vite', 'build', '--logLevel', 'error', '--outDir', builtDir, '--emptyOutDir'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
+  child.on('exit', (code) => resolve(code === 0));
+  child.on('error', () => resolve(false));
+});
 const steps = [
   ['typecheck', 'npx tsc --noEmit -p .'],
   ['lint', 'npx biome check . && node lint/layers.mjs'],
@@ -17,14 +32,17 @@ const steps = [
 ];
 let failed = '';
 for (const [name, cmd] of steps) {
+  // Without the build the browser tests' own setup builds the app, as a plain `npx vitest` does.
+  const env = name === 'tests' && (await building) ? { ...process.env, VG_BUILT_DIR: builtDir } : process.env;
   console.log(`\n▶ ${name}: ${cmd}`);
   try {
-    execSync(cmd, { cwd: root, stdio: 'inherit' });
+    execSync(cmd, { cwd: root, stdio: 'inherit', env });
   } catch {
     failed = name;
     break;
   }
 }
+await building;
 if (!failed) failed = checkSkips();
 rmSync(reportDir, { recursive: true, force: true });
 if (failed) {

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
@@ -8,6 +8,7 @@ import { findChromium } from './chromium';
 let server: ViteDevServer | undefined;
 let built: PreviewServer | undefined;
 let outDir: string | undefined;
+let ownBuild = false;
 
 function portOf(address: unknown): number {
   if (!address || typeof address === 'string') throw new Error('server gave no port');
@@ -29,19 +30,25 @@ export async function setup(project: TestProject): Promise<void> {
   await server.listen();
   project.provide('baseUrl', `http://127.0.0.1:${portOf(server.httpServer?.address())}/`);
 
-  outDir = mkdtempSync(join(tmpdir(), 'vg-build-'));
-  // Vitest runs with NODE_ENV=test, which would make Vite build the app as if not for production.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      configFile: 'vite.config.ts',
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
+  // `npm test` builds while it typechecks and lints, and hands the folder over; it removes it itself.
+  const prebuilt = process.env.VG_BUILT_DIR;
+  if (prebuilt && existsSync(join(prebuilt, 'index.html'))) outDir = prebuilt;
+  else {
+    outDir = mkdtempSync(join(tmpdir(), 'vg-build-'));
+    ownBuild = true;
+    // Vitest runs with NODE_ENV=test, which would make Vite build the app as if not for production.
+    const nodeEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    try {
+      await build({
+        configFile: 'vite.config.ts',
+        mode: 'production',
+        logLevel: 'error',
+        build: { outDir, emptyOutDir: true },
+      });
+    } finally {
+      process.env.NODE_ENV = nodeEnv;
+    }
   }
   built = await preview({
     configFile: 'vite.config.ts',
@@ -55,7 +62,7 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await server?.close();
   await new Promise<void>((resolve) => (built ? built.httpServer.close(() => resolve()) : resolve()));
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  if (outDir && ownBuild) rmSync(outDir, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
