@@ -10,7 +10,7 @@ import {
   sharedDefaults,
 } from '../../src/app/share-link';
 import { type AppPage, type OpenOptions, openApp } from './harness';
-import { setClocks, settle, shoot } from './pixels';
+import { setClocks, settle, shoot, transitionsDone } from './pixels';
 
 interface VgWindow {
   vg: { state: Record<string, unknown>; render(): void };
@@ -192,6 +192,9 @@ describe('a shared link opens the same light on a fresh page', () => {
     );
     await source.locator('#shareBtn').click();
     const link = await source.locator('#shareLink').inputValue();
+    // The dialog and its code are on the screen, not a frame before.
+    await transitionsDone(source);
+    await settle(source);
     const shot = await shoot(source, source.locator('#shareQr'));
     const data = new Uint8Array(shot.width * shot.height * 4);
     for (let y = 0; y < shot.height; y++)
