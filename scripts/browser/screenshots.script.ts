@@ -94,18 +94,21 @@ it('takes the README pictures', async () => {
   await outline.click('#sampleOutline');
   await outline.waitForSelector('#applyShapes:not([hidden])', { timeout: 30_000 });
   await outline.click('#applyShapes');
-  await outline.evaluate(() => {
-    const w = window as unknown as ShotWindow;
-    const applied = w.vg.state.applied as Record<string, unknown>[];
-    const looks = [
-      { mode: 'METEOR', color: '#00e0c7' },
-      { mode: 'FIRE', color: '#ff7a00' },
-      { mode: 'SPARKLE', color: '#ffd60a' },
-    ];
-    applied.forEach((shape, i) => {
-      Object.assign(shape, looks[i % looks.length]);
-    });
-  });
+  // Each shape's own effect and colour, set through its row as a user does, so the rows show what is lit.
+  const looks = [
+    { mode: 'METEOR', color: '#00e0c7' },
+    { mode: 'FIRE', color: '#ff7a00' },
+    { mode: 'SPARKLE', color: '#ffd60a' },
+  ];
+  const rows = await outline.locator('#shapeControls .shape-row').count();
+  for (let i = 0; i < rows; i++) {
+    const look = looks[i % looks.length]!;
+    await outline.click(`#shape-${i}-row`);
+    await outline.selectOption(`#shape-${i}-mode`, look.mode);
+    await outline.click(`#shape-${i}-effect .swatch[data-value="${look.color}"]`);
+  }
+  // Every row closed again, as the list stands before the user opens one.
+  await outline.click(`#shape-${rows - 1}-row`);
   await compose(outline, { outlineWidth: 80 });
   await still(outline, 1400);
   await outline.screenshot({ path: join(outDir, 'outline.png') });
