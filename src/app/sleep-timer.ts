@@ -2,9 +2,11 @@
  * Sleep timer: after the chosen minutes the light fades to black over 60 s in full screen and stays black; the
  * way out of full screen brings the panels back with the light as it was. The fade is a black veil over the
  * whole full-screen card, so it takes the brightness of everything shown and leaves the effect's colours alone.
+ * Once the screen is black the wake lock is let go, and taken again on the way out.
  */
 
 import { onIdleExit } from '../fullscreen';
+import { restWakeLock } from '../platform/wake-lock';
 import { anyDialogOpen } from './core/dialogs';
 import { byId, el } from './core/dom';
 import { hooks } from './core/hooks';
@@ -17,6 +19,7 @@ export const sleepTickMs = 1000;
 let endAt = 0;
 let ticker: ReturnType<typeof setInterval> | undefined;
 let veil: HTMLElement | null = null;
+let restTimer: ReturnType<typeof setTimeout> | undefined;
 let onSleep: () => void = () => undefined;
 
 /** "m:ss", the seconds rounded up so the caption reads 0:01 until the very end. */
@@ -50,6 +53,8 @@ function fallAsleep(): void {
     easing: 'linear',
     fill: 'forwards',
   });
+  // Once black, the screen no longer needs holding on: the phone may sleep, as it would have without the light.
+  restTimer = setTimeout(() => restWakeLock(true), sleepFadeMs);
 }
 
 function tick(): void {
@@ -68,12 +73,13 @@ export function setSleepTimer(minutes: number): void {
 }
 
 function wake(): void {
+  clearTimeout(restTimer);
+  restWakeLock(false);
   for (const a of veil?.getAnimations() ?? []) a.cancel();
   veil?.remove();
   veil = null;
 }
 
-/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
 /** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
 export function connectSleepTimer(slept: () => void): void {
   onSleep = slept;

@@ -5,12 +5,20 @@
 
 let held: WakeLockSentinel | null = null;
 let asking = false;
+/** A black screen after the sleep timer needs no lock: the device may then sleep as it would. */
+let resting = false;
+
 async function acquire(): Promise<void> {
   const api = typeof navigator === 'undefined' ? undefined : navigator.wakeLock;
-  if (!api || held || asking || document.visibilityState !== 'visible') return;
+  if (!api || held || asking || resting || document.visibilityState !== 'visible') return;
   asking = true;
   try {
     const sentinel = await api.request('screen');
+    // Let go at once if a rest began while the lock was being granted.
+    if (resting) {
+      void sentinel.release();
+      return;
+    }
     held = sentinel;
     sentinel.addEventListener('release', () => {
       if (held === sentinel) held = null;
@@ -31,4 +39,14 @@ export function holdWakeLock(): void {
   // Some platforms grant the lock only in answer to a user's press; retry there while it is not held.
   document.addEventListener('pointerdown', () => void acquire(), { capture: true, passive: true });
   void acquire();
+}
+
+/** Lets the screen go dark on its own (`true`), or holds it on again (`false`). */
+export function restWakeLock(rest: boolean): void {
+  resting = rest;
+  if (rest) {
+    const sentinel = held;
+    held = null;
+    void sentinel?.release().catch(() => undefined);
+  } else void acquire();
 }

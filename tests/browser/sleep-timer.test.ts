@@ -41,6 +41,16 @@ async function runOut(page: Page): Promise<void> {
   expect(await isIdle(page)).toBe(true);
 }
 
+/** Whether the app holds the screen's wake lock, asked of the module the page itself runs. */
+const lockHeld = (page: Page) =>
+  page.evaluate(async () => {
+    // Built at run time: the test runner would rewrite a literal import() in this file.
+    const load = new Function('u', 'return import(u)') as (
+      u: string,
+    ) => Promise<typeof import('../../src/platform/wake-lock')>;
+    return (await load('/src/platform/wake-lock.ts')).wakeLockHeld();
+  });
+
 describe('the sleep timer', () => {
   it.each([
     ['white', '#ffffff', [255, 255, 255]],
@@ -64,6 +74,22 @@ describe('the sleep timer', () => {
     // Still full screen, still black, long after.
     await page.clock.runFor(600_000);
     expect(await isIdle(page)).toBe(true);
+  });
+
+  it('lets the screen sleep once black, and holds it on again when woken', async () => {
+    const page = await open(phone);
+    await expect.poll(() => lockHeld(page)).toBe(true);
+    await runOut(page);
+    await page.clock.runFor(59_000);
+    expect(await lockHeld(page)).toBe(true);
+    await page.clock.runFor(1000);
+    expect(await lockHeld(page)).toBe(false);
+    // Long after, still let go.
+    await page.clock.runFor(600_000);
+    expect(await lockHeld(page)).toBe(false);
+    await tapOrClick(page, phone);
+    expect(await isIdle(page)).toBe(false);
+    await expect.poll(() => lockHeld(page)).toBe(true);
   });
 
   it('takes the display background to black with the light', async () => {
