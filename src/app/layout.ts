@@ -3,7 +3,7 @@
  * `data-i18n-aria` or `data-i18n-title` keys, which the text application fills; handlers are wired elsewhere.
  */
 
-import { el } from './core/dom';
+import { el, textButton } from './core/dom';
 import { directionKeys, speedKeys } from './options';
 
 const txt = (key: string, tag: 'span' | 'label' | 'p' | 'h2' = 'span', attrs: Record<string, string> = {}) =>
@@ -244,12 +244,7 @@ function effectsPanel(): HTMLElement {
       readout('brightnessValue'),
     ),
     el('input', { id: 'brightness', type: 'range', min: 10, max: 100, step: 1, value: 100 }),
-    el('button', {
-      type: 'button',
-      id: 'saveFavoriteBtn',
-      className: 'primary',
-      'data-i18n': 'saveFavorite',
-    }),
+    textButton('saveFavoriteBtn', 'primary', 'saveFavorite'),
     el(
       'button',
       { type: 'button', id: 'favoritesBtn', className: 'secondary' },

@@ -5,7 +5,7 @@
 
 import { appExitService } from '../platform/bridge';
 import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el } from './core/dom';
+import { byId, el, textButton } from './core/dom';
 import { applyTexts } from './core/texts';
 import { platform } from './core/state';
 import './dialogs.css';
@@ -47,18 +47,8 @@ function buildDialog(): AppDialog {
   const d = createDialog({ id: 'leaveDialog', className: 'leave-dialog' });
   const title = el('h2', { id: 'leaveTitle', className: 'dialog-title', 'data-i18n': 'leaveQuestion' });
   message = el('p', { id: 'leaveMessage', className: 'panel-help', 'data-i18n': 'saveNotice' });
-  const cancel = el('button', {
-    type: 'button',
-    id: 'leaveCancel',
-    className: 'secondary',
-    'data-i18n': 'cancel',
-  });
-  const confirm = el('button', {
-    type: 'button',
-    id: 'leaveConfirm',
-    className: 'primary',
-    'data-i18n': 'leave',
-  });
+  const cancel = textButton('leaveCancel', 'secondary', 'cancel');
+  const confirm = textButton('leaveConfirm', 'primary', 'leave');
   d.dialog.setAttribute('aria-labelledby', title.id);
   d.body.append(title, message, el('div', { className: 'dialog-actions' }, cancel, confirm));
   cancel.addEventListener('click', () => d.close());

@@ -3,7 +3,7 @@
 import { cancelBlackoutTimer } from '../fullscreen';
 import { removeStore, storeKeys } from '../platform/store';
 import { type AppDialog, createDialog } from './core/dialogs';
-import { el } from './core/dom';
+import { el, textButton } from './core/dom';
 import { applyTexts } from './core/texts';
 import './dialogs.css';
 
@@ -23,18 +23,8 @@ function reset(): void {
 
 function buildDialog(): AppDialog {
   const d = createDialog({ id: 'resetDialog', titleKey: 'resetConfirmTitle', className: 'reset-dialog' });
-  const cancel = el('button', {
-    type: 'button',
-    id: 'resetCancel',
-    className: 'secondary',
-    'data-i18n': 'cancel',
-  });
-  const confirm = el('button', {
-    type: 'button',
-    id: 'resetConfirm',
-    className: 'danger',
-    'data-i18n': 'resetConfirmAction',
-  });
+  const cancel = textButton('resetCancel', 'secondary', 'cancel');
+  const confirm = textButton('resetConfirm', 'danger', 'resetConfirmAction');
   d.body.append(
     el('p', { className: 'panel-help', 'data-i18n': 'resetConfirmBody' }),
     el('div', { className: 'dialog-actions' }, cancel, confirm),

@@ -7,7 +7,7 @@ import type { Subsystem } from './core/subsystem';
 import { buildIdleBackgroundSection } from '../fullscreen';
 import { writeStore } from '../platform/store';
 import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el, fillSelect } from './core/dom';
+import { byId, el, fillSelect, textButton } from './core/dom';
 import { connectFavorites, loadPresets } from './favorites';
 import { connectHelpDialogs, openPrivacy } from './help-dialogs';
 import { hooks } from './core/hooks';
@@ -53,18 +53,8 @@ function buildDialog(): AppDialog {
   const themeChoice = el('select', { id: 'themeSelect' });
   const fontChoice = el('select', { id: 'defaultFontSelect', className: 'font-choice' });
   const blackout = el('input', { id: 'autoBlackoutSwitch', type: 'checkbox', role: 'switch' });
-  const privacy = el('button', {
-    type: 'button',
-    id: 'privacyBtn',
-    className: 'secondary',
-    'data-i18n': 'privacy',
-  });
-  const reset = el('button', {
-    type: 'button',
-    id: 'resetSettingsBtn',
-    className: 'secondary',
-    'data-i18n': 'resetSettings',
-  });
+  const privacy = textButton('privacyBtn', 'secondary', 'privacy');
+  const reset = textButton('resetSettingsBtn', 'secondary', 'resetSettings');
 
   d.body.append(
     item(label('language', langChoice.id), langChoice),

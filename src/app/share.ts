@@ -2,7 +2,7 @@
 
 import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el } from './core/dom';
+import { byId, el, textButton } from './core/dom';
 import { applyTexts, T } from './core/texts';
 import { textCharacters } from './render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
@@ -116,18 +116,8 @@ function buildDialog(): AppDialog {
     className: 'panel-help share-note',
     'data-i18n': 'shareOutlineNote',
   });
-  const copy = el('button', {
-    type: 'button',
-    id: 'shareCopy',
-    className: 'primary',
-    'data-i18n': 'shareCopy',
-  });
-  const system = el('button', {
-    type: 'button',
-    id: 'shareSystem',
-    className: 'secondary',
-    'data-i18n': 'shareSystem',
-  });
+  const copy = textButton('shareCopy', 'primary', 'shareCopy');
+  const system = textButton('shareSystem', 'secondary', 'shareSystem');
   d.body.append(
     el('p', { className: 'panel-help', 'data-i18n': 'shareHelp' }),
     outline,

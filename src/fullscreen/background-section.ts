@@ -1,6 +1,6 @@
 /** The display background section of the settings dialog: swatches, picture chooser, preview and notes. */
 
-import { el } from '../app/core/dom';
+import { el, textButton } from '../app/core/dom';
 import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
 import { readStore, removeStore, writeStore } from '../platform/store';
@@ -105,18 +105,8 @@ export function buildIdleBackgroundSection(): HTMLElement {
     accept: 'image/png,image/jpeg,image/webp',
     hidden: true,
   });
-  const choose = el('button', {
-    type: 'button',
-    id: 'chooseIdleBackground',
-    className: 'secondary',
-    'data-i18n': 'chooseBackgroundImage',
-  });
-  const remove = el('button', {
-    type: 'button',
-    id: 'removeIdleBackground',
-    className: 'secondary',
-    'data-i18n': 'removeBackgroundImage',
-  });
+  const choose = textButton('chooseIdleBackground', 'secondary', 'chooseBackgroundImage');
+  const remove = textButton('removeIdleBackground', 'secondary', 'removeBackgroundImage');
   const section = el(
     'section',
     { id: sectionId, className: 'idle-bg-section', 'aria-labelledby': 'idleBackgroundTitle' },

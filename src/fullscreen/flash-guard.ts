@@ -5,7 +5,7 @@
  */
 
 import { type AppDialog, createDialog } from '../app/core/dialogs';
-import { byId, el, highlightValue } from '../app/core/dom';
+import { byId, el, highlightValue, textButton } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
 import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
@@ -56,18 +56,8 @@ function slowDown(): boolean {
 
 function buildDialog(): AppDialog {
   const d = createDialog({ id: 'flashDialog', titleKey: 'flashNoticeTitle', className: 'flash-dialog' });
-  const go = el('button', {
-    type: 'button',
-    id: 'flashGo',
-    className: 'primary',
-    'data-i18n': 'flashNoticeGo',
-  });
-  const cancel = el('button', {
-    type: 'button',
-    id: 'flashCancel',
-    className: 'secondary',
-    'data-i18n': 'cancel',
-  });
+  const go = textButton('flashGo', 'primary', 'flashNoticeGo');
+  const cancel = textButton('flashCancel', 'secondary', 'cancel');
   d.body.append(
     el('p', { className: 'panel-help', 'data-i18n': 'flashNoticeBody' }),
     el('p', { id: 'flashModes', className: 'flash-modes' }),

@@ -2,7 +2,7 @@
 
 import { hooks } from '../app/core/hooks';
 import './panel.css';
-import { byId, el, highlightOnly, keepFocus } from '../app/core/dom';
+import { byId, el, highlightOnly, keepFocus, textButton } from '../app/core/dom';
 import { type RecognitionMode, type StlView, state } from '../app/core/state';
 import { T } from '../app/core/texts';
 import { connectPickerToggle, foldPicker, pickerToggle, renderPickerFold } from './picker-fold';
@@ -255,12 +255,7 @@ export function connectOutlinePanel(): void {
     el(
       'div',
       { className: 'button-row outline-buttons' },
-      el('button', {
-        type: 'button',
-        id: 'chooseFileButton',
-        className: 'secondary',
-        'data-i18n': 'chooseFile',
-      }),
+      textButton('chooseFileButton', 'secondary', 'chooseFile'),
       el('button', { type: 'button', id: 'sampleOutline', className: 'secondary', 'data-i18n': 'trySample' }),
     ),
     viewRow(),

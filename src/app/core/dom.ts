@@ -21,6 +21,11 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+/** A button that says the text of `key` in the current language; `applyTexts` fills and refills it. */
+export function textButton(id: string, className: string, key: string): HTMLButtonElement {
+  return el('button', { type: 'button', id, className, 'data-i18n': key });
+}
+
 export function byId<T extends HTMLElement = HTMLElement>(id: string): T {
   const node = document.getElementById(id);
   if (!node) throw new Error(`missing element #${id}`);
