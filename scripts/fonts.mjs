@@ -8,17 +8,14 @@ import { symbolFont } from './symbol-font.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * File name → @fontsource package and the one weight the font table draws it at; each gets its latin and
- * (where shipped) latin-ext subset of that weight.
+ * File name → @fontsource package and the one weight the font table draws it at, from the table the app registers
+ * its faces by; each gets its latin and (where shipped) latin-ext subset of that weight.
  */
-export const FONT_FILES = {
-  Tech: { pkg: 'orbitron', weight: 800 },
-  Street: { pkg: 'bungee', weight: 400 },
-  Stencil: { pkg: 'black-ops-one', weight: 400 },
-  Pixel: { pkg: 'press-start-2p', weight: 400 },
-  Sign: { pkg: 'caveat', weight: 700 },
-  Signboard: { pkg: 'bungee-shade', weight: 400 },
-};
+export const FONT_FILES = Object.fromEntries(
+  Object.values(JSON.parse(readFileSync(join(root, 'src', 'platform', 'packaged-fonts.json'), 'utf8'))).map(
+    ({ file, pkg, weight }) => [file, { pkg, weight }],
+  ),
+);
 
 /** Writes only what differs, so an older copy (another weight) is replaced and the dev server is not poked. */
 function writeIfChanged(dest, bytes) {
