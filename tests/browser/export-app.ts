@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { captureDownload, decodeFrame, meanDiff, probeVideo } from './export-media';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 import { setClocks, settle, shoot } from './pixels';
@@ -225,4 +225,27 @@ export async function checkCompleteSequence(
     expect(lit, `frame ${k} lit`).toBeGreaterThan(0.005);
     expect(diff, `frame ${k}`).toBeLessThanOrEqual(4);
   }
+}
+
+/** One complete sequence: the light, the ratio, the frame count of its cycle and the frames compared. */
+export type SequenceCase = [string, LightSetup, '9:16' | '16:9', number, number[]];
+
+/**
+ * A test per row: the complete sequence of the light is exported and the checked frames compared with the
+ * preview at their times; each test's page is closed after it, and must have logged no error.
+ */
+export function completeSequences(rows: SequenceCase[]): void {
+  let app: AppPage | undefined;
+  afterEach(async () => {
+    if (app) expect(app.errors, app.errors.join('\n')).toEqual([]);
+    await app?.close();
+    app = undefined;
+  });
+  it.each<SequenceCase>(rows)(
+    '%s: a complete sequence matches the preview frame by frame',
+    async (_name, setup, ratio, frames, checked) => {
+      app = await openWithExport();
+      await checkCompleteSequence(app, setup, ratio, frames, checked);
+    },
+  );
 }
