@@ -5,9 +5,9 @@
  */
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, it } from 'vitest';
-import { modeIds, speeds } from '../../src/effects/modes';
+import { modeIds, speeds } from '../../src/app/core/effect-modes';
 import { effectPeriod } from '../../src/effects/palette';
-import { durations } from '../../src/effects/modes';
+import { durations } from '../../src/app/core/effect-modes';
 import { countFlashes, type Frame } from '../../src/fullscreen/flash-count';
 import { type AppPage, openApp } from '../../tests/browser/harness';
 import { setClocks, settle } from '../../tests/browser/pixels';

@@ -24,7 +24,7 @@ import {
   legacyColors,
   type Mode,
   type Speed,
-} from './modes';
+} from '../app/core/effect-modes';
 import { periodOf } from './period';
 import { mountAdvancedEffect } from './runtime';
 

@@ -1,5 +1,5 @@
 /** Periods, colour lists and fixed pseudo-random numbers of the painted effects. */
-import type { AdvancedMode, Speed } from './modes';
+import type { AdvancedMode, Speed } from '../app/core/effect-modes';
 
 /** One cycle of each painted mode at medium speed, in ms. */
 export const periodBases = {

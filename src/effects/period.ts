@@ -1,5 +1,5 @@
 /** The one place a host's period comes from: the clock that runs it, the painter and the export all ask here. */
-import { durations, isAdvancedMode, isSpeed } from './modes';
+import { durations, isAdvancedMode, isSpeed } from '../app/core/effect-modes';
 import { effectPeriod } from './palette';
 
 /** One cycle of `mode` at `speed`, in ms: a painted mode's own period, else the BREATH/WAVE duration. */

@@ -1,5 +1,5 @@
 /** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
-import { isAdvancedMode } from './modes';
+import { isAdvancedMode } from '../app/core/effect-modes';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import { GlowCache } from './painters/glow-cache';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeEffect } from '../../src/effects/modes';
+import { normalizeEffect } from '../../src/app/core/effect-modes';
 import {
   addPreset,
   type Preset,

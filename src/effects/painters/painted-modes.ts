@@ -1,5 +1,5 @@
 /** Everything about each painted mode in one record, so adding a mode is one entry. */
-import type { AdvancedMode } from '../modes';
+import type { AdvancedMode } from '../../app/core/effect-modes';
 import { effectPeriod } from '../palette';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { advancedModes, speeds } from '../../../src/effects/modes';
+import { advancedModes, speeds } from '../../../src/app/core/effect-modes';
 import { effectPeriod } from '../../../src/effects/palette';
 import { paintedMode, paintedModes } from '../../../src/effects/painters/painted-modes';
 import { swipeStep } from '../../../src/effects/painters/swipe';

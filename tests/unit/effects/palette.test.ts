@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { advancedModes } from '../../../src/effects/modes';
+import { advancedModes } from '../../../src/app/core/effect-modes';
 import { effectPeriod, paletteColors, seed, seedFraction } from '../../../src/effects/palette';
 
 describe('effectPeriod', () => {
