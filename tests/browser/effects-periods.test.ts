@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type AppPage, openApp } from './harness';
+import { basicPeriods, paintedPeriods } from '../periods';
 
 let app: AppPage;
 
@@ -73,36 +74,29 @@ async function published(tab: string, mode: string, speed: string): Promise<Publ
 
 // One cycle per mode and speed, in ms: painted modes by their own base period and the speed's factor,
 // BREATH and WAVE by the speed alone.
-it.each([
-  ['RAINBOW', 3600, 6000, 10800],
-  ['SCAN', 2160, 3600, 6480],
-  ['RIPPLE', 2400, 4000, 7200],
-  ['SPARKLE', 2400, 4000, 7200],
-  ['SWIPE', 1440, 2400, 4320],
-  ['FIRE', 2400, 4000, 7200],
-  ['METEOR', 2400, 4000, 7200],
-  ['BREATH', 3200, 6400, 12000],
-  ['WAVE', 3200, 6400, 12000],
-])('every %s host publishes the period its clock runs', async (mode, fast, medium, slow) => {
-  for (const [speed, period] of [
-    ['fast', fast],
-    ['medium', medium],
-    ['slow', slow],
-  ] as const) {
-    for (const [tab, hosts] of [
-      ['rect', 1],
-      ['outline', 1],
-      ['text', 2],
+it.each([...paintedPeriods, ...basicPeriods])(
+  'every %s host publishes the period its clock runs',
+  async (mode, fast, medium, slow) => {
+    for (const [speed, period] of [
+      ['fast', fast],
+      ['medium', medium],
+      ['slow', slow],
     ] as const) {
-      const seen = await published(tab, mode, speed);
-      const expected = Array(hosts).fill(period);
-      expect({ tab, speed, ...seen }).toEqual({
-        tab,
-        speed,
-        attribute: expected,
-        described: expected,
-        clocks: expected,
-      });
+      for (const [tab, hosts] of [
+        ['rect', 1],
+        ['outline', 1],
+        ['text', 2],
+      ] as const) {
+        const seen = await published(tab, mode, speed);
+        const expected = Array(hosts).fill(period);
+        expect({ tab, speed, ...seen }).toEqual({
+          tab,
+          speed,
+          attribute: expected,
+          described: expected,
+          clocks: expected,
+        });
+      }
     }
-  }
-});
+  },
+);

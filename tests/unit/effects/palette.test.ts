@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { advancedModes } from '../../../src/app/core/effect-modes';
 import { effectPeriod, paletteColors, seed, seedFraction } from '../../../src/effects/palette';
+import { paintedPeriods } from '../../periods';
 
 describe('effectPeriod', () => {
-  it.each([
-    ['RAINBOW', 3600, 6000, 10800],
-    ['SCAN', 2160, 3600, 6480],
-    ['RIPPLE', 2400, 4000, 7200],
-    ['SPARKLE', 2400, 4000, 7200],
-    ['SWIPE', 1440, 2400, 4320],
-    ['FIRE', 2400, 4000, 7200],
-    ['METEOR', 2400, 4000, 7200],
-  ])('%s: fast %i, medium %i, slow %i ms', (mode, fast, medium, slow) => {
+  it.each(paintedPeriods)('%s: fast %i, medium %i, slow %i ms', (mode, fast, medium, slow) => {
     expect([effectPeriod(mode, 'fast'), effectPeriod(mode, 'medium'), effectPeriod(mode, 'slow')]).toEqual([
       fast,
       medium,
