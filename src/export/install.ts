@@ -4,7 +4,7 @@ import type { Subsystem } from '../app/core/subsystem';
 import { byId } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
 import { state } from '../app/core/state';
-import { openVideoExport, setupVideoExport } from './dialog';
+import { isVideoExportOpen, openVideoExport, setupVideoExport } from './dialog';
 
 export const exportSubsystem: Subsystem = {
   install() {
@@ -13,6 +13,7 @@ export const exportSubsystem: Subsystem = {
       () => hooks.render(),
       () => hooks.exitFullscreen(),
     );
+    hooks.videoExportOpen = isVideoExportOpen;
     byId('exportBtn').addEventListener('click', () => openVideoExport());
   },
 };

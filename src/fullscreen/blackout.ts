@@ -8,11 +8,6 @@ export const blackoutDelayMs = 10_000;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-/** While the video export dialog is open no interaction arms the timer; it has no use for full screen. */
-function exportDialogOpen(): boolean {
-  return document.getElementById('exportDialog')?.hasAttribute('open') ?? false;
-}
-
 export function cancelBlackoutTimer(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
@@ -21,7 +16,8 @@ export function cancelBlackoutTimer(): void {
 /** Restarts the blackout timer; it runs only outside full screen and with auto blackout on. */
 export function activity(): void {
   cancelBlackoutTimer();
-  if (state.idle || exportDialogOpen()) return;
+  // While the video export holds the display no interaction arms the timer; it has no use for full screen.
+  if (state.idle || hooks.videoExportOpen()) return;
   if (!state.autoBlackout) return;
   timer = setTimeout(() => {
     timer = undefined;

@@ -8,7 +8,7 @@ import { closeSeams, layerMask } from './seams-apply';
 
 /** Shows the seamless masks once ready, unless full screen or the export has the light laid out its own way. */
 function redrawOutline(): void {
-  if (state.idle || document.getElementById('exportDialog')?.hasAttribute('open')) return;
+  if (state.idle || hooks.videoExportOpen()) return;
   hooks.render();
 }
 

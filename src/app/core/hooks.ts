@@ -40,6 +40,8 @@ export const hooks = {
   /** Asked as full screen is about to start; false holds it back (a notice shows instead). */
   mayEnterFullscreen: (() => true) as () => boolean,
   exitFullscreen: noop as () => void,
+  /** Whether the video export holds the display area (its dialog open or a run under way). */
+  videoExportOpen: (() => false) as () => boolean,
   changeLang: noop as (code: string) => void,
   /** Counts a press, key or value change as activity for the auto blackout timer. */
   activity: noop as () => void,
