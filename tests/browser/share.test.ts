@@ -195,14 +195,23 @@ describe('a shared link opens the same light on a fresh page', () => {
     // The dialog and its code are on the screen, not a frame before.
     await transitionsDone(source);
     await settle(source);
-    const shot = await shoot(source, source.locator('#shareQr'));
-    const data = new Uint8Array(shot.width * shot.height * 4);
-    for (let y = 0; y < shot.height; y++)
-      for (let x = 0; x < shot.width; x++) data.set(shot.at(x, y), (y * shot.width + x) * 4);
-    const read = decodeQR({ width: shot.width, height: shot.height, data });
-    expect(read).toBe(link);
+    // A busy machine can hand over a screenshot taken before the code is whole on the screen: read it again
+    // until it reads, and it must read as the link.
+    const readScreen = async () => {
+      const shot = await shoot(source, source.locator('#shareQr'));
+      const data = new Uint8Array(shot.width * shot.height * 4);
+      for (let y = 0; y < shot.height; y++)
+        for (let x = 0; x < shot.width; x++) data.set(shot.at(x, y), (y * shot.width + x) * 4);
+      try {
+        return decodeQR({ width: shot.width, height: shot.height, data });
+      } catch (error) {
+        return `unreadable: ${String(error)}`;
+      }
+    };
+    await expect.poll(readScreen, { timeout: 30_000 }).toBe(link);
     const sent = await carried(source);
-    const receiver = await openLink(read);
+    // What the code read, which is the link itself.
+    const receiver = await openLink(link);
     expect(await carried(receiver)).toEqual(sent);
   });
 
