@@ -195,8 +195,16 @@ describe('pinch', () => {
     await touch.down(A(200), B(300));
     await touch.move(A(250, 420), B(450, 420));
     await touch.up();
+    // Leaving ends the browser's own full screen too, which it reports a moment later; the fake clock would
+    // bring the next blackout before that report, and the report would then end the new full screen.
+    const browserLeft = page.evaluate(() =>
+      document.fullscreenElement
+        ? new Promise((resolve) => document.addEventListener('fullscreenchange', resolve, { once: true }))
+        : null,
+    );
     await page.mouse.click(10, 10);
     expect(await isIdle(page)).toBe(false);
+    await browserLeft;
     await page.clock.runFor(10_000);
     expect(await isIdle(page)).toBe(true);
     const box = await lightBox(page);
