@@ -85,12 +85,14 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
-    // The mask each layer shows: its shape's own, or the seamless one the outline subsystem made of it.
+    // The masks the layers show: their shapes' own, or the disjoint ones the outline subsystem made of them.
+    const shown = hooks.outlineLayers(state.applied);
     const hosts = state.applied.map(
       (shape, i): LightHost => ({
         kind: 'layer',
         effect: describeEffect(shape),
-        maskURL: hooks.layerMask(state.applied, i),
+        maskURL: shown.masks[i] ?? shape.maskDataURL,
+        adds: shown.adds,
       }),
     );
     return { ...base, box: { width, height }, hosts };
@@ -159,6 +161,7 @@ function composeOutline(light: HTMLElement, d: LightDescription): HTMLElement[] 
   light.classList.add('outline-light');
   const layers = d.hosts.map((host) => {
     const layer = maskLayer(host.kind === 'layer' ? host.maskURL : '');
+    if (host.kind === 'layer' && host.adds) layer.classList.add('adds');
     applyEffect(layer, host);
     light.append(layer);
     return layer;

@@ -261,16 +261,22 @@ export async function drawDisplayArea(
     const sy = rect.height / box.height;
     const hp: HostPaint = { host, element, box, scaleX: kx * sx, scaleY: ky * sy };
     const surfaces = element.querySelectorAll<HTMLCanvasElement>(':scope > canvas.vg-fx-canvas');
+    // The display's layers add their light inside the light alone; here the ground beneath is opaque black,
+    // which adds nothing, so adding straight onto the frame gives the same sum.
+    const laid = host.kind === 'layer' && host.adds ? 'lighter' : 'source-over';
     g.save();
     g.setTransform(hp.scaleX, 0, 0, hp.scaleY, kx * (rect.left - record.x), ky * (rect.top - record.y));
+    g.globalCompositeOperation = laid;
     if (!surfaces.length) drawHost(g, hp);
     g.restore();
+    g.globalCompositeOperation = laid;
     for (const surface of surfaces) {
       const r = surface.getBoundingClientRect();
       if (!surface.width || !surface.height) continue;
       g.setTransform(kx, 0, 0, ky, -kx * record.x, -ky * record.y);
       g.drawImage(surface, r.left, r.top, r.width, r.height);
     }
+    g.globalCompositeOperation = 'source-over';
   });
 
   const brightness = description.brightness;

@@ -1,22 +1,25 @@
-/** The outline subsystem's part of start-up: the panel, the shape controls and the seamless layer masks. */
+/** The outline subsystem's part of start-up: the panel, the shape controls and the seamless layers. */
 
 import type { Subsystem } from '../app/core/subsystem';
 import { connectOutlinePanel, renderShapeUI } from './panel';
 import { hooks } from '../app/core/hooks';
+import { relayIdle } from '../fullscreen';
 import { state } from '../app/core/state';
-import { closeSeams, layerMask } from './seams-apply';
+import { closeSeams, shownLayers } from './seams-apply';
 
-/** Shows the seamless masks once ready, unless full screen or the export has the light laid out its own way. */
+/** Shows the seamless layers once ready, in full screen laid out as full screen lays a composition out. */
 function redrawOutline(): void {
-  if (state.idle || hooks.videoExportOpen()) return;
+  // The export lays its preview out its own way while it holds the display.
+  if (hooks.videoExportOpen()) return;
   hooks.render();
+  relayIdle();
 }
 
 export const outlineSubsystem: Subsystem = {
   connect() {
     connectOutlinePanel();
     hooks.renderShapeUI = renderShapeUI;
-    hooks.layerMask = layerMask;
+    hooks.outlineLayers = shownLayers;
     hooks.outlineComposed = (layers) => closeSeams(layers, () => state.applied, redrawOutline);
   },
 };

@@ -1,38 +1,33 @@
 /**
- * The masks the display shows for the applied layers: each layer's own, or it widened under the opaque layers
- * above it (see `seams.ts`). Worked out once per set of layers and modes, after the composition that first
- * shows them, which is then redrawn; `state` keeps the shapes' own masks, so favorites store those.
+ * The masks the display shows for the applied layers, and whether the layers may be laid by adding their light
+ * (see `seams.ts`). Worked out once per set of masks, after the composition that first shows them, which is then
+ * redrawn; until then each layer shows its own mask, laid over the ones beneath. `state` keeps the shapes' own
+ * masks, so favorites store those.
  */
 
+import type { ShownLayers } from '../app/core/hooks';
 import type { AppliedShape } from '../app/core/state';
-import { isAdvancedMode } from '../app/core/effect-modes';
 import { maskEncoder } from './recognition/decode';
+import { maskDilateRadius } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
-import { underlapMasks, underlapRadius } from './seams';
+import { disjointMasks } from './seams';
 
 interface Plan {
   masks: string[];
-  opaque: boolean[];
-  /** The mask to show per layer, once worked out. */
-  shown: string[];
+  shown: ShownLayers | null;
 }
 
 let ready: Plan | null = null;
 let working: Plan | null = null;
 
-/** Painted effects lay a translucent light; COLOR, BREATH and WAVE fill their shape opaquely. */
-const isOpaque = (shape: AppliedShape) => !isAdvancedMode(shape.mode);
+const sameLayers = (plan: Plan, layers: readonly AppliedShape[]) =>
+  plan.masks.length === layers.length && layers.every((s, i) => s.maskDataURL === plan.masks[i]);
 
-function sameLayers(plan: Plan, layers: readonly AppliedShape[]): boolean {
-  return (
-    plan.masks.length === layers.length &&
-    layers.every((s, i) => s.maskDataURL === plan.masks[i] && isOpaque(s) === plan.opaque[i])
-  );
-}
-
-/** The mask to show for layer `index`: the seamless one when it is worked out for these layers, else its own. */
-export function layerMask(layers: readonly AppliedShape[], index: number): string {
-  return ready && sameLayers(ready, layers) ? ready.shown[index] : layers[index].maskDataURL;
+/** The layers as the display shows them: the disjoint masks when worked out for these layers, else their own. */
+export function shownLayers(layers: readonly AppliedShape[]): ShownLayers {
+  if (ready?.shown && sameLayers(ready, layers)) return ready.shown;
+  // A lone layer is disjoint from nothing; it is laid as the layers of a pair are, so it looks the same.
+  return { masks: layers.map((s) => s.maskDataURL), adds: layers.length < 2 };
 }
 
 async function decodeMask(url: string): Promise<Mask | null> {
@@ -53,21 +48,25 @@ async function decodeMask(url: string): Promise<Mask | null> {
   }
 }
 
-/** Fills `plan.shown`; a mask that cannot be read leaves every layer its own (the seams then stay). */
+/** Sets `plan.shown`; masks that cannot be read, differ in size or lie over each other leave the layers as they are. */
 async function workOut(plan: Plan): Promise<void> {
-  plan.shown = [...plan.masks];
   const masks = await Promise.all(plan.masks.map(decodeMask));
   if (masks.some((m) => m === null)) return;
   const decoded = masks as Mask[];
-  const grown = underlapMasks(decoded, plan.opaque, underlapRadius(decoded[0].width, decoded[0].height));
+  const { width, height } = decoded[0];
+  // Two widened neighbours overlap by up to twice the widening.
+  const cut = disjointMasks(decoded, 2 * maskDilateRadius(width, height) + 1);
+  if (!cut) return;
   const encode = maskEncoder();
-  for (const [i, bits] of grown.entries()) {
-    if (bits) plan.shown[i] = await encode({ width: decoded[i].width, height: decoded[i].height, bits });
+  const shown = [...plan.masks];
+  for (const [i, bits] of cut.entries()) {
+    if (bits) shown[i] = await encode({ width: decoded[i].width, height: decoded[i].height, bits });
   }
+  plan.shown = { masks: shown, adds: true };
 }
 
 /**
- * Called after each composition of the outline: starts working out the masks for a new set of layers, and
+ * Called after each composition of the outline: starts working out the layers for a new set of masks, and
  * calls `redraw` when they are ready and the layers are still the current ones (`current`).
  */
 export function closeSeams(
@@ -77,12 +76,12 @@ export function closeSeams(
 ): void {
   if (layers.length < 2) return;
   if ((ready && sameLayers(ready, layers)) || (working && sameLayers(working, layers))) return;
-  const plan: Plan = { masks: layers.map((s) => s.maskDataURL), opaque: layers.map(isOpaque), shown: [] };
+  const plan: Plan = { masks: layers.map((s) => s.maskDataURL), shown: null };
   working = plan;
   void workOut(plan).then(() => {
     if (working !== plan) return;
     working = null;
     ready = plan;
-    if (sameLayers(plan, current()) && plan.shown.some((url, i) => url !== plan.masks[i])) redraw();
+    if (plan.shown && sameLayers(plan, current())) redraw();
   });
 }

@@ -2,7 +2,8 @@ import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isIdle, setState } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
-import { setClocks, settle, shoot } from './pixels';
+import { squaresDxf } from './outline-dxf';
+import { setClocks, settle, shootArea } from './pixels';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -16,7 +17,7 @@ afterEach(async () => {
  * recognised: pixel for pixel complementary, so on screen, scaled, both are part transparent along that side.
  * They are put in the picker as recognition leaves them and applied with the panel's own button.
  */
-async function applyPair(page: Page, modes: readonly [string, string]): Promise<void> {
+async function applyPair(page: Page, modes: readonly [string, string], colour: string): Promise<void> {
   await page.click('#tab-outline');
   await setState(page, { mode: 'COLOR', color: '#ffffff', speed: 'slow' });
   await page.evaluate(async () => {
@@ -50,57 +51,124 @@ async function applyPair(page: Page, modes: readonly [string, string]): Promise<
     ) => Promise<typeof import('../../src/outline/panel')>;
     (await load('/src/outline/panel.ts')).renderShapeUI();
   });
-  const masks = () =>
-    page
-      .locator('#light [data-host="layer"]')
-      .evaluateAll((all) => all.map((l) => (l as HTMLElement).dataset.mask));
   await page.click('#applyShapes');
-  await expect.poll(async () => (await masks()).length).toBe(2);
-  // Each shape's own effect, as its box in the panel sets it.
-  const own = await page.evaluate((m) => {
-    const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
-    const applied = vg.state.applied as { mode: string; maskDataURL: string }[];
-    applied.forEach((shape, i) => {
-      shape.mode = m[i];
-    });
-    vg.render();
-    return applied[0].maskDataURL;
-  }, modes);
-  // The lower layer's shown mask is worked out a moment after the layers are composed.
-  await expect.poll(async () => (await masks())[0] !== own).toBe(true);
+  await expect.poll(() => page.locator('#light [data-host="layer"]').count()).toBe(2);
+  // Each shape's own effect and colour, as its box in the panel sets them.
+  await page.evaluate(
+    ([m, c]) => {
+      const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+      const applied = vg.state.applied as { mode: string; color: string }[];
+      applied.forEach((shape, i) => {
+        shape.mode = m[i];
+        shape.color = c;
+      });
+      vg.render();
+    },
+    [modes, colour] as const,
+  );
+  // How the pair is laid is worked out a moment after the layers are first composed.
+  await expect.poll(() => page.locator('#light [data-host="layer"].adds').count()).toBe(2);
 }
 
-type Level = (x: number, y: number) => number;
+type Layers = 'pair' | 'lower' | 'upper' | 'none';
 
 /**
- * Rows across the pair where the shared side is darker than both shapes beside it: the background showing
- * through between them. Each row's two shapes are read at a third and two thirds of the way across.
+ * Shows both shapes, one of them or none, in full screen laid out again as full screen does, and stops every
+ * clock at 0 once the painted layers are ready. A shape left out keeps its layer with a clear mask, so the screen
+ * composes the same layers each time. SCAN at 0 lays its shape evenly, its bar still outside it.
  */
-function seamRows(level: Level, width: number, height: number) {
-  let rows = 0;
-  let seams = 0;
-  let deepest = 0;
-  const x0 = Math.round(width / 3);
-  const x1 = Math.round((width * 2) / 3);
-  for (let y = Math.round(height * 0.15); y < height * 0.85; y++, rows++) {
-    const floor = Math.min(level(x0, y), level(x1, y));
-    let dip = 0;
-    for (let x = x0; x <= x1; x++) dip = Math.max(dip, floor - level(x, y));
-    deepest = Math.max(deepest, dip);
-    if (dip > 4) seams++;
-  }
-  return { rows, seams, deepest };
-}
-
-async function onScreen(page: Page) {
+async function show(page: Page, layers: Layers): Promise<void> {
+  await page.evaluate((which) => {
+    type Shape = { maskDataURL: string };
+    const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+    const applied = vg.state.applied as Shape[];
+    const test = vg.state as { ownMasks?: string[]; clearMask?: string };
+    test.ownMasks ??= applied.map((s) => s.maskDataURL);
+    if (!test.clearMask) {
+      const c = document.createElement('canvas');
+      c.width = 301;
+      c.height = 200;
+      test.clearMask = c.toDataURL();
+    }
+    const keep = { pair: [0, 1], lower: [0], upper: [1], none: [] as number[] }[which];
+    applied.forEach((shape, i) => {
+      shape.maskDataURL = keep.includes(i) ? test.ownMasks![i] : test.clearMask!;
+    });
+    vg.render();
+  }, layers);
+  await expect.poll(() => page.locator('#light [data-host="layer"].adds').count()).toBe(2);
+  await page.evaluate(async () => {
+    // Built at run time: the test runner would rewrite a literal import() in this file.
+    const load = new Function('u', 'return import(u)') as (
+      u: string,
+    ) => Promise<typeof import('../../src/effects/runtime')>;
+    await (await load('/src/effects/runtime.ts')).readyAdvancedEffects(10_000);
+  });
   await setClocks(page, 0);
   await settle(page);
-  const shot = await shoot(page, page.locator('#light'));
-  return seamRows((x, y) => Math.min(...shot.at(x, y).slice(0, 3)), shot.width, shot.height);
 }
 
-/** The light's box as the web encoder draws the display area into a video frame. */
-async function inVideoFrame(page: Page) {
+/** Channel c (0–2) of the picture at (x, y). */
+type Level = (x: number, y: number, c: number) => number;
+interface Picture {
+  width: number;
+  height: number;
+  level: Level;
+}
+
+/**
+ * Rows across the pair that show less light than the two shapes shown one at a time: the background showing
+ * through between them. Alone, each shape lays its light over the background; together they must lay both, up
+ * to white. Light is summed over a few pixels, since the screen may spread an edge's light a pixel further one
+ * way or the other.
+ */
+function seamRows(p: Record<Layers, Picture>) {
+  const { width, height } = p.pair;
+  const reach = 2;
+  let seams = 0;
+  let deepest = 0;
+  for (let y = 0; y < height; y++) {
+    let lost = 0;
+    for (let x = reach; x < width - reach; x++)
+      for (let c = 0; c < 3; c++) {
+        let sum = 0;
+        for (let u = x - reach; u <= x + reach; u++) {
+          const both = p.lower.level(u, y, c) + p.upper.level(u, y, c) - p.none.level(u, y, c);
+          sum += Math.min(255, both) - p.pair.level(u, y, c);
+        }
+        lost = Math.max(lost, sum / (2 * reach + 1));
+      }
+    deepest = Math.max(deepest, Math.round(lost));
+    if (lost > 4) seams++;
+  }
+  return { rows: height, seams, deepest };
+}
+
+/** The part of the light the shared side crosses: its middle third across, and 15–85 % down. */
+function middleOf(r: { x: number; y: number; width: number; height: number }) {
+  return { x: r.x + r.width / 3, y: r.y + r.height * 0.15, width: r.width / 3, height: r.height * 0.7 };
+}
+
+type Reader = (page: Page) => Promise<Picture>;
+
+/** Seam rows as each reader sees them, each composition shown once for all readers. */
+async function measure(page: Page, readers: readonly Reader[]) {
+  const seen = readers.map(() => ({}) as Record<Layers, Picture>);
+  for (const layers of ['lower', 'upper', 'none', 'pair'] as const) {
+    await show(page, layers);
+    for (const [i, read] of readers.entries()) seen[i][layers] = await read(page);
+  }
+  return seen.map(seamRows);
+}
+
+const onScreen: Reader = async (page) => {
+  const box = await page.locator('#light').boundingBox();
+  const shot = await shootArea(page, middleOf(box!));
+  return { width: shot.width, height: shot.height, level: (x, y, c) => shot.at(x, y)[c] };
+};
+
+/** The light as the web encoder draws the display area into a video frame, at twice its size. */
+const inVideoFrame: Reader = async (page) => {
   const { width, height, data } = await page.evaluate(async () => {
     // Built at run time: the test runner would rewrite a literal import() in this file.
     const load = new Function('u', 'return import(u)') as (
@@ -120,19 +188,18 @@ async function inVideoFrame(page: Page) {
       { index: 0, x: r.x, y: r.y, width: r.width, height: r.height, cssWidth: innerWidth },
       size,
     );
-    const box = [l.x - r.x, l.y - r.y, l.width, l.height].map((v) => Math.round(v * 2));
+    // The middle third across, 15–85 % down, as `middleOf` takes it.
+    const box = [l.x - r.x + l.width / 3, l.y - r.y + l.height * 0.15, l.width / 3, l.height * 0.7].map((v) =>
+      Math.round(v * 2),
+    );
     return {
       width: box[2],
       height: box[3],
       data: Array.from(g.getImageData(box[0], box[1], box[2], box[3]).data),
     };
   });
-  const level: Level = (x, y) => {
-    const i = (Math.round(y) * width + Math.round(x)) * 4;
-    return Math.min(data[i], data[i + 1], data[i + 2]);
-  };
-  return seamRows(level, width, height);
-}
+  return { width, height, level: (x, y, c) => data[(Math.round(y) * width + Math.round(x)) * 4 + c] };
+};
 
 /** Full screen as the blackout timer enters it on the outline tab, which has no button for it. */
 async function enterFullScreen(page: Page): Promise<void> {
@@ -155,23 +222,78 @@ const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 800 } 
 const screens = { phone, desktop } as const;
 
 describe('layers of touching shapes meet without a seam', () => {
+  // Painted effects lay a translucent light with a glow; COLOR is opaque.
   it.each([
-    ['COLOR', 'COLOR', 'phone', 'en', 'dark'],
-    ['COLOR', 'COLOR', 'desktop', 'ar', 'light'],
-    ['SCAN', 'COLOR', 'phone', 'ar', 'dark'],
+    ['COLOR', 'COLOR', '#ffffff', 'phone', 'en', 'dark'],
+    ['COLOR', 'COLOR', '#2080c0', 'desktop', 'ar', 'light'],
+    ['SCAN', 'COLOR', '#ffffff', 'phone', 'ar', 'dark'],
+    ['COLOR', 'SCAN', '#a0a0a0', 'desktop', 'en', 'dark'],
+    ['SCAN', 'SCAN', '#ffffff', 'phone', 'en', 'light'],
   ] as const)(
-    '%s under %s (%s, %s, %s look), in the panel, a video frame and full screen',
-    async (lower, upper, screen, lang, theme) => {
+    '%s under %s in %s (%s, %s, %s look), in the panel, a video frame and full screen',
+    async (lower, upper, colour, screen, lang, theme) => {
       app = await openApp({ ...screens[screen], storage: { 'vg.lang': lang, 'vg.theme': theme } });
       const { page } = app;
-      await applyPair(page, [lower, upper]);
-      const panel = await onScreen(page);
+      await applyPair(page, [lower, upper], colour);
+      const [panel, video] = await measure(page, [onScreen, inVideoFrame]);
       expect(panel.rows).toBeGreaterThan(20);
       expect(panel, 'panel').toMatchObject({ seams: 0 });
-      expect(await inVideoFrame(page), 'video frame').toMatchObject({ seams: 0 });
+      expect(video, 'video frame').toMatchObject({ seams: 0 });
       await enterFullScreen(page);
       expect(await isIdle(page)).toBe(true);
-      expect(await onScreen(page), 'full screen').toMatchObject({ seams: 0 });
+      const [full] = await measure(page, [onScreen]);
+      expect(full, 'full screen').toMatchObject({ seams: 0 });
     },
   );
+});
+
+/**
+ * Rows across the light where a vertical line near the middle is darker or brighter than both sides: the
+ * background showing between two shapes, or their light laid twice where their widened masks overlap.
+ */
+function lineRows(shot: Picture) {
+  let dark = 0;
+  let bright = 0;
+  const x0 = Math.round(shot.width / 3);
+  const x1 = Math.round((shot.width * 2) / 3);
+  const grey = (x: number, y: number) => shot.level(x, y, 0);
+  for (let y = Math.round(shot.height * 0.2); y < shot.height * 0.8; y++) {
+    const sides = [grey(x0, y), grey(x1, y)];
+    for (let x = x0; x <= x1; x++) {
+      if (grey(x, y) < Math.min(...sides) - 4) dark++;
+      if (grey(x, y) > Math.max(...sides) + 4) bright++;
+    }
+  }
+  return { dark, bright };
+}
+
+describe('shapes recognised from a drawing meet without a seam or a doubled line', () => {
+  it.each(['phone', 'desktop'] as const)('two squares sharing a side (%s)', async (screen) => {
+    app = await openApp(screens[screen]);
+    const { page } = app;
+    await page.click('#tab-outline');
+    await page.setInputFiles('#file', {
+      name: 'pair.dxf',
+      mimeType: 'application/octet-stream',
+      buffer: squaresDxf([
+        [0, 0, 10],
+        [10, 0, 10],
+      ]),
+    });
+    await page.waitForSelector('#shapeCard-1', { timeout: 30_000 });
+    await setState(page, { mode: 'COLOR', color: '#808080' });
+    await page.click('#applyShapes');
+    // Masks of a drawing are large: working the pair out takes a moment longer.
+    await expect
+      .poll(() => page.locator('#light [data-host="layer"].adds').count(), { timeout: 10_000 })
+      .toBe(2);
+    await settle(page);
+    const box = await page.locator('#light').boundingBox();
+    const shot = await shootArea(page, box!);
+    const picture: Picture = { width: shot.width, height: shot.height, level: (x, y, c) => shot.at(x, y)[c] };
+    // Both squares show: the line runs between two lit sides.
+    expect(shot.at(shot.width / 3, shot.height / 2)[0]).toBeGreaterThan(100);
+    expect(shot.at((shot.width * 2) / 3, shot.height / 2)[0]).toBeGreaterThan(100);
+    expect(lineRows(picture)).toEqual({ dark: 0, bright: 0 });
+  });
 });

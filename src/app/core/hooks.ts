@@ -8,6 +8,14 @@ import type { AppliedShape } from './state';
 
 const noop = () => undefined;
 
+/** The outline layers as the display shows them. */
+export interface ShownLayers {
+  /** The mask each layer shows, in drawing order. */
+  masks: readonly string[];
+  /** The masks share no pixel, so each layer adds its light to those beneath (see `LayerHost.adds`). */
+  adds: boolean;
+}
+
 /** What a shape's or a character's box asks of the shell's effect controls. */
 export interface EffectControlsOptions {
   /** The entry edited; read only here, every change goes through `onChange`. */
@@ -47,11 +55,11 @@ export const hooks = {
   activity: noop as () => void,
   /** Filter functions put before the light's brightness (the sunrise's tint); empty when none. */
   lightTint: (() => '') as () => string,
-  /** The mask an outline layer shows: its shape's own until the outline subsystem has a seamless one. */
-  layerMask: ((layers: readonly AppliedShape[], index: number) => layers[index].maskDataURL) as (
-    layers: readonly AppliedShape[],
-    index: number,
-  ) => string,
+  /** How the outline layers show: their shapes' own masks, laid over each other, until the outline has better. */
+  outlineLayers: ((layers: readonly AppliedShape[]) => ({
+    masks: layers.map((s) => s.maskDataURL),
+    adds: false,
+  })) as (layers: readonly AppliedShape[]) => ShownLayers,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

@@ -27,6 +27,11 @@ export interface LayerHost {
   effect: HostEffect;
   /** The shape's mask image, fitted whole inside the layer and centred. */
   maskURL: string;
+  /**
+   * Laid by adding its light to the layers beneath instead of over them: the layers' masks share no pixel, so
+   * where two shapes meet their soft rims sum to a whole pixel and no background shows between them.
+   */
+  adds: boolean;
 }
 
 export interface CharHost {

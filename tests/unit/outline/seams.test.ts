@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Mask } from '../../../src/outline/recognition/pixels';
-import { underlapMasks, underlapRadius } from '../../../src/outline/seams';
+import { disjointMasks } from '../../../src/outline/seams';
 
 /** A mask drawn from rows of text: '#' set, '.' clear. */
 function mask(rows: string[]): Mask {
@@ -20,53 +20,48 @@ function draw(bits: Uint8Array | null, width: number): string[] | null {
   return rows;
 }
 
-describe('underlapMasks', () => {
-  const left = mask(['###.....', '###.....', '##......']);
-  const right = mask(['...#####', '...#####', '..######']);
+const cut = (masks: Mask[], rim: number) =>
+  disjointMasks(masks, rim)?.map((bits) => draw(bits, masks[0].width)) ?? null;
 
-  // The reach is a square, so a row is also reached from the rows within the radius above and below it.
+describe('disjointMasks', () => {
+  const rows = (row: string) => mask(Array(9).fill(row));
+
   it.each([
+    ['shapes that only touch stay as they are', [rows('####......'), rows('....######')], [null, null]],
     [
-      'a layer reaches under the opaque one above, only inside it',
-      [left, right],
-      [true, true],
-      [['#####...', '#####...', '#####...'], null],
-    ],
-    ['nothing reaches under a translucent layer', [left, right], [true, false], [null, null]],
-    ['the top layer never grows', [right, left], [true, true], [['########', '########', '########'], null]],
-    [
-      'shapes further apart than the reach stay as they are',
-      [mask(['#.......', '#.......', '#.......']), mask(['......##', '......##', '......##'])],
-      [true, true],
-      [null, null],
+      'widened neighbours: the lower one gives up the rim they share',
+      [rows('######....'), rows('....######')],
+      [Array(9).fill('####......'), null],
     ],
     [
-      'a shape inside the lower one adds nothing to it',
-      [mask(['########', '########', '########']), mask(['........', '...##...', '........'])],
-      [true, true],
-      [null, null],
+      'the upper one keeps the rim whichever side it is on',
+      [rows('....######'), rows('######....')],
+      [Array(9).fill('......####'), null],
     ],
-  ])('%s', (_name, masks, opaque, expected) => {
-    const grown = underlapMasks(masks, opaque, 2);
-    expect(grown.map((bits) => draw(bits, 8))).toEqual(expected);
+    [
+      'a middle layer gives up only what the layers above it hold',
+      [rows('####......'), rows('...####...'), rows('......####')],
+      [Array(9).fill('###.......'), Array(9).fill('...###....'), null],
+    ],
+  ])('%s', (_name, masks, expected) => {
+    expect(cut(masks, 2)).toEqual(expected);
   });
 
-  it('a middle layer reaches only under the layers above it, never back down', () => {
-    const a = mask(['##......']);
-    const b = mask(['..###...']);
-    const c = mask(['.....###']);
-    expect(underlapMasks([a, b, c], [true, true, true], 1).map((bits) => draw(bits, 8))).toEqual([
-      ['###.....'],
-      ['..####..'],
-      null,
+  it('leaves layers as they are when one lies deep inside another', () => {
+    const outer = mask(Array(9).fill('##########'));
+    const inner = mask([
+      '..........',
+      '..........',
+      '..........',
+      '....##....',
+      ...Array(5).fill('..........'),
     ]);
+    expect(cut([outer, inner], 2)).toBeNull();
+    // A rim wide enough to reach it counts it as touching.
+    expect(cut([outer, inner], 4)?.[0]?.[3]).toBe('####..####');
   });
 
-  it.each([
-    [100, 60, 2],
-    [1600, 900, 16],
-    [900, 1601, 17],
-  ])('reaches %i × %i masks by %i pixels', (w, h, r) => {
-    expect(underlapRadius(w, h)).toBe(r);
+  it('leaves masks of different sizes as they are', () => {
+    expect(cut([mask(['##..']), mask(['..##', '..##'])], 2)).toBeNull();
   });
 });
