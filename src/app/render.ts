@@ -93,6 +93,8 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
         effect: describeEffect(shape),
         maskURL: shown.masks[i] ?? shape.maskDataURL,
         adds: shown.adds,
+        spreadURL: shown.spread[i] ?? null,
+        clipURL: shown.adds ? (shown.clip[i] ?? null) : null,
       }),
     );
     return { ...base, box: { width, height }, hosts };

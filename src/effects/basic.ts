@@ -30,7 +30,24 @@ import { mountAdvancedEffect } from './runtime';
 
 /** What a host is, as far as drawing its effect goes; the light description's hosts are such values. */
 export type StyledHost =
-  { kind: 'box' } | { kind: 'layer'; maskURL: string } | { kind: 'char'; char: string; phase: number };
+  | { kind: 'box' }
+  | { kind: 'layer'; maskURL: string; spreadURL?: string | null; clipURL?: string | null }
+  | { kind: 'char'; char: string; phase: number };
+
+const cssURL = (url: string) => `url("${url.replace(/"/g, '%22')}")`;
+
+/**
+ * A painted layer's own mask: none, as the painter masks its shape itself; or, where it paints under its
+ * neighbours, its shape and the background nearest it, which cuts it back to its shape exactly where they are
+ * and leaves its glow over the background.
+ */
+function maskPaintedLayer(host: HTMLElement, clip: string | null): void {
+  const s = host.style;
+  for (const prefix of ['', '-webkit-']) {
+    if (clip) s.setProperty(`${prefix}mask-image`, cssURL(clip));
+    else s.removeProperty(`${prefix}mask-image`);
+  }
+}
 
 function stops(ramp: readonly (readonly [number, string])[], unit: (p: number) => string): string {
   return ramp.map(([p, c]) => `${c} ${unit(p)}`).join(', ');
@@ -144,10 +161,8 @@ export function styleFx(
 
   if (isAdvancedMode(mode)) {
     const maskURL = shape.kind === 'layer' ? shape.maskURL || null : null;
-    if (maskURL) {
-      host.style.removeProperty('mask-image');
-      host.style.removeProperty('-webkit-mask-image');
-    }
+    if (maskURL && shape.kind === 'layer') maskPaintedLayer(host, shape.clipURL ?? null);
+    const paintURL = shape.kind === 'layer' ? shape.spreadURL || maskURL : null;
     const text = shape.kind === 'char' ? shape.char : null;
     if (kind === 'char') {
       host.style.color = 'transparent';
@@ -158,7 +173,8 @@ export function styleFx(
       speed,
       direction,
       color,
-      maskURL,
+      maskURL: paintURL,
+      outlineURL: maskURL,
       text,
       phase: shape.kind === 'char' ? shape.phase : 0,
     });

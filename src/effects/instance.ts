@@ -11,6 +11,8 @@ export interface EffectInstance {
   readonly direction: string;
   readonly color: string;
   readonly maskURL: string | null;
+  /** The mask whose contour `loops` and `edge` follow, when it differs from the one painted. */
+  readonly outlineURL: string | null;
   readonly text: string | null;
   readonly phase: number;
   cancelled: boolean;

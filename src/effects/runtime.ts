@@ -16,6 +16,8 @@ export interface AdvancedEffectOptions {
   direction: string;
   color: string;
   maskURL?: string | null;
+  /** The mask whose rim the effect's contour follows, when it paints a wider one; else `maskURL`'s. */
+  outlineURL?: string | null;
   text?: string | null;
   phase?: number;
 }
@@ -97,6 +99,7 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
     direction: options.direction,
     color: options.color,
     maskURL: options.maskURL ?? null,
+    outlineURL: options.outlineURL ?? null,
     text: options.text ?? null,
     phase: options.phase ?? 0,
     cancelled: false,
@@ -155,13 +158,17 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
 
   const mask = createSurface(w, h);
   const g = context2d(mask);
+  let outline = g;
   if (instance.maskURL !== null) {
     const image = await decodeImage(instance.maskURL);
     if (!image || stale()) return;
-    const fit = Math.min(w / image.naturalWidth, h / image.naturalHeight);
-    const dw = image.naturalWidth * fit;
-    const dh = image.naturalHeight * fit;
-    g.drawImage(image, (w - dw) / 2, (h - dh) / 2, dw, dh);
+    drawFitted(g, image);
+    if (instance.outlineURL !== null && instance.outlineURL !== instance.maskURL) {
+      const own = await decodeImage(instance.outlineURL);
+      if (!own || stale()) return;
+      outline = context2d(createSurface(w, h));
+      drawFitted(outline, own);
+    }
   } else if (instance.text !== null) {
     // A face first used by this glyph may still be loading even after the pending loads settled.
     await document.fonts.load(font, instance.text).catch(() => []);
@@ -183,7 +190,7 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
     g.fillRect(0, 0, w, h);
   }
 
-  const loops = traceMask(g.getImageData(0, 0, w, h).data, w, h);
+  const loops = traceMask(outline.getImageData(0, 0, w, h).data, w, h);
   const edge = createSurface(w, h);
   strokeLoops(context2d(edge), loops, Math.max(1.2, s * 1.3));
   const layer = createSurface(w, h);
@@ -275,6 +282,15 @@ function clockTime(clock: Animation): number {
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** Draws a mask image whole inside the surface, centred, as a layer's CSS mask lays it. */
+function drawFitted(g: CanvasRenderingContext2D, image: HTMLImageElement): void {
+  const { width: w, height: h } = g.canvas;
+  const fit = Math.min(w / image.naturalWidth, h / image.naturalHeight);
+  const dw = image.naturalWidth * fit;
+  const dh = image.naturalHeight * fit;
+  g.drawImage(image, (w - dw) / 2, (h - dh) / 2, dw, dh);
 }
 
 async function decodeImage(url: string): Promise<HTMLImageElement | null> {

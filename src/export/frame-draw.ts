@@ -206,6 +206,18 @@ function maskOn(s: Ctx, image: HTMLImageElement, box: Box): void {
   s.drawImage(image, (box.width - w) / 2, (box.height - h) / 2, w, h);
 }
 
+/** A painted layer that reaches under its neighbours, cut back to its shape and the background nearest it. */
+function drawCutSurface(g: Ctx, hp: HostPaint, surface: HTMLCanvasElement): boolean {
+  const { host, box } = hp;
+  const clip = host.kind === 'layer' && host.clipURL ? masks.get(host.clipURL) : null;
+  if (!clip) return false;
+  withScratch(g, hp, (s) => {
+    s.drawImage(surface, 0, 0, box.width, box.height);
+    maskOn(s, clip, box);
+  });
+  return true;
+}
+
 function drawHost(g: Ctx, hp: HostPaint): void {
   const { host, box } = hp;
   if (host.kind === 'char') {
@@ -244,7 +256,9 @@ export async function drawDisplayArea(
 
   const { description, elements } = light;
   const urls = new Set(
-    description.hosts.flatMap((h) => (h.kind === 'layer' && h.maskURL ? [h.maskURL] : [])),
+    description.hosts.flatMap((h) =>
+      h.kind === 'layer' ? [h.maskURL, h.clipURL ?? ''].filter((url) => url !== '') : [],
+    ),
   );
   // Masks of earlier compositions are dropped: each one holds a decoded picture.
   for (const url of masks.keys()) if (!urls.has(url)) masks.delete(url);
@@ -268,9 +282,10 @@ export async function drawDisplayArea(
     g.setTransform(hp.scaleX, 0, 0, hp.scaleY, kx * (rect.left - record.x), ky * (rect.top - record.y));
     g.globalCompositeOperation = laid;
     if (!surfaces.length) drawHost(g, hp);
+    const cut = surfaces.length === 1 && drawCutSurface(g, hp, surfaces[0]);
     g.restore();
     g.globalCompositeOperation = laid;
-    for (const surface of surfaces) {
+    for (const surface of cut ? [] : surfaces) {
       const r = surface.getBoundingClientRect();
       if (!surface.width || !surface.height) continue;
       g.setTransform(kx, 0, 0, ky, -kx * record.x, -ky * record.y);

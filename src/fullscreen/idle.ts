@@ -40,6 +40,18 @@ function light(): HTMLElement {
  * composition clears the light's inline style. Only `left`/`top`/`translate` of the text stay with the style
  * sheet, so the marquee's animation of them wins.
  */
+/**
+ * The box with its edges on whole device pixels. A composited layer inside it (a painted effect) is drawn from
+ * a whole pixel, so on a box between pixels its mask would sit a fraction of a pixel off its neighbours'.
+ */
+function onDevicePixels(box: { left: number; top: number; width: number; height: number }) {
+  const r = window.devicePixelRatio || 1;
+  const snap = (v: number) => Math.round(v * r) / r;
+  const left = snap(box.left);
+  const top = snap(box.top);
+  return { left, top, width: snap(box.left + box.width) - left, height: snap(box.top + box.height) - top };
+}
+
 function placeLight(): void {
   const s = light().style;
   s.transform = 'none';
@@ -47,7 +59,9 @@ function placeLight(): void {
     showTextZoom(state.zoom);
     return;
   }
-  const box = lightBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state);
+  const box = onDevicePixels(
+    lightBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state),
+  );
   s.left = px(box.left);
   s.top = px(box.top);
   s.width = px(box.width);

@@ -1,33 +1,44 @@
 /**
- * The masks the display shows for the applied layers, and whether the layers may be laid by adding their light
- * (see `seams.ts`). Worked out once per set of masks, after the composition that first shows them, which is then
- * redrawn; until then each layer shows its own mask, laid over the ones beneath. `state` keeps the shapes' own
- * masks, so favorites store those.
+ * How the display shows the applied layers (see `seams.ts`): disjoint masks laid by adding their light, and for
+ * painted effects the mask they paint and the part of the frame they may show in. Worked out once per set of
+ * masks and painted modes, after the composition that first shows them, which is then redrawn; until then each
+ * layer shows its own mask, laid over the ones beneath. `state` keeps the shapes' own masks, so favorites store
+ * those.
  */
 
+import { isAdvancedMode } from '../app/core/effect-modes';
 import type { ShownLayers } from '../app/core/hooks';
 import type { AppliedShape } from '../app/core/state';
 import { maskEncoder } from './recognition/decode';
 import { maskDilateRadius } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
-import { disjointMasks } from './seams';
+import { clipMasks, disjointMasks, spreadMasks, spreadRadius } from './seams';
 
 interface Plan {
   masks: string[];
+  painted: boolean[];
   shown: ShownLayers | null;
 }
 
 let ready: Plan | null = null;
 let working: Plan | null = null;
 
-const sameLayers = (plan: Plan, layers: readonly AppliedShape[]) =>
-  plan.masks.length === layers.length && layers.every((s, i) => s.maskDataURL === plan.masks[i]);
+const isPainted = (shape: AppliedShape) => isAdvancedMode(shape.mode);
 
-/** The layers as the display shows them: the disjoint masks when worked out for these layers, else their own. */
+const sameLayers = (plan: Plan, layers: readonly AppliedShape[]) =>
+  plan.masks.length === layers.length &&
+  layers.every((s, i) => s.maskDataURL === plan.masks[i] && isPainted(s) === plan.painted[i]);
+
+/** The layers as the display shows them: worked out for these layers, else each with its own mask. */
 export function shownLayers(layers: readonly AppliedShape[]): ShownLayers {
   if (ready?.shown && sameLayers(ready, layers)) return ready.shown;
-  // A lone layer is disjoint from nothing; it is laid as the layers of a pair are, so it looks the same.
-  return { masks: layers.map((s) => s.maskDataURL), adds: layers.length < 2 };
+  return {
+    masks: layers.map((s) => s.maskDataURL),
+    // A lone layer is disjoint from nothing; it is laid as the layers of a pair are, so it looks the same.
+    adds: layers.length < 2,
+    spread: layers.map(() => null),
+    clip: layers.map(() => null),
+  };
 }
 
 async function decodeMask(url: string): Promise<Mask | null> {
@@ -48,7 +59,7 @@ async function decodeMask(url: string): Promise<Mask | null> {
   }
 }
 
-/** Sets `plan.shown`; masks that cannot be read, differ in size or lie over each other leave the layers as they are. */
+/** Sets `plan.shown`; masks that cannot be read, differ in size or lie over each other leave the layers be. */
 async function workOut(plan: Plan): Promise<void> {
   const masks = await Promise.all(plan.masks.map(decodeMask));
   if (masks.some((m) => m === null)) return;
@@ -57,12 +68,17 @@ async function workOut(plan: Plan): Promise<void> {
   // Two widened neighbours overlap by up to twice the widening.
   const cut = disjointMasks(decoded, 2 * maskDilateRadius(width, height) + 1);
   if (!cut) return;
+  const own = decoded.map((m, i) => ({ width, height, bits: cut[i] ?? m.bits }));
   const encode = maskEncoder();
   const shown = [...plan.masks];
-  for (const [i, bits] of cut.entries()) {
-    if (bits) shown[i] = await encode({ width: decoded[i].width, height: decoded[i].height, bits });
-  }
-  plan.shown = { masks: shown, adds: true };
+  for (const [i, bits] of cut.entries()) if (bits) shown[i] = await encode(own[i]);
+  const spread: (string | null)[] = plan.masks.map(() => null);
+  for (const [i, bits] of spreadMasks(own, plan.painted, spreadRadius(width, height)).entries())
+    if (bits) spread[i] = await encode({ width, height, bits });
+  const clip: (string | null)[] = [];
+  for (const bits of clipMasks(own, plan.painted))
+    clip.push(bits ? await encode({ width, height, bits }) : null);
+  plan.shown = { masks: shown, adds: true, spread, clip };
 }
 
 /**
@@ -76,7 +92,7 @@ export function closeSeams(
 ): void {
   if (layers.length < 2) return;
   if ((ready && sameLayers(ready, layers)) || (working && sameLayers(working, layers))) return;
-  const plan: Plan = { masks: layers.map((s) => s.maskDataURL), shown: null };
+  const plan: Plan = { masks: layers.map((s) => s.maskDataURL), painted: layers.map(isPainted), shown: null };
   working = plan;
   void workOut(plan).then(() => {
     if (working !== plan) return;

@@ -1,10 +1,12 @@
 /**
  * Closing the seams between touching layers. Each layer's mask is scaled smoothly on screen, so where two shapes
  * meet both are part transparent; laid one over the other, rim over rim, they let the background through. Layers
- * whose masks share no pixel can instead be laid by adding their light: their rims then sum to a whole pixel,
- * for opaque and translucent effects alike. Pure: works on masks of one frame size.
+ * whose masks share no pixel are instead laid by adding their light: their rims then sum to a whole pixel. A
+ * painted effect dims towards its rim and glows past it, so it paints a little under its neighbours and is cut
+ * back to all but them. Pure: works on masks of one frame size.
  */
 
+import { dilateBits } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
 
 /** Whether a pixel of `bits` lies within `rim` pixels (a square) of one outside it or of the frame's edge. */
@@ -46,4 +48,103 @@ export function disjointMasks(masks: readonly Mask[], rim: number): (Uint8Array 
     out[i] = own;
   }
   return out;
+}
+
+/**
+ * How far a painted layer's light reaches under its neighbours: past the glow of its shape's rim, whose blur
+ * is up to 8 % of the shorter side of the surface the mask is fitted to.
+ */
+export function spreadRadius(width: number, height: number): number {
+  return Math.max(2, Math.ceil(0.1 * Math.min(width, height)));
+}
+
+/**
+ * For disjoint masks: where each layer `painted` paints its effect, its own mask grown by `radius` but only into
+ * the other shapes. A painted effect dims towards its shape's rim and glows past it; painted a little under its
+ * neighbours, and then cut back to its own shape where they are, it meets them at full strength and lays no glow
+ * on them. Null where a mask stays as it is (not painted, or no neighbour within reach).
+ */
+export function spreadMasks(
+  masks: readonly Mask[],
+  painted: readonly boolean[],
+  radius: number,
+): (Uint8Array | null)[] {
+  const out: (Uint8Array | null)[] = masks.map(() => null);
+  if (masks.length < 2) return out;
+  const { width, height } = masks[0];
+  const union = new Uint8Array(width * height);
+  for (const m of masks) for (let p = 0; p < union.length; p++) union[p] |= m.bits[p];
+  for (const [i, mask] of masks.entries()) {
+    if (!painted[i]) continue;
+    const box = boundsOf(mask);
+    if (!box) continue;
+    const grown = { width, height, bits: mask.bits.slice() };
+    dilateBits(grown, radius, box);
+    let added = false;
+    for (let p = 0; p < grown.bits.length; p++) {
+      if (!grown.bits[p] || mask.bits[p]) continue;
+      if (union[p]) added = true;
+      else grown.bits[p] = 0;
+    }
+    if (added) out[i] = grown.bits;
+  }
+  return out;
+}
+
+/**
+ * For disjoint masks, where each layer `painted` may show: its own shape and the background nearer to it than to
+ * any other shape. A painted layer glows past its rim; so every pixel of the background shows the glow of one
+ * layer only, and a layer never shows over another shape. Where it meets one, this is the exact complement of
+ * that shape's mask, so the two rims sum to a whole pixel. Null for a layer not painted.
+ */
+export function clipMasks(masks: readonly Mask[], painted: readonly boolean[]): (Uint8Array | null)[] {
+  const { width, height } = masks[0];
+  const n = width * height;
+  // Every pixel takes the layer of the nearest shape, spread outwards from all shapes at once.
+  const owner = new Int32Array(n).fill(-1);
+  const queue = new Int32Array(n);
+  let tail = 0;
+  for (const [i, m] of masks.entries())
+    for (let p = 0; p < n; p++)
+      if (m.bits[p] && owner[p] < 0) {
+        owner[p] = i;
+        queue[tail++] = p;
+      }
+  for (let head = 0; head < tail; head++) {
+    const p = queue[head];
+    const x = p % width;
+    const visit = (q: number) => {
+      if (owner[q] < 0) {
+        owner[q] = owner[p];
+        queue[tail++] = q;
+      }
+    };
+    if (x > 0) visit(p - 1);
+    if (x < width - 1) visit(p + 1);
+    if (p >= width) visit(p - width);
+    if (p < n - width) visit(p + width);
+  }
+  return painted.map((on, i) => {
+    if (!on) return null;
+    const bits = new Uint8Array(n);
+    for (let p = 0; p < n; p++) if (owner[p] === i) bits[p] = 1;
+    return bits;
+  });
+}
+
+function boundsOf(mask: Mask): { x: number; y: number; w: number; h: number } | null {
+  const { width, height, bits } = mask;
+  let x0 = width;
+  let y0 = height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < height; y++)
+    for (let x = 0, p = y * width; x < width; x++, p++)
+      if (bits[p]) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        y1 = y;
+      }
+  return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
 }

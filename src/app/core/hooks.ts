@@ -14,6 +14,10 @@ export interface ShownLayers {
   masks: readonly string[];
   /** The masks share no pixel, so each layer adds its light to those beneath (see `LayerHost.adds`). */
   adds: boolean;
+  /** Per layer, the mask a painted effect paints when it reaches under its neighbours; null paints its own. */
+  spread: readonly (string | null)[];
+  /** Per layer, where a painted effect may show: its shape and the background nearest it; null shows all. */
+  clip: readonly (string | null)[];
 }
 
 /** What a shape's or a character's box asks of the shell's effect controls. */
@@ -59,6 +63,8 @@ export const hooks = {
   outlineLayers: ((layers: readonly AppliedShape[]) => ({
     masks: layers.map((s) => s.maskDataURL),
     adds: false,
+    spread: layers.map(() => null),
+    clip: layers.map(() => null),
   })) as (layers: readonly AppliedShape[]) => ShownLayers,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,

@@ -32,6 +32,17 @@ export interface LayerHost {
    * where two shapes meet their soft rims sum to a whole pixel and no background shows between them.
    */
   adds: boolean;
+  /**
+   * For a painted effect of a layer that adds: the mask it paints, its own grown under its neighbours, so it
+   * meets them at full strength; null paints `maskURL`.
+   */
+  spreadURL: string | null;
+  /**
+   * For a painted effect of a layer that adds: its shape and the background nearer to it than to any other, where
+   * alone the layer shows, so its glow lights the background without adding to another's and never lies over
+   * another shape. Null shows all it paints.
+   */
+  clipURL: string | null;
 }
 
 export interface CharHost {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Mask } from '../../../src/outline/recognition/pixels';
-import { disjointMasks } from '../../../src/outline/seams';
+import { clipMasks, disjointMasks, spreadMasks } from '../../../src/outline/seams';
 
 /** A mask drawn from rows of text: '#' set, '.' clear. */
 function mask(rows: string[]): Mask {
@@ -63,5 +63,28 @@ describe('disjointMasks', () => {
 
   it('leaves masks of different sizes as they are', () => {
     expect(cut([mask(['##..']), mask(['..##', '..##'])], 2)).toBeNull();
+  });
+});
+
+describe('painted layers', () => {
+  const left = mask(['###.....', '###.....', '###.....']);
+  const right = mask(['...###..', '...###..', '...###..']);
+  const far = mask(['.......#', '.......#', '.......#']);
+
+  it('a painted layer paints under its neighbours within reach, never over the background', () => {
+    const spread = spreadMasks([left, right, far], [true, false, false], 2);
+    expect(spread.map((bits) => draw(bits, 8))).toEqual([['#####...', '#####...', '#####...'], null, null]);
+  });
+
+  it('a layer that is not painted, or has no neighbour within reach, paints its own mask', () => {
+    expect(spreadMasks([left, right], [false, false], 2)).toEqual([null, null]);
+    expect(spreadMasks([left, far], [true, true], 2)).toEqual([null, null]);
+  });
+
+  it('a painted layer shows its shape and the background nearest it, each pixel in one layer only', () => {
+    const [a, b, c] = clipMasks([left, right, far], [true, true, false]);
+    expect(draw(a, 8)).toEqual(['###.....', '###.....', '###.....']);
+    expect(draw(b, 8)).toEqual(['...####.', '...####.', '...####.']);
+    expect(c).toBeNull();
   });
 });
