@@ -36,11 +36,6 @@ function light(): HTMLElement {
 }
 
 /**
- * Full screen writes the light's size and transform inline over the composition's panel values; the next
- * composition clears the light's inline style. Only `left`/`top`/`translate` of the text stay with the style
- * sheet, so the marquee's animation of them wins.
- */
-/**
  * The box with its edges on whole device pixels. A composited layer inside it (a painted effect) is drawn from
  * a whole pixel, so on a box between pixels its mask would sit a fraction of a pixel off its neighbours'.
  */
@@ -52,6 +47,11 @@ function onDevicePixels(box: { left: number; top: number; width: number; height:
   return { left, top, width: snap(box.left + box.width) - left, height: snap(box.top + box.height) - top };
 }
 
+/**
+ * Full screen writes the light's size and transform inline over the composition's panel values; the next
+ * composition clears the light's inline style. Only `left`/`top`/`translate` of the text stay with the style
+ * sheet, so the marquee's animation of them wins.
+ */
 function placeLight(): void {
   const s = light().style;
   s.transform = 'none';

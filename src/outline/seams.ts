@@ -3,7 +3,7 @@
  * meet both are part transparent; laid one over the other, rim over rim, they let the background through. Layers
  * whose masks share no pixel are instead laid by adding their light: their rims then sum to a whole pixel. A
  * painted effect dims towards its rim and glows past it, so it paints a little under its neighbours and is cut
- * back to all but them. Pure: works on masks of one frame size.
+ * back to its shape and the background nearest it. Pure: works on masks of one frame size.
  */
 
 import { dilateBits } from './recognition/dilate';
