@@ -95,6 +95,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
         adds: shown.adds,
         spreadURL: shown.spread[i] ?? null,
         clipURL: shown.adds ? (shown.clip[i] ?? null) : null,
+        clipBox: shown.adds ? (shown.clipBox[i] ?? null) : null,
       }),
     );
     return { ...base, box: { width, height }, hosts };

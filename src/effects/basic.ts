@@ -14,6 +14,7 @@ import {
   rampTiles,
   tileScaleRange,
 } from './basic-colors';
+import type { ClipBox } from '../app/core/hooks';
 import type { HostKind } from '../app/core/light';
 import {
   type Direction,
@@ -31,7 +32,13 @@ import { mountAdvancedEffect } from './runtime';
 /** What a host is, as far as drawing its effect goes; the light description's hosts are such values. */
 export type StyledHost =
   | { kind: 'box' }
-  | { kind: 'layer'; maskURL: string; spreadURL?: string | null; clipURL?: string | null }
+  | {
+      kind: 'layer';
+      maskURL: string;
+      spreadURL?: string | null;
+      clipURL?: string | null;
+      clipBox?: ClipBox | null;
+    }
   | { kind: 'char'; char: string; phase: number };
 
 const cssURL = (url: string) => `url("${url.replace(/"/g, '%22')}")`;
@@ -41,12 +48,31 @@ const cssURL = (url: string) => `url("${url.replace(/"/g, '%22')}")`;
  * neighbours, its shape and the background nearest it, which cuts it back to its shape exactly where they are
  * and leaves its glow over the background.
  */
-function maskPaintedLayer(host: HTMLElement, clip: string | null): void {
+function maskPaintedLayer(host: HTMLElement, clip: string | null, box: ClipBox | null): void {
   const s = host.style;
   for (const prefix of ['', '-webkit-']) {
     if (clip) s.setProperty(`${prefix}mask-image`, cssURL(clip));
     else s.removeProperty(`${prefix}mask-image`);
   }
+  if (clip && box) s.setProperty('clip-path', clipInset(box));
+  else s.removeProperty('clip-path');
+}
+
+/**
+ * The clip's box as an inset of the layer, through the light's own size (`cqw`, `cqh`) and the mask fitted whole
+ * inside it: the screen then composes a masked, blended layer over that box alone, not the whole light.
+ */
+function clipInset(box: ClipBox): string {
+  const a = box.aspect;
+  const fw = `min(100cqw, 100cqh * ${a})`;
+  const fh = `min(100cqh, 100cqw / ${a})`;
+  const side = (fit: string, whole: string, from: number) =>
+    `calc((${whole} - ${fit}) / 2 + ${fit} * ${from})`;
+  const top = side(fh, '100cqh', box.y);
+  const right = side(fw, '100cqw', 1 - box.x - box.w);
+  const bottom = side(fh, '100cqh', 1 - box.y - box.h);
+  const left = side(fw, '100cqw', box.x);
+  return `inset(${top} ${right} ${bottom} ${left})`;
 }
 
 function stops(ramp: readonly (readonly [number, string])[], unit: (p: number) => string): string {
@@ -161,7 +187,8 @@ export function styleFx(
 
   if (isAdvancedMode(mode)) {
     const maskURL = shape.kind === 'layer' ? shape.maskURL || null : null;
-    if (maskURL && shape.kind === 'layer') maskPaintedLayer(host, shape.clipURL ?? null);
+    if (maskURL && shape.kind === 'layer')
+      maskPaintedLayer(host, shape.clipURL ?? null, shape.clipBox ?? null);
     const paintURL = shape.kind === 'layer' ? shape.spreadURL || maskURL : null;
     const text = shape.kind === 'char' ? shape.char : null;
     if (kind === 'char') {

@@ -7,12 +7,12 @@
  */
 
 import { isAdvancedMode } from '../app/core/effect-modes';
-import type { ShownLayers } from '../app/core/hooks';
+import type { ClipBox, ShownLayers } from '../app/core/hooks';
 import type { AppliedShape } from '../app/core/state';
 import { maskEncoder } from './recognition/decode';
 import { maskDilateRadius } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
-import { clipMasks, disjointMasks, spreadMasks, spreadRadius } from './seams';
+import { boundsOf, clipMasks, disjointMasks, glowReach, spreadMasks, spreadRadius } from './seams';
 
 interface Plan {
   masks: string[];
@@ -38,6 +38,7 @@ export function shownLayers(layers: readonly AppliedShape[]): ShownLayers {
     adds: layers.length < 2,
     spread: layers.map(() => null),
     clip: layers.map(() => null),
+    clipBox: layers.map(() => null),
   };
 }
 
@@ -76,9 +77,28 @@ async function workOut(plan: Plan): Promise<void> {
   for (const [i, bits] of spreadMasks(own, plan.painted, spreadRadius(width, height)).entries())
     if (bits) spread[i] = await encode({ width, height, bits });
   const clip: (string | null)[] = [];
-  for (const bits of clipMasks(own, plan.painted))
+  const clipBox: (ClipBox | null)[] = [];
+  for (const bits of clipMasks(own, plan.painted, glowReach(width, height))) {
+    // Two pixels more each side: the scaled mask's soft rim reaches past its last set pixel.
+    const set = bits && boundsOf({ width, height, bits });
+    const box = set && {
+      x: Math.max(0, set.x - 2),
+      y: Math.max(0, set.y - 2),
+      w: Math.min(width, set.x + set.w + 2) - Math.max(0, set.x - 2),
+      h: Math.min(height, set.y + set.h + 2) - Math.max(0, set.y - 2),
+    };
     clip.push(bits ? await encode({ width, height, bits }) : null);
-  plan.shown = { masks: shown, adds: true, spread, clip };
+    clipBox.push(
+      box && {
+        x: box.x / width,
+        y: box.y / height,
+        w: box.w / width,
+        h: box.h / height,
+        aspect: width / height,
+      },
+    );
+  }
+  plan.shown = { masks: shown, adds: true, spread, clip, clipBox };
 }
 
 /**

@@ -91,17 +91,28 @@ export function spreadMasks(
   return out;
 }
 
+/** How far past its shape a painted layer's glow is shown: past three deviations of the widest glow. */
+export function glowReach(width: number, height: number): number {
+  return Math.max(2, Math.ceil(0.15 * Math.min(width, height)));
+}
+
 /**
  * For disjoint masks, where each layer `painted` may show: its own shape and the background nearer to it than to
- * any other shape. A painted layer glows past its rim; so every pixel of the background shows the glow of one
- * layer only, and a layer never shows over another shape. Where it meets one, this is the exact complement of
- * that shape's mask, so the two rims sum to a whole pixel. Null for a layer not painted.
+ * any other shape, up to `reach` pixels (steps along rows and columns) from it. A painted layer glows past its
+ * rim; so every pixel of the background shows the glow of one layer only, and a layer never shows over another
+ * shape. Where it meets one, this is the exact complement of that shape's mask, so the two rims sum to a whole
+ * pixel. Null for a layer not painted.
  */
-export function clipMasks(masks: readonly Mask[], painted: readonly boolean[]): (Uint8Array | null)[] {
+export function clipMasks(
+  masks: readonly Mask[],
+  painted: readonly boolean[],
+  reach: number,
+): (Uint8Array | null)[] {
   const { width, height } = masks[0];
   const n = width * height;
   // Every pixel takes the layer of the nearest shape, spread outwards from all shapes at once.
   const owner = new Int32Array(n).fill(-1);
+  const steps = new Int32Array(n);
   const queue = new Int32Array(n);
   let tail = 0;
   for (const [i, m] of masks.entries())
@@ -112,10 +123,12 @@ export function clipMasks(masks: readonly Mask[], painted: readonly boolean[]): 
       }
   for (let head = 0; head < tail; head++) {
     const p = queue[head];
+    if (steps[p] >= reach) continue;
     const x = p % width;
     const visit = (q: number) => {
       if (owner[q] < 0) {
         owner[q] = owner[p];
+        steps[q] = steps[p] + 1;
         queue[tail++] = q;
       }
     };
@@ -132,7 +145,8 @@ export function clipMasks(masks: readonly Mask[], painted: readonly boolean[]): 
   });
 }
 
-function boundsOf(mask: Mask): { x: number; y: number; w: number; h: number } | null {
+/** The smallest box holding every set pixel of the mask; null for an empty one. */
+export function boundsOf(mask: Mask): { x: number; y: number; w: number; h: number } | null {
   const { width, height, bits } = mask;
   let x0 = width;
   let y0 = height;

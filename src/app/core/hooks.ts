@@ -8,6 +8,16 @@ import type { AppliedShape } from './state';
 
 const noop = () => undefined;
 
+/** Where in its mask a clip holds anything: fractions of the mask's width and height, and the mask's aspect. */
+export interface ClipBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** Width over height of the mask the fractions are of. */
+  aspect: number;
+}
+
 /** The outline layers as the display shows them. */
 export interface ShownLayers {
   /** The mask each layer shows, in drawing order. */
@@ -18,6 +28,8 @@ export interface ShownLayers {
   spread: readonly (string | null)[];
   /** Per layer, where a painted effect may show: its shape and the background nearest it; null shows all. */
   clip: readonly (string | null)[];
+  /** Per layer, the part of the frame its clip holds anything in; null where there is no clip. */
+  clipBox: readonly (ClipBox | null)[];
 }
 
 /** What a shape's or a character's box asks of the shell's effect controls. */
@@ -65,6 +77,7 @@ export const hooks = {
     adds: false,
     spread: layers.map(() => null),
     clip: layers.map(() => null),
+    clipBox: layers.map(() => null),
   })) as (layers: readonly AppliedShape[]) => ShownLayers,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,

@@ -5,7 +5,7 @@
 import type { Direction, Mode, Speed } from './effect-modes';
 import type { FontId } from './fonts';
 import type { Size } from './light-box';
-import { hooks } from './hooks';
+import { type ClipBox, hooks } from './hooks';
 import { state, type Tab } from './state';
 
 export interface HostEffect {
@@ -43,6 +43,8 @@ export interface LayerHost {
    * another shape. Null shows all it paints.
    */
   clipURL: string | null;
+  /** The part of the mask `clipURL` holds anything in, which alone the screen has to compose; null with no clip. */
+  clipBox: ClipBox | null;
 }
 
 export interface CharHost {

@@ -82,9 +82,14 @@ describe('painted layers', () => {
   });
 
   it('a painted layer shows its shape and the background nearest it, each pixel in one layer only', () => {
-    const [a, b, c] = clipMasks([left, right, far], [true, true, false]);
+    const [a, b, c] = clipMasks([left, right, far], [true, true, false], 4);
     expect(draw(a, 8)).toEqual(['###.....', '###.....', '###.....']);
     expect(draw(b, 8)).toEqual(['...####.', '...####.', '...####.']);
     expect(c).toBeNull();
+  });
+
+  it('shows the background only as far as the glow reaches', () => {
+    const dot = mask(['#.......', '........', '........']);
+    expect(draw(clipMasks([dot, far], [true, false], 2)[0], 8)).toEqual(['###.....', '##......', '#.......']);
   });
 });
