@@ -60,14 +60,24 @@ function newRequest(): number {
 
 const isStl = (file: File | null) => !!file && file.name.toLowerCase().endsWith('.stl');
 
-function setStatus(text: string, hint?: string): void {
+/** The status line's texts, read in the language of the moment, so a change of language rewrites it. */
+let statusTexts: (() => readonly [string, string?]) | null = null;
+
+function setStatus(texts: () => readonly [string, string?]): void {
+  statusTexts = texts;
+  showStatus();
+}
+
+function showStatus(): void {
+  if (!statusTexts) return;
+  const [text, hint] = statusTexts();
   const status = byId('outlineStatus');
   status.replaceChildren(text);
   if (hint) status.append(el('small', { className: 'status-hint', text: hint }));
 }
 
 function failed(reason: string | undefined): void {
-  setStatus(T(failureKeys[reason as OutlineReason] ?? 'parseError'), T('openLines'));
+  setStatus(() => [T(failureKeys[reason as OutlineReason] ?? 'parseError'), T('openLines')]);
   clearShapes();
   renderShapeUI();
   hooks.render();
@@ -84,7 +94,8 @@ function succeeded(result: Extract<OutlineResult, { ok: true }>): void {
   state.outlineAspect = result.width / result.height;
   state.selected = new Set(result.shapes.map((_, i) => i));
   state.applied = [];
-  setStatus(`${T('detected')} ${result.shapes.length}`);
+  const count = result.shapes.length;
+  setStatus(() => [`${T('detected')} ${count}`]);
   renderShapeUI();
   hooks.render();
 }
@@ -95,10 +106,10 @@ export async function processFile(): Promise<void> {
   if (!file) return;
   const request = newRequest();
   if (file.size > MAX_FILE_BYTES) {
-    setStatus(T('fileTooLarge'));
+    setStatus(() => [T('fileTooLarge')]);
     return;
   }
-  setStatus(T('processing'));
+  setStatus(() => [T('processing')]);
   const abort = new AbortController();
   running = abort;
   let result: OutlineResult;
@@ -119,7 +130,7 @@ export async function processFile(): Promise<void> {
     // A result claiming success must still carry shapes and a usable frame.
     if (result.ok && result.shapes.length > 0 && result.width > 0 && result.height > 0) succeeded(result);
     else if (result.ok) failed('no_shapes');
-    else if (result.reason === 'too_large') setStatus(T('fileTooLarge'));
+    else if (result.reason === 'too_large') setStatus(() => [T('fileTooLarge')]);
     else failed(result.reason);
   } catch {
     failed('parse_error');
@@ -137,7 +148,7 @@ export function selectOutlineFile(file: File | null): void {
     newRequest();
     // Nothing is drawn until a view is pressed, so no view may look chosen; `stlView` keeps the last one.
     highlightOnly(byId('stlViews').querySelectorAll('button[data-view]'), null);
-    setStatus(T('chooseStlView'));
+    setStatus(() => [T('chooseStlView')]);
     clearShapes();
     renderShapeUI();
     hooks.render();
@@ -158,7 +169,7 @@ export async function loadSample(): Promise<void> {
   }
   if (request !== latestRequest) return;
   if (!bytes) {
-    setStatus(T('parseError'));
+    setStatus(() => [T('parseError')]);
     return;
   }
   selectOutlineFile(new File([bytes], sampleName, { type: 'application/dxf' }));
@@ -177,7 +188,8 @@ export function applySelectedShapes(): void {
     speed: state.speed,
     direction: state.direction,
   }));
-  setStatus(`${T('applied')} ${state.applied.length}`);
+  const applied = state.applied.length;
+  setStatus(() => [`${T('applied')} ${applied}`]);
   foldPicker();
   renderShapeUI();
   hooks.render();
@@ -201,6 +213,7 @@ function shapeCard(maskDataURL: string, index: number): HTMLElement {
 
 /** Rebuilds the picker cards, the apply button's visibility and the per-shape controls from `state`. */
 export function renderShapeUI(): void {
+  showStatus();
   const picker = byId('shapePicker');
   keepFocus(picker, () =>
     picker.replaceChildren(...state.outlineShapes.map((s, i) => shapeCard(s.maskDataURL, i))),

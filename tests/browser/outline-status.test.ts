@@ -77,6 +77,31 @@ describe('status and failures', () => {
     expect(requested.some((u) => u.includes('outline/client'))).toBe(true);
   });
 
+  it.each([
+    ['Detected 3', false, 'تم اكتشاف 3'],
+    ['Applied 3', true, 'تم تطبيق 3'],
+  ] as const)(
+    '"%s" is rewritten in the new language when the language changes',
+    async (first, apply, after) => {
+      await choose('parts.dxf', threeSquaresDxf());
+      await settled('Detected 3');
+      if (apply) await page.click('#applyShapes');
+      expect((await status())[0]).toBe(first);
+      await page.selectOption('#langSelect', 'ar');
+      expect(await status()).toEqual([after]);
+    },
+  );
+
+  it('rewrites a failure and its second line in the new language', async () => {
+    await choose('broken.png', Buffer.from('not a picture'));
+    await settled('Unable to parse this file.');
+    await page.selectOption('#langSelect', 'ar');
+    expect(await status()).toEqual([
+      'تعذّرت قراءة هذا الملف.',
+      'احذف النصوص والأبعاد والعناصر غير الصالحة والخطوط المفتوحة، ثم حاول مرة أخرى.',
+    ]);
+  });
+
   it('shows only the newest request when runs overlap', async () => {
     // Counts the jobs the recognition worker still owes an answer, so the test waits until every run has ended
     // instead of for a while.
