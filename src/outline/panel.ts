@@ -65,13 +65,17 @@ let statusTexts: (() => readonly [string, string?]) | null = null;
 
 function setStatus(texts: () => readonly [string, string?]): void {
   statusTexts = texts;
-  showStatus();
+  showStatus(true);
 }
 
-function showStatus(): void {
+/** Writes the line; a redraw (`again` false) leaves it be when its words stand, as a live region reads them out. */
+function showStatus(again = false): void {
   if (!statusTexts) return;
   const [text, hint] = statusTexts();
   const status = byId('outlineStatus');
+  const words = JSON.stringify([text, hint ?? '']);
+  if (!again && status.dataset.words === words) return;
+  status.dataset.words = words;
   status.replaceChildren(text);
   if (hint) status.append(el('small', { className: 'status-hint', text: hint }));
 }
