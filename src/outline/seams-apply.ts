@@ -60,6 +60,40 @@ async function decodeMask(url: string): Promise<Mask | null> {
   }
 }
 
+/** Encodes the masks given, a few at a time, each lane through its own reused canvas; null stays null. */
+async function encodeAll(masks: readonly (Mask | null)[]): Promise<(string | null)[]> {
+  const out: (string | null)[] = masks.map(() => null);
+  let next = 0;
+  const lane = async () => {
+    const encode = maskEncoder();
+    while (next < masks.length) {
+      const i = next++;
+      const mask = masks[i];
+      if (mask) out[i] = await encode(mask);
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, lane));
+  return out;
+}
+
+/** The box a clip holds anything in, two pixels wider each side: the scaled mask's soft rim reaches past it. */
+function clipBoxOf(mask: Mask): ClipBox | null {
+  const { width, height } = mask;
+  const set = boundsOf(mask);
+  if (!set) return null;
+  const x0 = Math.max(0, set.x - 2);
+  const y0 = Math.max(0, set.y - 2);
+  const x1 = Math.min(width, set.x + set.w + 2);
+  const y1 = Math.min(height, set.y + set.h + 2);
+  return {
+    x: x0 / width,
+    y: y0 / height,
+    w: (x1 - x0) / width,
+    h: (y1 - y0) / height,
+    aspect: width / height,
+  };
+}
+
 /** Sets `plan.shown`; masks that cannot be read, differ in size or lie over each other leave the layers be. */
 async function workOut(plan: Plan): Promise<void> {
   const masks = await Promise.all(plan.masks.map(decodeMask));
@@ -70,34 +104,16 @@ async function workOut(plan: Plan): Promise<void> {
   const cut = disjointMasks(decoded, 2 * maskDilateRadius(width, height) + 1);
   if (!cut) return;
   const own = decoded.map((m, i) => ({ width, height, bits: cut[i] ?? m.bits }));
-  const encode = maskEncoder();
-  const shown = [...plan.masks];
-  for (const [i, bits] of cut.entries()) if (bits) shown[i] = await encode(own[i]);
-  const spread: (string | null)[] = plan.masks.map(() => null);
-  for (const [i, bits] of spreadMasks(own, plan.painted, spreadRadius(width, height)).entries())
-    if (bits) spread[i] = await encode({ width, height, bits });
-  const clip: (string | null)[] = [];
-  const clipBox: (ClipBox | null)[] = [];
-  for (const bits of clipMasks(own, plan.painted, glowReach(width, height))) {
-    // Two pixels more each side: the scaled mask's soft rim reaches past its last set pixel.
-    const set = bits && boundsOf({ width, height, bits });
-    const box = set && {
-      x: Math.max(0, set.x - 2),
-      y: Math.max(0, set.y - 2),
-      w: Math.min(width, set.x + set.w + 2) - Math.max(0, set.x - 2),
-      h: Math.min(height, set.y + set.h + 2) - Math.max(0, set.y - 2),
-    };
-    clip.push(bits ? await encode({ width, height, bits }) : null);
-    clipBox.push(
-      box && {
-        x: box.x / width,
-        y: box.y / height,
-        w: box.w / width,
-        h: box.h / height,
-        aspect: width / height,
-      },
-    );
-  }
+  const spreadBits = spreadMasks(own, plan.painted, spreadRadius(width, height));
+  const clipBits = clipMasks(own, plan.painted, glowReach(width, height));
+  // Every mask that changed, encoded together: the cut ones, then the painted layers' spread and clip masks.
+  const asMask = (bits: Uint8Array | null) => (bits ? { width, height, bits } : null);
+  const urls = await encodeAll([...cut.map(asMask), ...spreadBits.map(asMask), ...clipBits.map(asMask)]);
+  const n = plan.masks.length;
+  const shown = plan.masks.map((url, i) => urls[i] ?? url);
+  const spread = urls.slice(n, 2 * n);
+  const clip = urls.slice(2 * n);
+  const clipBox = clipBits.map((bits) => bits && clipBoxOf({ width, height, bits }));
   plan.shown = { masks: shown, adds: true, spread, clip, clipBox };
 }
 
