@@ -318,7 +318,12 @@ describe('leaving', () => {
   it('on the web, Leave closes a window with nothing to go back to', async () => {
     const opened = await openedWindow(await open());
     await opened.click('#leaveBtn');
-    await Promise.all([opened.waitForEvent('close'), opened.click('#leaveConfirm')]);
+    const closed = opened.waitForEvent('close');
+    // The press closes the window under the click, whose own end can then no longer be awaited.
+    await opened.click('#leaveConfirm', { noWaitAfter: true }).catch((error: unknown) => {
+      if (!opened.isClosed()) throw error;
+    });
+    await closed;
     expect(opened.isClosed()).toBe(true);
   });
 
