@@ -1,5 +1,6 @@
 /** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
 import { isAdvancedMode } from '../app/core/effect-modes';
+import { fitInside } from '../app/core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import { GlowCache } from './painters/glow-cache';
@@ -286,11 +287,8 @@ function nextFrame(): Promise<void> {
 
 /** Draws a mask image whole inside the surface, centred, as a layer's CSS mask lays it. */
 function drawFitted(g: CanvasRenderingContext2D, image: HTMLImageElement): void {
-  const { width: w, height: h } = g.canvas;
-  const fit = Math.min(w / image.naturalWidth, h / image.naturalHeight);
-  const dw = image.naturalWidth * fit;
-  const dh = image.naturalHeight * fit;
-  g.drawImage(image, (w - dw) / 2, (h - dh) / 2, dw, dh);
+  const at = fitInside({ width: image.naturalWidth, height: image.naturalHeight }, g.canvas);
+  g.drawImage(image, at.left, at.top, at.width, at.height);
 }
 
 async function decodeImage(url: string): Promise<HTMLImageElement | null> {

@@ -18,6 +18,7 @@ import {
   waveOffsetAt,
 } from '../effects';
 import { type ComposedLight, composedLight, type LightHost } from '../app/core/light';
+import { fitInside } from '../app/core/light-box';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
 
@@ -199,11 +200,9 @@ function withScratch(g: Ctx, hp: HostPaint, draw: (s: Ctx) => void): void {
 
 /** The mask image fitted whole inside the layer, centred, as the layer's CSS mask lays it. */
 function maskOn(s: Ctx, image: HTMLImageElement, box: Box): void {
-  const fit = Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight);
-  const w = image.naturalWidth * fit;
-  const h = image.naturalHeight * fit;
+  const at = fitInside({ width: image.naturalWidth, height: image.naturalHeight }, box);
   s.globalCompositeOperation = 'destination-in';
-  s.drawImage(image, (box.width - w) / 2, (box.height - h) / 2, w, h);
+  s.drawImage(image, at.left, at.top, at.width, at.height);
 }
 
 /** A painted layer that reaches under its neighbours, cut back to its shape and the background nearest it. */

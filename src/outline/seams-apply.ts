@@ -9,7 +9,7 @@
 import { isAdvancedMode } from '../app/core/effect-modes';
 import type { ClipBox, ShownLayers } from '../app/core/hooks';
 import type { AppliedShape } from '../app/core/state';
-import { maskEncoder } from './recognition/decode';
+import { decodeMask, maskEncoder } from './recognition/decode';
 import { maskDilateRadius } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
 import { boundsOf, clipMasks, disjointMasks, glowReach, spreadMasks, spreadRadius } from './seams';
@@ -40,24 +40,6 @@ export function shownLayers(layers: readonly AppliedShape[]): ShownLayers {
     clip: layers.map(() => null),
     clipBox: layers.map(() => null),
   };
-}
-
-async function decodeMask(url: string): Promise<Mask | null> {
-  try {
-    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
-    const { width, height } = bitmap;
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    if (!ctx) return null;
-    ctx.drawImage(bitmap, 0, 0);
-    bitmap.close();
-    const { data } = ctx.getImageData(0, 0, width, height);
-    const bits = new Uint8Array(width * height);
-    for (let p = 0; p < bits.length; p++) bits[p] = data[p * 4 + 3] > 127 ? 1 : 0;
-    return { width, height, bits };
-  } catch {
-    return null;
-  }
 }
 
 /** Encodes the masks given, a few at a time, each lane through its own reused canvas; null stays null. */

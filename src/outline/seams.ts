@@ -8,6 +8,7 @@
 
 import { dilateBits } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
+import type { BBox } from './types';
 
 /** Whether a pixel of `bits` lies within `rim` pixels (a square) of one outside it or of the frame's edge. */
 function nearEdge(bits: Uint8Array, width: number, height: number, p: number, rim: number): boolean {
@@ -50,13 +51,15 @@ export function disjointMasks(masks: readonly Mask[], rim: number): (Uint8Array 
   return out;
 }
 
+/** `share` of a frame's shorter side, in whole pixels, at least 2. */
+const ofShorterSide = (share: number, width: number, height: number) =>
+  Math.max(2, Math.ceil(share * Math.min(width, height)));
+
 /**
  * How far a painted layer's light reaches under its neighbours: past the glow of its shape's rim, whose blur
  * is up to 8 % of the shorter side of the surface the mask is fitted to.
  */
-export function spreadRadius(width: number, height: number): number {
-  return Math.max(2, Math.ceil(0.1 * Math.min(width, height)));
-}
+export const spreadRadius = (width: number, height: number) => ofShorterSide(0.1, width, height);
 
 /**
  * For disjoint masks: where each layer `painted` paints its effect, its own mask grown by `radius` but only into
@@ -92,9 +95,7 @@ export function spreadMasks(
 }
 
 /** How far past its shape a painted layer's glow is shown: past three deviations of the widest glow. */
-export function glowReach(width: number, height: number): number {
-  return Math.max(2, Math.ceil(0.15 * Math.min(width, height)));
-}
+export const glowReach = (width: number, height: number) => ofShorterSide(0.15, width, height);
 
 /**
  * For disjoint masks, where each layer `painted` may show: its own shape and the background nearer to it than to
@@ -146,7 +147,7 @@ export function clipMasks(
 }
 
 /** The smallest box holding every set pixel of the mask; null for an empty one. */
-export function boundsOf(mask: Mask): { x: number; y: number; w: number; h: number } | null {
+export function boundsOf(mask: Mask): BBox | null {
   const { width, height, bits } = mask;
   let x0 = width;
   let y0 = height;

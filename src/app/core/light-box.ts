@@ -42,3 +42,11 @@ export function lightBox(tab: 'rect' | 'outline', area: Size, sizes: LightSizes)
 export function centredIn(area: Size, size: Size): { x: number; y: number } {
   return { x: (area.width - size.width) / 2, y: (area.height - size.height) / 2 };
 }
+
+/** A picture of `inner`'s size fitted whole inside `outer`, centred: how a layer lays its mask. */
+export function fitInside(inner: Size, outer: Size): Box {
+  const fit = Math.min(outer.width / inner.width, outer.height / inner.height);
+  const width = inner.width * fit;
+  const height = inner.height * fit;
+  return { left: (outer.width - width) / 2, top: (outer.height - height) / 2, width, height };
+}

@@ -48,6 +48,25 @@ export function maskEncoder(): (mask: Mask) => Promise<string> {
   };
 }
 
+/** The mask a data URL holds (alpha above half is set); null when it cannot be read. Worker or page. */
+export async function decodeMask(url: string): Promise<Mask | null> {
+  try {
+    const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+    const { width, height } = bitmap;
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return null;
+    ctx.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const { data } = ctx.getImageData(0, 0, width, height);
+    const bits = new Uint8Array(width * height);
+    for (let p = 0; p < bits.length; p++) bits[p] = data[p * 4 + 3] > 127 ? 1 : 0;
+    return { width, height, bits };
+  } catch {
+    return null;
+  }
+}
+
 function blobToDataUrl(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
