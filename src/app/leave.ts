@@ -4,8 +4,8 @@
  */
 
 import { appExitService } from '../platform/bridge';
-import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el, textButton } from './core/dom';
+import { type AppDialog, askDialog } from './core/dialogs';
+import { byId, el } from './core/dom';
 import { applyTexts } from './core/texts';
 import { platform } from './core/state';
 import './dialogs.css';
@@ -44,15 +44,19 @@ function leave(): void {
 
 function buildDialog(): AppDialog {
   // No head with "×" here: the two buttons are the way out (the dismiss request still closes it).
-  const d = createDialog({ id: 'leaveDialog', className: 'leave-dialog' });
   const title = el('h2', { id: 'leaveTitle', className: 'dialog-title', 'data-i18n': 'leaveQuestion' });
   message = el('p', { id: 'leaveMessage', className: 'panel-help', 'data-i18n': 'saveNotice' });
-  const cancel = textButton('leaveCancel', 'secondary', 'cancel');
-  const confirm = textButton('leaveConfirm', 'primary', 'leave');
+  const d = askDialog({
+    id: 'leaveDialog',
+    className: 'leave-dialog',
+    says: [title, message],
+    cancelId: 'leaveCancel',
+    answerId: 'leaveConfirm',
+    answerClass: 'primary',
+    answerKey: 'leave',
+    onAnswer: leave,
+  });
   d.dialog.setAttribute('aria-labelledby', title.id);
-  d.body.append(title, message, el('div', { className: 'dialog-actions' }, cancel, confirm));
-  cancel.addEventListener('click', () => d.close());
-  confirm.addEventListener('click', leave);
   applyTexts(d.dialog);
   return d;
 }

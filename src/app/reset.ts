@@ -2,8 +2,8 @@
 
 import { cancelBlackoutTimer } from '../fullscreen';
 import { removeStore, storeKeys } from '../platform/store';
-import { type AppDialog, createDialog } from './core/dialogs';
-import { el, textButton } from './core/dom';
+import { type AppDialog, askDialog } from './core/dialogs';
+import { el } from './core/dom';
 import { applyTexts } from './core/texts';
 import './dialogs.css';
 
@@ -22,15 +22,17 @@ function reset(): void {
 }
 
 function buildDialog(): AppDialog {
-  const d = createDialog({ id: 'resetDialog', titleKey: 'resetConfirmTitle', className: 'reset-dialog' });
-  const cancel = textButton('resetCancel', 'secondary', 'cancel');
-  const confirm = textButton('resetConfirm', 'danger', 'resetConfirmAction');
-  d.body.append(
-    el('p', { className: 'panel-help', 'data-i18n': 'resetConfirmBody' }),
-    el('div', { className: 'dialog-actions' }, cancel, confirm),
-  );
-  cancel.addEventListener('click', () => d.close());
-  confirm.addEventListener('click', reset);
+  const d = askDialog({
+    id: 'resetDialog',
+    titleKey: 'resetConfirmTitle',
+    className: 'reset-dialog',
+    says: [el('p', { className: 'panel-help', 'data-i18n': 'resetConfirmBody' })],
+    cancelId: 'resetCancel',
+    answerId: 'resetConfirm',
+    answerClass: 'danger',
+    answerKey: 'resetConfirmAction',
+    onAnswer: reset,
+  });
   applyTexts(d.dialog);
   return d;
 }

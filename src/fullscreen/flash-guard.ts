@@ -4,8 +4,8 @@
  * asked for by the system, such a light is slowed to its slowest speed first.
  */
 
-import { type AppDialog, createDialog } from '../app/core/dialogs';
-import { byId, el, highlightValue, textButton } from '../app/core/dom';
+import { type AppDialog, askDialog } from '../app/core/dialogs';
+import { byId, el, highlightValue } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
 import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
@@ -55,19 +55,23 @@ function slowDown(): boolean {
 }
 
 function buildDialog(): AppDialog {
-  const d = createDialog({ id: 'flashDialog', titleKey: 'flashNoticeTitle', className: 'flash-dialog' });
-  const go = textButton('flashGo', 'primary', 'flashNoticeGo');
-  const cancel = textButton('flashCancel', 'secondary', 'cancel');
-  d.body.append(
-    el('p', { className: 'panel-help', 'data-i18n': 'flashNoticeBody' }),
-    el('p', { id: 'flashModes', className: 'flash-modes' }),
-    el('div', { className: 'dialog-actions' }, cancel, go),
-  );
-  cancel.addEventListener('click', () => d.close());
-  go.addEventListener('click', () => {
-    for (const mode of pending) letThrough.add(mode);
-    d.close();
-    hooks.enterFullscreen();
+  const d = askDialog({
+    id: 'flashDialog',
+    titleKey: 'flashNoticeTitle',
+    className: 'flash-dialog',
+    says: [
+      el('p', { className: 'panel-help', 'data-i18n': 'flashNoticeBody' }),
+      el('p', { id: 'flashModes', className: 'flash-modes' }),
+    ],
+    cancelId: 'flashCancel',
+    answerId: 'flashGo',
+    answerClass: 'primary',
+    answerKey: 'flashNoticeGo',
+    onAnswer: () => {
+      for (const mode of pending) letThrough.add(mode);
+      d.close();
+      hooks.enterFullscreen();
+    },
   });
   return d;
 }

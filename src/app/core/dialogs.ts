@@ -4,7 +4,7 @@
  * to where it was before the dialog opened.
  */
 
-import { el } from './dom';
+import { el, textButton } from './dom';
 
 export interface AppDialog {
   dialog: HTMLDialogElement;
@@ -77,4 +77,27 @@ export function createDialog(options: DialogOptions): AppDialog {
     },
   };
   return api;
+}
+
+export interface AskOptions extends DialogOptions {
+  /** What the dialog says, above its two buttons. */
+  says: readonly Node[];
+  /** Ids of the two buttons: Cancel, which closes the dialog, and the answer. */
+  cancelId: string;
+  answerId: string;
+  /** The answer's look (`primary`, `danger`) and text key. */
+  answerClass: string;
+  answerKey: string;
+  onAnswer(): void;
+}
+
+/** A dialog that asks: its words, then Cancel and one answer. */
+export function askDialog(options: AskOptions): AppDialog {
+  const d = createDialog(options);
+  const cancel = textButton(options.cancelId, 'secondary', 'cancel');
+  const answer = textButton(options.answerId, options.answerClass, options.answerKey);
+  d.body.append(...options.says, el('div', { className: 'dialog-actions' }, cancel, answer));
+  cancel.addEventListener('click', () => d.close());
+  answer.addEventListener('click', options.onAnswer);
+  return d;
 }
