@@ -1,14 +1,14 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
-import { isAdvancedMode } from './core/effect-modes';
+import { isPaintedMode } from '../../core/effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
-import { byId, keepFocus } from './core/dom';
-import { render } from './render';
-import { state } from './core/state';
+import { byId, keepFocus } from '../../core/dom';
+import { render } from '../render';
+import { state } from '../../core/state';
 
 export function renderMainPalette(): void {
   const palette = byId('mainPalette');
-  const shown = (state.mode === 'COLOR' || isAdvancedMode(state.mode)) && state.tab !== 'outline';
+  const shown = (state.mode === 'COLOR' || isPaintedMode(state.mode)) && state.tab !== 'outline';
   palette.hidden = !shown;
   palette.replaceChildren();
   if (shown) palette.append(colorPickerHtml(state.color, 'main-color'));

@@ -1,11 +1,11 @@
 /** The effect description shared by the whole app, the mode list and the old colour modes. */
 
 export const basicModes = ['COLOR', 'BREATH', 'WAVE'] as const;
-export const advancedModes = ['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'] as const;
-export const modeIds = [...basicModes, ...advancedModes] as const;
+export const paintedModeIds = ['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'] as const;
+export const modeIds = [...basicModes, ...paintedModeIds] as const;
 
 export type Mode = (typeof modeIds)[number];
-export type AdvancedMode = (typeof advancedModes)[number];
+export type PaintedModeId = (typeof paintedModeIds)[number];
 
 export const speeds = ['fast', 'medium', 'slow'] as const;
 export type Speed = (typeof speeds)[number];
@@ -56,8 +56,8 @@ export function isLegacyMode(mode: unknown): mode is LegacyMode {
   return typeof mode === 'string' && Object.hasOwn(legacyColors, mode);
 }
 
-export function isAdvancedMode(mode: unknown): mode is AdvancedMode {
-  return (advancedModes as readonly unknown[]).includes(mode);
+export function isPaintedMode(mode: unknown): mode is PaintedModeId {
+  return (paintedModeIds as readonly unknown[]).includes(mode);
 }
 
 /** Turns an old colour mode into COLOR with its colour and fills an empty colour with white; changes `item` in place. */
@@ -93,7 +93,7 @@ export function setEffectField(entry: EffectSpec, field: EffectField, value: str
 
 /** The swatch grid shows for COLOR and the painted modes; BREATH and WAVE draw their own colours. */
 export function takesColor(mode: string): boolean {
-  return mode === 'COLOR' || isAdvancedMode(mode);
+  return mode === 'COLOR' || isPaintedMode(mode);
 }
 
 /** Which swatch grid a press belongs to, so grids on the same screen are told apart. */
