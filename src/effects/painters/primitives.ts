@@ -111,6 +111,31 @@ export function drawKept(
 }
 
 /**
+ * A kept shape whose opacity changes every frame, with its glow, laid as a shadowed draw of it would be. The
+ * canvas lays a shadowed draw down as one picture, the weakened shape over its weakened glow; laying the kept
+ * glow and then the shape, each weakened, gives that picture too (laying over is associative), without a
+ * scratch picture made anew each frame. The glow is weakened after its colour is put on, not before as in
+ * `drawKept`, which rounds differently by a step: for a veil that changes all the time.
+ */
+export function drawVeil(
+  f: PaintFrame,
+  shape: HTMLCanvasElement,
+  opacity: number,
+  blur: number,
+  colour: string,
+) {
+  if (!f.cache) {
+    drawKept(f, shape, opacity, blur, colour, true);
+    return;
+  }
+  const ctx = plainPen(f, opacity);
+  ctx.shadowBlur = 0;
+  ctx.drawImage(f.cache.glow(shape, colour, blur), 0, 0);
+  ctx.drawImage(shape, 0, 0);
+  plainPen(f, 1);
+}
+
+/**
  * Lays columns sx… of a picture onto surface columns dx… (`width` wide): through the plan's segments when the
  * picture was made on shortened copies, else row for row.
  */

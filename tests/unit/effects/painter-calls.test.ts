@@ -15,6 +15,7 @@ vi.mock('../../../src/effects/painters/primitives', () => ({
   band: record('band'),
   point: record('point'),
   drawKept: record('drawKept'),
+  drawVeil: record('drawVeil'),
   drawGlowing: record('drawGlowing'),
   fillLayer: record('fillLayer'),
   refillLayer: record('refillLayer'),
