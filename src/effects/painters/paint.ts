@@ -18,6 +18,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     h,
     mask,
     maskFull: instance.maskURL === null && instance.text === null,
+    ink: instance.ink ?? { x0: 0, y0: 0, x1: w, y1: h },
     edge,
     layer,
     layerCtx,

@@ -41,7 +41,10 @@ export function refillLayer(f: PaintFrame, fill: string | CanvasGradient): void 
   g.globalCompositeOperation = 'source-over';
 }
 
-/** Lays `image`, from its column imageX0, onto surface columns x0…x1 at `opacity`, with a shadow glow when blur > 0. */
+/**
+ * Lays `image`, from its column imageX0, onto surface columns x0…x1 and rows y0…y1 at `opacity`, with a
+ * shadow glow when blur > 0.
+ */
 export function drawGlowing(
   f: PaintFrame,
   image: CanvasImageSource,
@@ -51,12 +54,14 @@ export function drawGlowing(
   x0 = 0,
   x1 = f.w,
   imageX0 = x0,
+  y0 = 0,
+  y1 = f.h,
 ): void {
   const ctx = plainPen(f, opacity);
   const width = x1 - x0;
   ctx.shadowColor = colour;
   ctx.shadowBlur = blur;
-  ctx.drawImage(image, imageX0, 0, width, f.h, x0, 0, width, f.h);
+  ctx.drawImage(image, imageX0, y0, width, y1 - y0, x0, y0, width, y1 - y0);
 }
 
 /**
@@ -243,20 +248,23 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
  * layer keeps the surface's columns, so the gradient dithers as it would on the whole layer.
  */
 function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
-  const x0 = Math.max(0, Math.floor(x - r) - 1);
-  const x1 = Math.min(f.w, Math.ceil(x + r) + 1);
-  if (x1 <= x0) {
-    // A bar wholly beside the surface draws nothing, and so throws no glow.
+  // Beyond the mask's ink the bar is clear: it neither shows nor glows there, and a blur costs per pixel.
+  const ink = f.ink;
+  const x0 = Math.max(0, Math.floor(x - r) - 1, ink ? ink.x0 : f.w);
+  const x1 = Math.min(f.w, Math.ceil(x + r) + 1, ink ? ink.x1 : 0);
+  if (x1 <= x0 || !ink) {
+    // A bar wholly beside the surface or the ink draws nothing, and so throws no glow.
     plainPen(f, 1);
     return;
   }
+  const { y0, y1 } = ink;
   const g = f.layerCtx;
   g.globalCompositeOperation = 'source-over';
   g.clearRect(0, 0, f.w, f.h);
-  g.drawImage(f.mask, x0, 0, x1 - x0, f.h, x0, 0, x1 - x0, f.h);
+  g.drawImage(f.mask, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   refillLayer(f, bandGradient(g, x - r, x + r, colour));
-  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1);
-  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1);
+  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
+  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1, x0, y0, y1);
 }
 
 /** The mask's columns x0…x1, rows 0…h, filled with the bar's gradient, onto a strip whose column 0 is `origin`. */

@@ -55,6 +55,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     h,
     mask: mask as unknown as CanvasImageSource,
     maskFull: false,
+    ink: { x0: 0, y0: 0, x1: w, y1: h },
     edge: edge as unknown as CanvasImageSource,
     layer: {} as HTMLCanvasElement,
     layerCtx: {
