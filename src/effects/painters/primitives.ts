@@ -1,5 +1,6 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
 import { flushDiscs, flushDiscsTogether } from './disc-batch';
+import { discSprite, laySprite } from './disc-sheet';
 import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
 
@@ -313,6 +314,14 @@ export function finishDiscsTogether(frames: readonly PaintFrame[]): void {
 
 function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {
   const { ctx } = f;
+  const sprite = f.cache && f.discs === null ? discSprite(x, y, r, colour, opacity, f.w, f.h) : null;
+  if (sprite) {
+    ctx.globalAlpha = 1;
+    ctx.shadowBlur = 0;
+    f.penAlpha = 1;
+    laySprite(ctx, sprite, x, y);
+    return;
+  }
   // Thousands of discs a frame: setting a colour parses it, so only changes are passed on.
   if (f.penAlpha !== opacity) {
     ctx.globalAlpha = opacity;
