@@ -38,6 +38,8 @@ export interface PaintFrame {
   readonly cache: GlowCache | null;
   /** Discs waiting to be laid down together; null draws each disc at once. */
   readonly discs: QueuedDisc[] | null;
+  /** Whether discs drawn at once are laid from kept sprites where they can be (discs that repeat, on a large surface). */
+  readonly spriteDiscs: boolean;
   /** Premultiplied pixels of the kept picture beneath the discs, until the discs are laid over it. */
   underlay: Uint32Array | null;
   /** Whether this frame painted the underlay onto the surface itself. */

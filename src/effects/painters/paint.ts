@@ -10,8 +10,8 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   if (!mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
-  const batched =
-    cache !== null && Math.max(w, h) <= maxBatchedSide && paintedMode(instance.mode)?.batchesDiscs;
+  const keepsDiscs = cache !== null && paintedMode(instance.mode)?.batchesDiscs === true;
+  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
     w,
@@ -32,6 +32,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     ph: instance.phase,
     cache,
     discs: batched ? [] : null,
+    spriteDiscs: keepsDiscs && !batched,
     underlay: null,
     underlayShown: false,
     blurredDiscs: 0,

@@ -314,7 +314,7 @@ export function finishDiscsTogether(frames: readonly PaintFrame[]): void {
 
 function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {
   const { ctx } = f;
-  const sprite = f.cache && f.discs === null ? discSprite(x, y, r, colour, opacity, f.w, f.h) : null;
+  const sprite = f.spriteDiscs ? discSprite(x, y, r, colour, opacity, f.w, f.h) : null;
   if (sprite) {
     ctx.globalAlpha = 1;
     ctx.shadowBlur = 0;

@@ -70,6 +70,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     ph: 0,
     cache: null,
     discs: null,
+    spriteDiscs: false,
     underlay: null,
     underlayShown: false,
     blurredDiscs: 0,
