@@ -17,7 +17,9 @@ import {
 import { lightBox, type Size } from './core/light-box';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from './core/numbers';
+import { rowArea, rowMarqueePeriod, rowStage } from './core/row';
 import { type CharEffect, state } from './core/state';
+import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -77,7 +79,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     vertical: state.vertical,
     zoom: state.zoom,
     brightness: state.brightness / 100,
-    marqueePeriodMs: marqueePeriod(state.speed),
+    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), state.row),
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
@@ -229,11 +231,22 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
+function layRowStage(display: HTMLElement): void {
+  const inRow = state.row.count > 1;
+  display.classList.toggle('row-part', inRow);
+  const { widthPct, leftPct } = rowStage(state.row);
+  const frame = byId('lightFrame').style;
+  frame.width = inRow ? `${widthPct}%` : '';
+  frame.left = inRow ? `${leftPct}%` : '';
+}
+
 export function render(): void {
   clearAdvancedEffects();
   const display = byId('display');
   const light = byId('light');
-  const area = measureDisplay(display);
+  layRowStage(display);
+  const area = rowArea(measureDisplay(display), state.row);
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
@@ -255,4 +268,5 @@ export function render(): void {
   publishLight({ description: d, elements });
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;
+  hooks.lightStarted();
 }

@@ -7,6 +7,7 @@ import { leaveExportNotices } from './features/leave-export-notices';
 import { lightTools } from './features/light-tools';
 import { shapeSelectionTexts } from './features/shape-selection';
 import { flashTexts } from './features/flash';
+import { inStepTexts } from './features/in-step';
 import { shareTexts } from './features/share';
 import { temperatureTexts } from './features/temperature';
 import { finalAdditions, finalKeys } from './final-additions';
@@ -32,6 +33,7 @@ const assembled = assembleCatalogue(supportedLanguages, {
     ...leaveExportNotices,
     ...temperatureTexts,
     ...shareTexts,
+    ...inStepTexts,
     ...flashTexts,
   ],
   completions: translationCompletions,

@@ -179,6 +179,23 @@ export const en = {
   shareCopyFailed: 'Could not copy. Select the link and copy it yourself.',
   shareBroken: 'This link holds no light the app can read, so it was ignored.',
   shareOutlineOpened: 'This light was shared from an outline. Choose a drawing to give it its shapes.',
+  // Several phones in step, and phones in a row
+  stepSwitch: 'Play in step on several phones',
+  stepAgreement:
+    'Phones set to network time agree to within about a tenth of a second; nudge any phone that is off.',
+  rowCount: 'Phones in a row',
+  rowPhone: 'This link is for',
+  phoneN: 'Phone {n}',
+  rowHelp: 'Stand the phones side by side, Phone 1 on the left: together they show one wide light.',
+  stepOn: 'In step with a shared link',
+  stepPhoneOf: 'Phone {k} of {n} in the row',
+  stepNudge: 'Nudge',
+  stepMs: '{n}\u00a0ms',
+  stepBack: 'Nudge back by 10\u00a0ms',
+  stepAhead: 'Nudge ahead by 10\u00a0ms',
+  stepNudgeHelp:
+    'Does this phone show the light later than the others? Nudge it ahead. Earlier? Nudge it back.',
+  stepLeave: 'Play on this phone alone',
   // Flash safety
   flashNoticeTitle: 'Flashing light',
   flashNoticeBody:

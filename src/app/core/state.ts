@@ -5,6 +5,7 @@ import { initialLanguage } from './language';
 import type { LangCode } from './languages';
 import { readStore } from '../../platform/store';
 import { type PlatformKind, platformKind } from '../../platform/bridge';
+import { type RowPlace, wholeLight } from './row';
 import type { OutlineShape } from './shapes';
 
 export type Tab = 'rect' | 'outline' | 'text';
@@ -63,6 +64,8 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
+  /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
+  row: RowPlace;
 }
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
@@ -123,6 +126,7 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
+    row: { ...wholeLight },
   };
 }
 

@@ -10,12 +10,13 @@ const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 
 // Words that these languages spell exactly like English; anything else equal to English is a leftover.
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
-  fr: ['rectangle', 'zoom', 'saturation', 'version', ...minutesAndSeconds],
-  'pt-BR': ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
-  id: ['horizontal', 'fontSerif'],
-  ms: ['fontSerif', 'colorGrid', ...minutes],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer'],
+  es: ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds],
+  fr: ['rectangle', 'zoom', 'saturation', 'version', 'stepMs', ...minutesAndSeconds],
+  'pt-BR': ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds],
+  id: ['horizontal', 'fontSerif', 'stepMs'],
+  ms: ['fontSerif', 'colorGrid', 'stepMs', ...minutes],
+  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer', 'stepMs'],
+  vi: ['stepMs'],
 };
 
 const ownTexts = (lang: LangCode) =>
