@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maxRowCount, rowArea, rowMarqueePeriod, rowPlace, rowStage } from '../../../src/app/core/row';
+import { maxRowCount, rowArea, rowMarqueePeriod, rowPlace, rowStage } from '../../../src/core/row';
 
 describe('a row of phones as one wide light', () => {
   it.each([1, 2, 3, 5, 8])('the windows of %i phones tile the light without gap or overlap', (count) => {

@@ -7,7 +7,7 @@ import {
   nudgeStepMs,
   stepPhaseMs,
   timelineStart,
-} from '../../../src/app/step-clock';
+} from '../../../src/app/features/step-clock';
 
 const start = 1_798_800_000_000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeLight, sharedDefaults } from '../../../src/app/share-link';
+import { encodeLight, sharedDefaults } from '../../../src/app/features/share-link';
 import {
   decodeStep,
   encodeStep,
@@ -8,7 +8,7 @@ import {
   type StepLink,
   stepPrefix,
   stepSeparator,
-} from '../../../src/app/step-link';
+} from '../../../src/app/features/step-link';
 
 const step: StepLink = { startMs: 1_798_804_861_234, count: 3, index: 2, nudgeMs: 0 };
 
