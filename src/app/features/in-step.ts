@@ -27,12 +27,17 @@ export function currentStep(): Readonly<StepLink> | null {
 /**
  * The wall time less the timeline time, at one moment. `Date.now()` counts whole milliseconds, so it is read as
  * it turns over, which pins it to a fraction of one; a frozen clock (a test's) ends the wait after a while.
+ * Being held up between the two readings only ever makes the difference smaller, so the largest of a few wins.
  */
 function wallMinusTimeline(): number {
-  const first = Date.now();
-  let now = first;
-  for (let spins = 0; now === first && spins < 100_000; spins++) now = Date.now();
-  return now - performance.now();
+  let best = Number.NEGATIVE_INFINITY;
+  for (let round = 0; round < 3; round++) {
+    const first = Date.now();
+    let now = first;
+    for (let spins = 0; now === first && spins < 100_000; spins++) now = Date.now();
+    best = Math.max(best, now - performance.now());
+  }
+  return best;
 }
 
 /** The light's running clocks: each endless; the export's paused ones and the page's transitions are not. */
