@@ -17,7 +17,7 @@ import {
 import { lightBox, type Size } from '../core/light-box';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
-import { rowArea, rowMarqueePeriod, rowStage } from '../core/row';
+import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
 import './row.css';
 
@@ -79,7 +79,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     vertical: state.vertical,
     zoom: state.zoom,
     brightness: state.brightness / 100,
-    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), state.row),
+    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), shownRow()),
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
@@ -231,11 +231,17 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The row this page shows its part of; the video holds the whole light, as its preview lays it out. */
+function shownRow(): RowPlace {
+  return hooks.videoExportOpen() ? wholeLight : state.row;
+}
+
 /** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
 function layRowStage(display: HTMLElement): void {
-  const inRow = state.row.count > 1;
+  const row = shownRow();
+  const inRow = row.count > 1;
   display.classList.toggle('row-part', inRow);
-  const { widthPct, leftPct } = rowStage(state.row);
+  const { widthPct, leftPct } = rowStage(row);
   const frame = byId('lightFrame').style;
   frame.width = inRow ? `${widthPct}%` : '';
   frame.left = inRow ? `${leftPct}%` : '';
@@ -246,7 +252,7 @@ export function render(): void {
   const display = byId('display');
   const light = byId('light');
   layRowStage(display);
-  const area = rowArea(measureDisplay(display), state.row);
+  const area = rowArea(measureDisplay(display), shownRow());
   normalizeEffect(state);
   setAccent();
   setDirectionControls();

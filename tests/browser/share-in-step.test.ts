@@ -322,3 +322,60 @@ describe('phones in a row show one light as many screens wide', () => {
     expect(await litAt(0.97 * 24_000)).toEqual([true, false, false]);
   });
 });
+
+/** The display's inner box and the light's box, in page pixels. */
+function geometry(page: Page) {
+  return page.evaluate(() => {
+    const d = document.getElementById('display')!;
+    const r = d.getBoundingClientRect();
+    const l = document.getElementById('light')!.getBoundingClientRect();
+    return {
+      display: { left: r.left + d.clientLeft, width: d.clientWidth },
+      light: { left: l.left, width: l.width, height: l.height },
+    };
+  });
+}
+
+describe('a phone of the row', () => {
+  it('shows its part in the panel and in full screen, at its own size and turn', async () => {
+    const source = await open();
+    await setLight(source, scanBox);
+    const links = await linksOf(source, { count: 3 });
+    const sizes = [
+      { width: 360, height: 740 },
+      { width: 740, height: 360 },
+      { width: 414, height: 896 },
+    ];
+    for (const [k, link] of links.entries()) {
+      const page = await openLink(link, { viewport: sizes[k] });
+      await expect
+        .poll(() => page.locator('#stepPlace').textContent())
+        .toBe(`Phone ${k + 1} of 3 in the row`);
+      const panel = await geometry(page);
+      expect(panel.light.width).toBeCloseTo(3 * panel.display.width, 0);
+      expect(panel.light.left - panel.display.left).toBeCloseTo(-k * panel.display.width, 0);
+      await enterFullscreen(page);
+      const full = await geometry(page);
+      expect(full.light.width).toBeCloseTo(3 * sizes[k].width, 0);
+      expect(full.light.left).toBeCloseTo(-k * sizes[k].width, 0);
+    }
+  });
+
+  it('shows the marquee text the same height on phones of different sizes', async () => {
+    const source = await open();
+    await setLight(source, { tab: 'text', marquee: true, zoom: 1.5, font: 'tech' }, 'HELLO');
+    const links = await linksOf(source, { count: 2 });
+    const heights: number[] = [];
+    for (const [k, link] of links.entries()) {
+      const page = await openLink(link, {
+        viewport: k ? { width: 800, height: 380 } : { width: 360, height: 780 },
+      });
+      await page.evaluate(() => document.fonts.ready);
+      await enterFullscreen(page);
+      await setClocks(page, 1000);
+      heights.push((await geometry(page)).light.height);
+    }
+    expect(heights[0]).toBeGreaterThan(20);
+    expect(heights[1]).toBeCloseTo(heights[0], 1);
+  });
+});
