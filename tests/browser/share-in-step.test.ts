@@ -59,39 +59,59 @@ async function linksOf(page: Page, step: { count: number } | null): Promise<stri
   return links;
 }
 
+interface ClockTimes {
+  /** Each clock's time within its period. */
+  times: number[];
+  periods: number[];
+}
+
 /**
- * Stops every clock of the light where it would stand at wall time `wallMs`, from how it runs now, and returns
- * each clock's time within its period. The wall clock is the machine's, shared by every page of the browser.
+ * Where every clock of the light stands at wall time `wallMs`, from how it runs now; `freeze` also stops the
+ * clocks there. The wall clock is the machine's, shared by every page of the browser.
  */
-function freezeAtWall(page: Page, wallMs: number): Promise<number[]> {
-  return page.evaluate((wall) => {
-    let wallMinusTimeline = Number.NEGATIVE_INFINITY;
-    for (let round = 0; round < 3; round++) {
-      const first = Date.now();
-      let now = first;
-      while (now === first) now = Date.now();
-      wallMinusTimeline = Math.max(wallMinusTimeline, now - performance.now());
-    }
-    const clocks = document.getElementById('light')!.getAnimations({ subtree: true });
-    const times = clocks.map((a) => {
-      const period = Number(a.effect!.getTiming().duration);
-      const t = wall - wallMinusTimeline - Number(a.startTime);
-      return ((t % period) + period) % period;
-    });
-    clocks.forEach((a, i) => {
-      a.pause();
-      a.currentTime = times[i];
-    });
-    return times;
-  }, wallMs);
+function clocksAtWall(page: Page, wallMs: number, freeze = true): Promise<ClockTimes> {
+  return page.evaluate(
+    ([wall, stop]) => {
+      // A page whose clock is set off keeps the true one beside it.
+      const trueNow = (window as unknown as { trueNow?: () => number }).trueNow ?? Date.now;
+      let wallMinusTimeline = Number.NEGATIVE_INFINITY;
+      for (let round = 0; round < 3; round++) {
+        const first = trueNow();
+        let now = first;
+        while (now === first) now = trueNow();
+        wallMinusTimeline = Math.max(wallMinusTimeline, now - performance.now());
+      }
+      const clocks = document.getElementById('light')!.getAnimations({ subtree: true });
+      const periods = clocks.map((a) => Number(a.effect!.getTiming().duration));
+      const times = clocks.map((a, i) => {
+        const t = wall - wallMinusTimeline - Number(a.startTime);
+        return ((t % periods[i]) + periods[i]) % periods[i];
+      });
+      if (stop) {
+        clocks.forEach((a, i) => {
+          a.pause();
+          a.currentTime = times[i];
+        });
+      }
+      return { times, periods };
+    },
+    [wallMs, freeze] as const,
+  );
+}
+
+/** How far `b`'s clock i runs ahead of `a`'s, in ms, signed, within half a period. */
+function leadMs(a: ClockTimes, b: ClockTimes, i = 0): number {
+  const period = a.periods[i];
+  const d = (((b.times[i] - a.times[i]) % period) + period) % period;
+  return d > period / 2 ? d - period : d;
 }
 
 /** Largest gap between the pages' clocks, in ms, over every clock; each page lists its clocks alike. */
-function spreadMs(times: number[][]): number {
+function spreadMs(pages: ClockTimes[]): number {
   let worst = 0;
-  for (let i = 0; i < times[0].length; i++) {
-    const column = times.map((t) => t[i]);
-    worst = Math.max(worst, Math.max(...column) - Math.min(...column));
+  for (let i = 0; i < pages[0].times.length; i++) {
+    const leads = pages.map((p) => leadMs(pages[0], p, i));
+    worst = Math.max(worst, Math.max(...leads) - Math.min(...leads));
   }
   return worst;
 }
@@ -165,8 +185,8 @@ describe('pages opened at different moments from one in-step link', () => {
       expect(plain[0].url()).toBe(inject('baseUrl'));
 
       const wall = Date.now() + 1500;
-      const stepTimes = await Promise.all(inStep.map((p) => freezeAtWall(p, wall)));
-      const plainTimes = await Promise.all(plain.map((p) => freezeAtWall(p, wall)));
+      const stepTimes = await Promise.all(inStep.map((p) => clocksAtWall(p, wall)));
+      const plainTimes = await Promise.all(plain.map((p) => clocksAtWall(p, wall)));
       const spread = spreadMs(stepTimes);
       console.info(`in step, ${count} pages: their pictures ${spread.toFixed(3)} ms apart`);
       // Well inside a frame; the machine's own wall clock, read a millisecond at a time, sets the floor.
@@ -377,5 +397,41 @@ describe('a phone of the row', () => {
     }
     expect(heights[0]).toBeGreaterThan(20);
     expect(heights[1]).toBeCloseTo(heights[0], 1);
+  });
+});
+
+/** A phone whose wall clock is `skewMs` ahead of the true one; `setSkew` sets it anew, as a clock being set. */
+const skewedClock = (skewMs: number) => `
+  const trueNow = Date.now.bind(Date);
+  window.trueNow = trueNow;
+  window.skewMs = ${skewMs};
+  Date.now = () => trueNow() + window.skewMs;`;
+
+describe('a phone whose clock is off', () => {
+  it('is brought into step by its nudge, and follows its clock when the clock is set', async () => {
+    const source = await open();
+    await setLight(source, { ...scanBox, mode: 'RAINBOW' });
+    const [link] = await linksOf(source, { count: 1 });
+    const right = await openLink(link);
+    const ahead = await openLink(link, { init: skewedClock(250) });
+    await expect.poll(() => ahead.locator('#stepBar').isVisible()).toBe(true);
+    // Signed: how far the second phone's picture runs ahead of the first one's, in ms.
+    const lead = async () => {
+      const wall = Date.now() + 500;
+      const [a, b] = await Promise.all([right, ahead].map((p) => clocksAtWall(p, wall, false)));
+      return leadMs(a, b);
+    };
+    expect(await lead()).toBeCloseTo(250, -1);
+    for (let i = 0; i < 25; i++) await ahead.locator('#stepBack').click();
+    expect(await ahead.locator('#stepNudgeValue').textContent()).toBe('−250\u00a0ms');
+    expect(Math.abs(await lead())).toBeLessThan(4);
+
+    // Its clock is set 500 ms further on (network time arriving, a hand-set clock): the picture follows it
+    // within the second's check, the nudge still in force.
+    await ahead.evaluate(() => {
+      (window as unknown as { skewMs: number }).skewMs = 750;
+    });
+    await expect.poll(lead, { timeout: 5000, interval: 300 }).toBeGreaterThan(490);
+    expect(await lead()).toBeLessThan(510);
   });
 });
