@@ -209,7 +209,7 @@ describe('the nudge', () => {
     const page = await openLink(link);
     await expect.poll(() => page.locator('#stepBar').isVisible()).toBe(true);
     const value = page.locator('#stepNudgeValue');
-    expect(await value.textContent()).toBe('±0\u00a0ms');
+    expect(await value.textContent()).toBe('\u2066±0\u2069\u00a0ms');
 
     // The same wall time read each round; the page's clocks are set again by each press.
     const wall = Date.now() + 60_000;
@@ -228,15 +228,15 @@ describe('the nudge', () => {
     };
     const before = await at();
     for (let i = 0; i < 3; i++) await page.locator('#stepAhead').click();
-    expect(await value.textContent()).toBe('+30\u00a0ms');
+    expect(await value.textContent()).toBe('\u2066+30\u2069\u00a0ms');
     expect((await at()) - before).toBeCloseTo(30, 0);
     for (let i = 0; i < 5; i++) await page.locator('#stepBack').click();
-    expect(await value.textContent()).toBe('−20\u00a0ms');
+    expect(await value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
     expect((await at()) - before).toBeCloseTo(-20, 0);
 
     await page.reload();
     await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
-    await expect.poll(() => value.textContent()).toBe('−20\u00a0ms');
+    await expect.poll(() => value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
     // A new page, a new timeline: the phase is taken from the wall clock again, nudge included.
     expect((await at()) - before).toBeCloseTo(-20, 0);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /step|row/i.test(k)))).toEqual(
@@ -423,7 +423,7 @@ describe('a phone whose clock is off', () => {
     };
     expect(await lead()).toBeCloseTo(250, -1);
     for (let i = 0; i < 25; i++) await ahead.locator('#stepBack').click();
-    expect(await ahead.locator('#stepNudgeValue').textContent()).toBe('−250\u00a0ms');
+    expect(await ahead.locator('#stepNudgeValue').textContent()).toBe('\u2066−250\u2069\u00a0ms');
     expect(Math.abs(await lead())).toBeLessThan(4);
 
     // Its clock is set 500 ms further on (network time arriving, a hand-set clock): the picture follows it

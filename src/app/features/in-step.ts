@@ -145,10 +145,10 @@ export function nudge(steps: number): void {
   showBar();
 }
 
-/** A signed amount of milliseconds in the current language, "+30 ms". */
-function signedMs(ms: number): string {
-  const sign = ms > 0 ? '+' : ms < 0 ? '−' : '±';
-  return `${sign}${T('stepMs').replace('{n}', String(Math.abs(ms)))}`;
+/** A signed number, kept left to right (with its sign in front) inside a right-to-left line. */
+function signed(n: number): string {
+  const sign = n > 0 ? '+' : n < 0 ? '−' : '±';
+  return `\u2066${sign}${Math.abs(n)}\u2069`;
 }
 
 function buildBar(): HTMLElement {
@@ -183,7 +183,7 @@ function buildBar(): HTMLElement {
       { className: 'step-nudge' },
       el('span', { className: 'panel-label', 'data-i18n': 'stepNudge' }),
       back,
-      el('output', { id: 'stepNudgeValue', className: 'step-value ltr', 'aria-live': 'polite' }),
+      el('output', { id: 'stepNudgeValue', className: 'step-value', 'aria-live': 'polite' }),
       ahead,
     ),
     el('p', { className: 'panel-help', 'data-i18n': 'stepNudgeHelp' }),
@@ -205,7 +205,8 @@ function showBar(): void {
   place.textContent = T('stepPhoneOf')
     .replace('{k}', String(session.index + 1))
     .replace('{n}', String(session.count));
-  byId('stepBack').textContent = signedMs(-nudgeStepMs);
-  byId('stepAhead').textContent = signedMs(nudgeStepMs);
-  byId('stepNudgeValue').textContent = signedMs(session.nudgeMs);
+  // The buttons say their step; their names and the value say the unit.
+  byId('stepBack').textContent = signed(-nudgeStepMs);
+  byId('stepAhead').textContent = signed(nudgeStepMs);
+  byId('stepNudgeValue').textContent = T('stepMs').replace('{n}', signed(session.nudgeMs));
 }
