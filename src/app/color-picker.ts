@@ -5,6 +5,7 @@ import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
 import { el } from './core/dom';
 import { T } from './core/texts';
+import type { White } from './core/colorimetry/locus';
 import { buildTemperaturePanel, type TemperaturePanel } from './temperature-panel';
 
 export type { ColorField };
@@ -55,7 +56,9 @@ interface DialogParts {
 }
 
 let pendingColor = '#ffffff';
-let applyPendingColor: (color: string) => void = () => {};
+/** The white the pending colour was set as on the Temperature tab; null once another tab changes it. */
+let pendingWhite: White | null = null;
+let applyPendingColor: (color: string, white: White | null) => void = () => {};
 let chosenTab: TabId = 'grid';
 let parts: DialogParts | undefined;
 /** The control that opened the dialog, and the id of the nearest box around it that survives a rebuild. */
@@ -98,8 +101,15 @@ export function colorPickerHtml(value: string, field: ColorField): HTMLElement {
   );
 }
 
-/** Opens the colour dialog; only Apply hands a colour to `setter`. */
-export function openCustomColor(value: string, setter: (c: string) => void): void {
+/**
+ * Opens the colour dialog; only Apply hands a colour to `setter`, with the white it was set as (a target that
+ * keeps colour values alone may ignore it). `white` is the target's own white, shown on the Temperature tab.
+ */
+export function openCustomColor(
+  value: string,
+  setter: (c: string, white: White | null) => void,
+  white: White | null = null,
+): void {
   const p = parts ?? buildDialog();
   applyPendingColor = setter;
   applyTexts(p);
@@ -111,7 +121,7 @@ export function openCustomColor(value: string, setter: (c: string) => void): voi
     }),
   );
   showTab(p, chosenTab);
-  syncPicker(isHexColor(value) ? value : '#ffffff');
+  syncPicker(isHexColor(value) ? value : '#ffffff', undefined, white);
   if (p.dialog.open) return;
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   opener = active ? { element: active, scopeId: active.parentElement?.closest('[id]')?.id } : undefined;
@@ -132,11 +142,12 @@ function returnFocus(): void {
 
 /**
  * Makes `color` the pending colour and brings sliders, readouts, preview and tracks in line; `source` names the
- * slider group the user is moving, which is left as it stands.
+ * slider group the user is moving, which is left as it stands. `white` is the white the colour is set as.
  */
-export function syncPicker(color: string, source?: SyncSource): void {
+export function syncPicker(color: string, source?: SyncSource, white: White | null = null): void {
   // Digits are lowered so that a colour typed in capitals comes back in the app's own form and matches swatches.
   pendingColor = isHexColor(color) ? color.toLowerCase() : '#ffffff';
+  pendingWhite = white;
   const rgb = hexRgb(pendingColor);
   const hsl = rgbHsl(rgb);
   const p = parts;
@@ -147,7 +158,7 @@ export function syncPicker(color: string, source?: SyncSource): void {
   if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
-  if (source !== 'temperature') p.temperature.follow(pendingColor);
+  if (source !== 'temperature') p.temperature.follow(pendingColor, white);
   p.preview.style.background = pendingColor;
   p.preview.setAttribute('aria-label', pendingColor);
   // The tracks follow the exact hue and saturation, not the rounded slider positions.
@@ -252,7 +263,7 @@ function buildDialog(): DialogParts {
   }
   panels.spectrum.append(...hslSliders.map((d) => sliderRow(sliders[d.name])));
   panels.sliders.append(...rgbSliders.map((d) => sliderRow(sliders[d.name])));
-  const temperature = buildTemperaturePanel(panels.temperature, (hex) => syncPicker(hex, 'temperature'));
+  const temperature = buildTemperaturePanel(panels.temperature, (hex, w) => syncPicker(hex, 'temperature', w));
 
   const title = el('h2', { id: 'colorDialog-title', className: 'cp-title' });
   const close = el('button', { type: 'button', className: 'cp-close', text: '×' });
@@ -282,7 +293,7 @@ function buildDialog(): DialogParts {
   });
   apply.addEventListener('click', () => {
     try {
-      applyPendingColor(pendingColor);
+      applyPendingColor(pendingColor, pendingWhite);
     } finally {
       dialog.close();
     }

@@ -1,7 +1,7 @@
 /** Correction gels as their makers publish them, and what one does to a white. Pure. */
 
 import { kelvinOfMired, mired, type White } from './locus';
-import { clampWhite } from './white';
+import { clampWhite, kelvinLimits } from './white';
 
 /**
  * Colour-temperature gels by their published mired shift (LEE Filters 201–206: Full CTO takes 6500 K to
@@ -24,5 +24,7 @@ export type GelId = Gel['id'];
 
 /** The white seen through `gel`: mired and tint added, then held to the range the controls set. */
 export function throughGel(white: White, gel: Gel): White {
-  return clampWhite({ kelvin: kelvinOfMired(mired(white.kelvin) + gel.mired), tint: white.tint + gel.tint });
+  // A blue gel on the coolest white would pass 0 mired, beyond which kelvin turns negative: hold it there.
+  const m = Math.max(mired(kelvinLimits.max), mired(white.kelvin) + gel.mired);
+  return clampWhite({ kelvin: kelvinOfMired(m), tint: white.tint + gel.tint });
 }
