@@ -263,7 +263,9 @@ function buildDialog(): DialogParts {
   }
   panels.spectrum.append(...hslSliders.map((d) => sliderRow(sliders[d.name])));
   panels.sliders.append(...rgbSliders.map((d) => sliderRow(sliders[d.name])));
-  const temperature = buildTemperaturePanel(panels.temperature, (hex, w) => syncPicker(hex, 'temperature', w));
+  const temperature = buildTemperaturePanel(panels.temperature, (hex, w) =>
+    syncPicker(hex, 'temperature', w),
+  );
 
   const title = el('h2', { id: 'colorDialog-title', className: 'cp-title' });
   const close = el('button', { type: 'button', className: 'cp-close', text: '×' });

@@ -32,7 +32,10 @@ const daylight: White = { kelvin: 6500, tint: 0 };
 const milli = (tint: number) => Math.round(tint * 1000);
 
 /** `pick` receives the colour value and the white of each white the user sets. */
-export function buildTemperaturePanel(panel: HTMLElement, pick: (hex: string, white: White) => void): TemperaturePanel {
+export function buildTemperaturePanel(
+  panel: HTMLElement,
+  pick: (hex: string, white: White) => void,
+): TemperaturePanel {
   const slider = el('input', {
     type: 'range',
     id: 'colorDialog-kelvin',
@@ -119,7 +122,12 @@ export function buildTemperaturePanel(panel: HTMLElement, pick: (hex: string, wh
       'div',
       { className: 'cp-kelvin-head' },
       label,
-      el('span', { className: 'cp-kelvin-number ltr' }, exact, el('span', { 'aria-hidden': 'true', text: 'K' })),
+      el(
+        'span',
+        { className: 'cp-kelvin-number ltr' },
+        exact,
+        el('span', { 'aria-hidden': 'true', text: 'K' }),
+      ),
     ),
     slider,
     el('div', { className: 'cp-kelvin-head' }, tintLabel, tintReadout),

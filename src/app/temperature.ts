@@ -35,7 +35,8 @@ const onWhiteTolerance = 1;
 
 type Channels = { r: number; g: number; b: number };
 
-const spread = (a: Channels, b: Channels) => Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
+const spread = (a: Channels, b: Channels) =>
+  Math.max(Math.abs(a.r - b.r), Math.abs(a.g - b.g), Math.abs(a.b - b.b));
 
 /**
  * The white (whole kelvin, tint in thousandths) whose colour value is `hex` within rounding, or null when the
@@ -68,7 +69,8 @@ let lowTable: White[] | undefined;
 function lowSteps(): White[] {
   if (!lowTable) {
     lowTable = [];
-    for (let kelvin = kelvinRange.min; kelvin < 2000; kelvin += kelvinRange.step) lowTable.push({ kelvin, tint: 0 });
+    for (let kelvin = kelvinRange.min; kelvin < 2000; kelvin += kelvinRange.step)
+      lowTable.push({ kelvin, tint: 0 });
   }
   return lowTable;
 }

@@ -54,7 +54,9 @@ describe('Planckian locus', () => {
       const a = planckianUv(kelvin - 1);
       const b = planckianUv(kelvin + 1);
       const tangent = { u: b.u - a.u, v: b.v - a.v };
-      expect(Math.abs(n.u * tangent.u + n.v * tangent.v) / Math.hypot(tangent.u, tangent.v)).toBeLessThan(1e-6);
+      expect(Math.abs(n.u * tangent.u + n.v * tangent.v) / Math.hypot(tangent.u, tangent.v)).toBeLessThan(
+        1e-6,
+      );
       expect(Math.hypot(n.u, n.v)).toBeCloseTo(1, 12);
       expect(whiteUv({ kelvin, tint: 0.01 }).v).toBeGreaterThan(planckianUv(kelvin).v);
     }

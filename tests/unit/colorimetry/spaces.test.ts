@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
+/** Every number of `got` within `digits` decimals of the same place in `want`. */
+function closeAll(got: readonly number[], want: readonly number[], digits: number): void {
+  for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i], digits);
+}
 import { labOfXyz, mixOklch, xyzOfLab } from '../../../src/app/core/colorimetry/oklab';
 import {
   decode,
@@ -29,14 +34,22 @@ function matrixFromPrimaries(space: RgbSpace): number[][] {
 }
 
 describe('RGB spaces', () => {
-  it.each(['srgb', 'display-p3'] as const)('%s: the matrices are those of its published primaries', (space) => {
-    const built = matrixFromPrimaries(space);
-    const { toXyz, fromXyz } = spaceMatrices[space];
-    built.forEach((row, i) => row.forEach((v, j) => expect(toXyz[i][j]).toBeCloseTo(v, 4)));
-    for (const c of [[1, 0, 0], [0, 1, 0], [0, 0, 1], [0.2, 0.5, 0.9]] as Rgb3[]) {
-      multiply(fromXyz, multiply(toXyz, c)).forEach((v, i) => expect(v).toBeCloseTo(c[i], 9));
-    }
-  });
+  it.each(['srgb', 'display-p3'] as const)(
+    '%s: the matrices are those of its published primaries',
+    (space) => {
+      const built = matrixFromPrimaries(space);
+      const { toXyz, fromXyz } = spaceMatrices[space];
+      for (const [i, row] of built.entries()) closeAll(toXyz[i], row, 4);
+      for (const c of [
+        [1, 0, 0],
+        [0, 1, 0],
+        [0, 0, 1],
+        [0.2, 0.5, 0.9],
+      ] as Rgb3[]) {
+        closeAll(multiply(fromXyz, multiply(toXyz, c)), c, 9);
+      }
+    },
+  );
 
   it('the transfer curve meets its published points and inverts', () => {
     expect(encode(0.0031308)).toBeCloseTo(0.04045, 5);
@@ -49,14 +62,26 @@ describe('RGB spaces', () => {
 describe('OKLab', () => {
   it.each([
     // linear sRGB, published OKLab (Ottosson's reference values)
-    [[1, 1, 1], [1, 0, 0]],
-    [[1, 0, 0], [0.62796, 0.22486, 0.12585]],
-    [[0, 1, 0], [0.86644, -0.23389, 0.1795]],
-    [[0, 0, 1], [0.45201, -0.03246, -0.31153]],
+    [
+      [1, 1, 1],
+      [1, 0, 0],
+    ],
+    [
+      [1, 0, 0],
+      [0.62796, 0.22486, 0.12585],
+    ],
+    [
+      [0, 1, 0],
+      [0.86644, -0.23389, 0.1795],
+    ],
+    [
+      [0, 0, 1],
+      [0.45201, -0.03246, -0.31153],
+    ],
   ] as [Rgb3, Rgb3][])('%j is %j', (rgb, lab) => {
     const got = labOfXyz(xyzFromLinear(rgb, 'srgb'));
-    got.forEach((v, i) => expect(v).toBeCloseTo(lab[i], 4));
-    xyzOfLab(got).forEach((v, i) => expect(v).toBeCloseTo(xyzFromLinear(rgb, 'srgb')[i], 9));
+    closeAll(got, lab, 4);
+    closeAll(xyzOfLab(got), xyzFromLinear(rgb, 'srgb'), 9);
   });
 
   it('mixes along the shorter hue arc: orange to blue passes red and violet, never yellow-green', () => {

@@ -78,7 +78,9 @@ describe('a white in each space', () => {
   it('writes the white for each space: the sRGB colour value, or display-p3 channels unrounded', () => {
     expect(whiteHex({ kelvin: 6500, tint: 0 })).toMatch(/^#ff[f][0-9a-f]{3}$/);
     expect(whiteCss({ kelvin: 3200, tint: 0 }, 'srgb')).toBe(whiteHex({ kelvin: 3200, tint: 0 }));
-    expect(whiteCss({ kelvin: 3200, tint: 0 }, 'display-p3')).toMatch(/^color\(display-p3 1 0\.\d+ 0\.\d+\)$/);
+    expect(whiteCss({ kelvin: 3200, tint: 0 }, 'display-p3')).toMatch(
+      /^color\(display-p3 1 0\.\d+ 0\.\d+\)$/,
+    );
   });
 
   it('warms steadily from cool to candle: red stays full while green and blue fall', () => {
@@ -143,7 +145,10 @@ describe('correction gels', () => {
     const minus = gels.find((g) => g.id === 'minusGreen')!;
     expect(throughGel({ kelvin: 5600, tint: 0 }, plus)).toEqual({ kelvin: 5600, tint: 0.02 });
     expect(throughGel({ kelvin: 5600, tint: 0 }, minus)).toEqual({ kelvin: 5600, tint: -0.02 });
-    expect(throughGel(throughGel({ kelvin: 5600, tint: 0.003 }, minus), plus)).toEqual({ kelvin: 5600, tint: 0.003 });
+    expect(throughGel(throughGel({ kelvin: 5600, tint: 0.003 }, minus), plus)).toEqual({
+      kelvin: 5600,
+      tint: 0.003,
+    });
   });
 
   it('stays within 1000–10 000 K and the tint range however many gels are stacked', () => {

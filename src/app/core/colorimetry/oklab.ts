@@ -86,7 +86,8 @@ export function brightestOf(xyz: Rgb3, space: RgbSpace): { linear: Rgb3; mapped:
   const linear = linearFromXyz(xyz, space);
   const top = Math.max(...linear);
   const scaled = linear.map((v) => v / top) as unknown as Rgb3;
-  if (scaled.every((v) => v >= -1e-12)) return { linear: scaled.map((v) => Math.max(0, v)) as unknown as Rgb3, mapped: false };
+  if (scaled.every((v) => v >= -1e-12))
+    return { linear: scaled.map((v) => Math.max(0, v)) as unknown as Rgb3, mapped: false };
   // Out of the space: lower the chroma until no channel is negative, keeping lightness and hue; scaling the
   // result to a full channel afterwards leaves its chromaticity.
   const lab = labOfXyz(xyz);

@@ -41,7 +41,12 @@ export const spaceMatrices: Record<RgbSpace, { toXyz: Matrix; fromXyz: Matrix }>
 
 /** The primaries and white point the matrices are built from, for checking them. */
 export const spacePrimaries: Record<RgbSpace, { r: Xy; g: Xy; b: Xy; white: Xy }> = {
-  srgb: { r: { x: 0.64, y: 0.33 }, g: { x: 0.3, y: 0.6 }, b: { x: 0.15, y: 0.06 }, white: { x: 0.3127, y: 0.329 } },
+  srgb: {
+    r: { x: 0.64, y: 0.33 },
+    g: { x: 0.3, y: 0.6 },
+    b: { x: 0.15, y: 0.06 },
+    white: { x: 0.3127, y: 0.329 },
+  },
   'display-p3': {
     r: { x: 0.68, y: 0.32 },
     g: { x: 0.265, y: 0.69 },
@@ -80,7 +85,8 @@ export function xyOfXyz([X, Y, Z]: Rgb3): Xy {
   return { x: X / s, y: Y / s };
 }
 
-export const linearFromXyz = (xyz: Rgb3, space: RgbSpace): Rgb3 => multiply(spaceMatrices[space].fromXyz, xyz);
+export const linearFromXyz = (xyz: Rgb3, space: RgbSpace): Rgb3 =>
+  multiply(spaceMatrices[space].fromXyz, xyz);
 export const xyzFromLinear = (rgb: Rgb3, space: RgbSpace): Rgb3 => multiply(spaceMatrices[space].toXyz, rgb);
 
 /** Encoded channels (0..1) of a space to the chromaticity they show. */
