@@ -9,6 +9,7 @@ import { shapeSelectionTexts } from './features/shape-selection';
 import { flashTexts } from './features/flash';
 import { shareTexts } from './features/share';
 import { temperatureTexts } from './features/temperature';
+import { whiteLightTexts } from './features/white-light';
 import { finalAdditions, finalKeys } from './final-additions';
 import { ja } from './ja';
 import { ko } from './ko';
@@ -31,6 +32,7 @@ const assembled = assembleCatalogue(supportedLanguages, {
     ...lightTools,
     ...leaveExportNotices,
     ...temperatureTexts,
+    ...whiteLightTexts,
     ...shareTexts,
     ...flashTexts,
   ],
