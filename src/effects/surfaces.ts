@@ -5,7 +5,7 @@
  * frame rate of an accelerated page. In memory, every path draws the same pixels the tests compare.
  */
 
-import { lightSpace } from '../app/core/light-space';
+import { lightSpace } from '../core/light-space';
 
 /**
  * The canvas's 2D context; the first call on a canvas fixes it in memory, and in the colour space the light is

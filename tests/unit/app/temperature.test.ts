@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { whiteHex } from '../../../src/app/core/colorimetry/white';
+import { whiteHex } from '../../../src/core/colorimetry/white';
 import {
   clampKelvinStep,
   kelvinHex,
   kelvinPresets,
   kelvinRange,
   nearestWhite,
-} from '../../../src/app/temperature';
+} from '../../../src/app/controls/temperature';
 
 describe('the white of a colour value', () => {
   it.each(kelvinPresets.map((p) => [p.key, p.kelvin]))('%s (%i K) comes back as itself', (_key, kelvin) => {

@@ -8,7 +8,7 @@ import {
   whiteUv,
   xyToUv,
   xyToWhite,
-} from '../../../src/app/core/colorimetry/locus';
+} from '../../../src/core/colorimetry/locus';
 import { cie1931At5nm } from './cie1931';
 
 /** Planck's law with the 1931 observer, summed at 5 nm: the locus itself, against which the fit is held. */

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 function closeAll(got: readonly number[], want: readonly number[], digits: number): void {
   for (const [i, v] of got.entries()) expect(v).toBeCloseTo(want[i], digits);
 }
-import { labOfXyz, mixOklch, xyzOfLab } from '../../../src/app/core/colorimetry/oklab';
+import { labOfXyz, mixOklch, xyzOfLab } from '../../../src/core/colorimetry/oklab';
 import {
   decode,
   encode,
@@ -15,7 +15,7 @@ import {
   spacePrimaries,
   xyzFromLinear,
   xyzOfXy,
-} from '../../../src/app/core/colorimetry/spaces';
+} from '../../../src/core/colorimetry/spaces';
 
 /** The RGB → XYZ matrix of a space built from its primaries and white (SMPTE RP 177). */
 function matrixFromPrimaries(space: RgbSpace): number[][] {

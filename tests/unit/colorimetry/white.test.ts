@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gels, throughGel } from '../../../src/app/core/colorimetry/gels';
-import { mired, planckianUv, uvDistance, whiteUv, xyToUv } from '../../../src/app/core/colorimetry/locus';
-import { decode, type RgbSpace, xyOfEncoded } from '../../../src/app/core/colorimetry/spaces';
+import { gels, throughGel } from '../../../src/core/colorimetry/gels';
+import { mired, planckianUv, uvDistance, whiteUv, xyToUv } from '../../../src/core/colorimetry/locus';
+import { decode, type RgbSpace, xyOfEncoded } from '../../../src/core/colorimetry/spaces';
 import {
   clampKelvin,
   clampTint,
@@ -10,7 +10,7 @@ import {
   whiteCss,
   whiteHex,
   whiteOfChannels,
-} from '../../../src/app/core/colorimetry/white';
+} from '../../../src/core/colorimetry/white';
 
 /** Kim et al.'s published cubic fit of the locus (valid 1667–25000 K), an independent reference. */
 function kimXy(t: number): { x: number; y: number } {
