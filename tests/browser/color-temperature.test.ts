@@ -24,7 +24,9 @@ async function openPicker(): Promise<Page> {
 }
 
 /** What the Temperature tab shows: slider, exact field, tint, the pressed preset, the preview and RGB sliders. */
-function tabState(page: Page) {
+async function tabState(page: Page) {
+  // The tab's controls arrive with the dialog's first opening, apart from the page's first load.
+  await page.waitForSelector('#colorDialog-kelvin', { state: 'attached' });
   return page.evaluate(() => {
     const d = document.getElementById('colorDialog')!;
     const slider = d.querySelector<HTMLInputElement>('#colorDialog-kelvin')!;

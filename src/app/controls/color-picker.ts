@@ -6,7 +6,7 @@ import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradien
 import { el } from '../../core/dom';
 import { T } from '../../core/texts';
 import type { White } from '../../core/colorimetry/locus';
-import { buildTemperaturePanel, type TemperaturePanel } from './temperature-panel';
+import type { TemperaturePanel } from './temperature-panel';
 
 export type { ColorField };
 export type SyncSource = 'hsl' | 'rgb' | 'temperature';
@@ -50,7 +50,8 @@ interface DialogParts {
   tabButtons: Record<TabId, HTMLButtonElement>;
   panels: Record<TabId, HTMLElement>;
   sliders: Record<SliderName, Slider>;
-  temperature: TemperaturePanel;
+  /** Loaded with the dialog's first opening, apart from the first page load; null until it has arrived. */
+  temperature: TemperaturePanel | null;
   preview: HTMLElement;
   apply: HTMLButtonElement;
 }
@@ -59,6 +60,8 @@ let pendingColor = '#ffffff';
 /** The white the pending colour was set as on the Temperature tab; null once another tab changes it. */
 let pendingWhite: White | null = null;
 let applyPendingColor: (color: string, white: White | null) => void = () => {};
+/** What the Temperature tab was last asked to show, for the tab arriving after the dialog opened. */
+let followed: { hex: string; white: White | null } = { hex: '#ffffff', white: null };
 let chosenTab: TabId = 'grid';
 let parts: DialogParts | undefined;
 /** The control that opened the dialog, and the id of the nearest box around it that survives a rebuild. */
@@ -158,7 +161,10 @@ export function syncPicker(color: string, source?: SyncSource, white: White | nu
   if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
-  if (source !== 'temperature') p.temperature.follow(pendingColor, white);
+  if (source !== 'temperature') {
+    followed = { hex: pendingColor, white };
+    p.temperature?.follow(pendingColor, white);
+  }
   p.preview.style.background = pendingColor;
   p.preview.setAttribute('aria-label', pendingColor);
   // The tracks follow the exact hue and saturation, not the rounded slider positions.
@@ -215,7 +221,7 @@ function applyTexts(p: DialogParts): void {
   p.close.setAttribute('aria-label', T('cancel'));
   for (const { id, key } of tabs) p.tabButtons[id].textContent = T(key);
   for (const slider of Object.values(p.sliders)) slider.label.textContent = T(slider.def.key);
-  p.temperature.applyTexts();
+  p.temperature?.applyTexts();
   p.apply.textContent = T('apply');
 }
 
@@ -263,9 +269,6 @@ function buildDialog(): DialogParts {
   }
   panels.spectrum.append(...hslSliders.map((d) => sliderRow(sliders[d.name])));
   panels.sliders.append(...rgbSliders.map((d) => sliderRow(sliders[d.name])));
-  const temperature = buildTemperaturePanel(panels.temperature, (hex, w) =>
-    syncPicker(hex, 'temperature', w),
-  );
 
   const title = el('h2', { id: 'colorDialog-title', className: 'cp-title' });
   const close = el('button', { type: 'button', className: 'cp-close', text: '×' });
@@ -284,7 +287,23 @@ function buildDialog(): DialogParts {
     preview,
     apply,
   );
-  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, temperature, preview, apply };
+  const p: DialogParts = {
+    dialog,
+    title,
+    close,
+    tabButtons,
+    panels,
+    sliders,
+    temperature: null,
+    preview,
+    apply,
+  };
+  void import('./temperature-panel').then(({ buildTemperaturePanel }) => {
+    const panel = buildTemperaturePanel(panels.temperature, (hex, w) => syncPicker(hex, 'temperature', w));
+    p.temperature = panel;
+    panel.applyTexts();
+    panel.follow(followed.hex, followed.white);
+  });
 
   close.addEventListener('click', () => dialog.close());
   dialog.addEventListener('close', returnFocus);
