@@ -15,7 +15,9 @@ import {
   publishLight,
 } from '../core/light';
 import { lightBox, type Size } from '../core/light-box';
-import { screenColor } from '../core/light-space';
+import { lightSpace, screenColor } from '../core/light-space';
+import { isHexColor } from './controls/color';
+import { nearestWhite } from './controls/temperature';
 import type { White } from '../core/colorimetry/locus';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
@@ -129,9 +131,18 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   return { ...base, box: null, hosts };
 }
 
+/**
+ * The white a host shows: the one its colour was set as, or on a wide screen the white its colour value is, so a
+ * character or shape given a temperature in the colour dialog is placed by its chromaticity as the light is.
+ */
+function shownWhite(color: string, white: White | null): White | null {
+  if (white || lightSpace() === 'srgb' || !isHexColor(color)) return white;
+  return nearestWhite(color);
+}
+
 function applyEffect(element: HTMLElement, host: LightHost): void {
   const { mode, speed, direction, color, white } = host.effect;
-  styleFx(element, mode, speed, direction, screenColor(color, white), host);
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {

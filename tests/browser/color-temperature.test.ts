@@ -138,6 +138,22 @@ describe('Temperature tab', () => {
     expect(await applied(page)).toEqual([whiteHex({ kelvin: 2962, tint: -0.02 })]);
   });
 
+  it('says when the screen cannot show a white exactly', async () => {
+    const page = await openPicker();
+    await openDialog(page, '#ffffff');
+    await page.getByRole('tab', { name: 'Temperature' }).click();
+    const note = page.getByText('This screen cannot show this white exactly');
+    const field = page.getByRole('spinbutton', { name: 'Temperature (K)' });
+    for (const [kelvin, shown] of [
+      ['1700', true],
+      ['3200', false],
+    ] as const) {
+      await field.fill(kelvin);
+      await field.press('Enter');
+      expect(await note.isVisible(), kelvin).toBe(shown);
+    }
+  });
+
   it('opens on the white of a colour, tint and all, and stays put for a colour that is none', async () => {
     const page = await openPicker();
     await openDialog(page, kelvinHex(4300));

@@ -156,6 +156,25 @@ describe('a wide-gamut screen', () => {
       vg.render();
     });
     expect(await computedFill(page)).toBe('color(display-p3 1 0 0)');
+    // A character given a white in the colour dialog keeps only its colour value, and is still drawn as that white.
+    const tungsten = { kelvin: 3200, tint: 0 };
+    const glyph = await page.evaluate((hex) => {
+      const { vg } = window as unknown as VgWindow;
+      const fx = { mode: 'COLOR', color: hex, speed: 'medium', direction: 'right', font: 'system' };
+      Object.assign(vg.state, { tab: 'text', perChar: true, chars: [fx] });
+      (document.getElementById('textInput') as HTMLInputElement).value = 'A';
+      vg.render();
+      return getComputedStyle(document.querySelector('#light .char')!).color;
+    }, whiteHex(tungsten));
+    const drawn = channelsOf(glyph);
+    expect(drawn.space).toBe('display-p3');
+    expect(uvDistance(whiteUv(whiteOfChannels(drawn.rgb, 'display-p3')), whiteUv(tungsten))).toBeLessThan(
+      0.001,
+    );
+    await page.evaluate(() => {
+      const { vg } = window as unknown as VgWindow;
+      Object.assign(vg.state, { tab: 'rect', perChar: false });
+    });
     await page.evaluate(() => {
       const { vg } = window as unknown as VgWindow;
       Object.assign(vg.state, { mode: 'RIPPLE' });
