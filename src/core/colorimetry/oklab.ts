@@ -59,22 +59,31 @@ export function mixOklch(a: Rgb3, b: Rgb3, t: number, space: RgbSpace): Rgb3 {
 }
 
 /**
- * `linear` brought inside `space` by lowering its OKLCh chroma at the same lightness and hue (bisection), then
- * clipped for what rounding leaves; a colour already inside comes back as it was.
+ * The colour of `lab` with its chroma scaled by the largest factor in 0..1 that `fits` accepts, at the same
+ * lightness and hue (bisection, as CSS Color 4 gamut mapping searches), as linear channels of `space`.
  */
-export function fitChroma(linear: Rgb3, space: RgbSpace): Rgb3 {
-  const inside = (c: Rgb3) => c.every((v) => v >= -1e-9 && v <= 1 + 1e-9);
-  if (inside(linear)) return linear;
-  const lab = labOfXyz(xyzFromLinear(linear, space));
+function withLargestChroma(lab: Lab, space: RgbSpace, fits: (c: Rgb3) => boolean): Rgb3 {
   const at = (s: number) => linearFromXyz(xyzOfLab([lab[0], lab[1] * s, lab[2] * s]), space);
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
-    if (inside(at(mid))) lo = mid;
+    if (fits(at(mid))) lo = mid;
     else hi = mid;
   }
-  return at(lo).map((v) => Math.min(1, Math.max(0, v))) as unknown as Rgb3;
+  return at(lo);
+}
+
+const clip01 = (c: Rgb3): Rgb3 => c.map((v) => Math.min(1, Math.max(0, v))) as unknown as Rgb3;
+
+/**
+ * `linear` brought inside `space` by lowering its OKLCh chroma at the same lightness and hue, then clipped for
+ * what rounding leaves; a colour already inside comes back as it was.
+ */
+export function fitChroma(linear: Rgb3, space: RgbSpace): Rgb3 {
+  const inside = (c: Rgb3) => c.every((v) => v >= -1e-9 && v <= 1 + 1e-9);
+  if (inside(linear)) return linear;
+  return clip01(withLargestChroma(labOfXyz(xyzFromLinear(linear, space)), space, inside));
 }
 
 /**
@@ -83,23 +92,13 @@ export function fitChroma(linear: Rgb3, space: RgbSpace): Rgb3 {
  * is full.
  */
 export function brightestOf(xyz: Rgb3, space: RgbSpace): { linear: Rgb3; mapped: boolean } {
+  const full = (c: Rgb3) => c.map((v) => Math.max(0, v / Math.max(...c))) as unknown as Rgb3;
   const linear = linearFromXyz(xyz, space);
-  const top = Math.max(...linear);
-  const scaled = linear.map((v) => v / top) as unknown as Rgb3;
-  if (scaled.every((v) => v >= -1e-12))
-    return { linear: scaled.map((v) => Math.max(0, v)) as unknown as Rgb3, mapped: false };
-  // Out of the space: lower the chroma until no channel is negative, keeping lightness and hue; scaling the
-  // result to a full channel afterwards leaves its chromaticity.
-  const lab = labOfXyz(xyz);
-  const at = (s: number) => linearFromXyz(xyzOfLab([lab[0], lab[1] * s, lab[2] * s]), space);
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(mid).every((v) => v >= 0)) lo = mid;
-    else hi = mid;
-  }
-  const fit = at(lo);
-  const peak = Math.max(...fit);
-  return { linear: fit.map((v) => Math.max(0, v / peak)) as unknown as Rgb3, mapped: true };
+  if (linear.every((v) => v >= -1e-12 * Math.max(...linear))) return { linear: full(linear), mapped: false };
+  // Out of the space: lower the chroma until no channel is negative; scaling to a full channel afterwards
+  // leaves the chromaticity.
+  return {
+    linear: full(withLargestChroma(labOfXyz(xyz), space, (c) => c.every((v) => v >= 0))),
+    mapped: true,
+  };
 }
