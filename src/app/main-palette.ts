@@ -1,6 +1,6 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
-import { isAdvancedMode } from './core/effect-modes';
+import { takesColor } from './core/effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
 import { byId, keepFocus } from './core/dom';
 import { render } from './render';
@@ -8,7 +8,7 @@ import { state } from './core/state';
 
 export function renderMainPalette(): void {
   const palette = byId('mainPalette');
-  const shown = (state.mode === 'COLOR' || isAdvancedMode(state.mode)) && state.tab !== 'outline';
+  const shown = takesColor(state.mode) && state.tab !== 'outline';
   palette.hidden = !shown;
   palette.replaceChildren();
   if (shown) palette.append(colorPickerHtml(state.color, 'main-color'));

@@ -62,15 +62,16 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec): HostEffect {
+function describeEffect(effect: EffectSpec, message: string): HostEffect {
   const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
+  return { mode, color, speed, direction, periodMs: periodOf(mode, speed, message), message };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
 export function describeLight(area: Size, characters: readonly string[]): LightDescription {
+  const message = characters.join('');
   const base = {
     tab: state.tab,
     font: fontIdOf(state.font),
@@ -81,7 +82,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
-    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state) }] };
+    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state, message) }] };
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
@@ -90,7 +91,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     const hosts = state.applied.map(
       (shape, i): LightHost => ({
         kind: 'layer',
-        effect: describeEffect(shape),
+        effect: describeEffect(shape, message),
         maskURL: shown.masks[i] ?? shape.maskDataURL,
         adds: shown.adds,
         spreadURL: shown.spread[i] ?? null,
@@ -112,14 +113,14 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
           font: state.font,
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
-    return { kind: 'char', effect: describeEffect(fx), char, phase: i, font };
+    return { kind: 'char', effect: describeEffect(fx, message), char, phase: i, font };
   });
   return { ...base, box: null, hosts };
 }
 
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color } = host.effect;
-  styleFx(element, mode, speed, direction, color, host);
+  const { mode, speed, direction, color, message } = host.effect;
+  styleFx(element, mode, speed, direction, color, host, message);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {
