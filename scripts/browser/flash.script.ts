@@ -6,9 +6,9 @@
  */
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, it } from 'vitest';
-import { directions, modeIds, speeds, takesColor } from '../../src/app/core/effect-modes';
+import { directions, modeIds, speeds, takesColor } from '../../src/core/effect-modes';
 import { effectPeriod } from '../../src/effects/palette';
-import { durations } from '../../src/app/core/effect-modes';
+import { durations } from '../../src/core/effect-modes';
 import type { FlashCount } from '../../src/fullscreen/flash-count';
 import { rateKey } from '../../src/fullscreen/flash-rules';
 import { type AppPage, openApp } from '../../tests/browser/harness';
@@ -26,11 +26,11 @@ beforeAll(async () => {
   await app.page.addScriptTag({
     type: 'module',
     // The notice for fast-flashing lights would hold full screen back; what is measured here is what it reads.
-    content: `import * as idle from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
+    content: `import * as fullscreen from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
       import { useFlashRates } from '/src/fullscreen/flash-guard.ts';
       import { countFlashes } from '/src/fullscreen/flash-count.ts';
       import { drawDisplayArea } from '/src/export/frame-draw.ts';
-      useFlashRates({}); window.vgFlash = { idle, rt, countFlashes, drawDisplayArea };`,
+      useFlashRates({}); window.vgFlash = { fullscreen, rt, countFlashes, drawDisplayArea };`,
   });
   await app.page.waitForFunction(() => 'vgFlash' in window);
 });
@@ -57,23 +57,23 @@ async function measure(light: Light): Promise<FlashCount> {
   return app.page.evaluate(
     async ({ light, spanMs, frame, text }) => {
       type Api = {
-        idle: { enterIdle(): void; exitIdle(): void };
-        rt: { readyAdvancedEffects(ms?: number): Promise<void>; runFrame(): void };
+        fullscreen: { enterFullscreen(): void; exitFullscreen(): void };
+        rt: { readyPaintedEffects(ms?: number): Promise<void>; runFrame(): void };
         countFlashes(f: unknown[], t: number[]): FlashCount;
         drawDisplayArea(g: unknown, a: HTMLElement, r: unknown, s: unknown): Promise<void>;
       };
       const w = window as unknown as { vgFlash: Api; vg: { state: Record<string, unknown>; render(): void } };
-      const { idle, rt, countFlashes, drawDisplayArea } = w.vgFlash;
+      const { fullscreen, rt, countFlashes, drawDisplayArea } = w.vgFlash;
       const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      idle.exitIdle();
+      fullscreen.exitFullscreen();
       (document.getElementById('textInput') as HTMLInputElement).value = text;
       Object.assign(w.vg.state, { tab: 'rect', w: 100, h: 100, brightness: 100, ...light });
       w.vg.render();
-      idle.enterIdle();
+      fullscreen.enterFullscreen();
       await twoFrames();
-      await rt.readyAdvancedEffects(10_000);
+      await rt.readyPaintedEffects(10_000);
       await twoFrames();
-      await rt.readyAdvancedEffects(10_000);
+      await rt.readyPaintedEffects(10_000);
       const display = document.getElementById('display')!;
       const clocks = display.getAnimations({ subtree: true });
       for (const c of clocks) c.pause();

@@ -1,5 +1,5 @@
 /** Periods, colour lists and fixed pseudo-random numbers of the painted effects. */
-import type { AdvancedMode, Speed } from '../app/core/effect-modes';
+import type { PaintedModeId, Speed } from '../core/effect-modes';
 import { signalPeriod } from './film/signals';
 
 /** One cycle of each painted mode at medium speed, in ms. */
@@ -19,7 +19,7 @@ export const periodBases = {
   CANDLE: 6000,
   FIREWORKS: 6000,
   WELDING: 4000,
-} as const satisfies Record<Exclude<AdvancedMode, 'STROBE' | 'SOS' | 'MORSE'>, number>;
+} as const satisfies Record<Exclude<PaintedModeId, 'STROBE' | 'SOS' | 'MORSE'>, number>;
 
 export const speedFactors = { fast: 0.6, medium: 1, slow: 1.8 } as const satisfies Record<Speed, number>;
 

@@ -1,5 +1,5 @@
 /** The one place a host's period comes from: the clock that runs it, the painter and the export all ask here. */
-import { durations, isAdvancedMode, isSpeed } from '../app/core/effect-modes';
+import { durations, isPaintedMode, isSpeed } from '../core/effect-modes';
 import { effectPeriod } from './palette';
 
 /**
@@ -7,6 +7,6 @@ import { effectPeriod } from './palette';
  * what a Morse light sends.
  */
 export function periodOf(mode: string, speed: string, message = ''): number {
-  if (isAdvancedMode(mode)) return effectPeriod(mode, speed, message);
+  if (isPaintedMode(mode)) return effectPeriod(mode, speed, message);
   return isSpeed(speed) ? durations[speed] : durations.medium;
 }

@@ -1,5 +1,5 @@
 import type { TextKey, TextTable } from './en';
-import type { LangCode } from '../app/core/languages';
+import type { LangCode } from '../core/languages';
 
 /** A handful of keys added to one or more tables; `copiesEnglish` marks texts that stay English. */
 export interface Addition {

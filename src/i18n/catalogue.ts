@@ -12,12 +12,12 @@ import { temperatureTexts } from './features/temperature';
 import { finalAdditions, finalKeys } from './final-additions';
 import { ja } from './ja';
 import { ko } from './ko';
-import { type LangCode, supportedLanguages } from '../app/core/languages';
+import { type LangCode, supportedLanguages } from '../core/languages';
 import { translationCompletions } from './translation-completions';
 import { zhHans } from './zh-Hans';
 import { zhHant } from './zh-Hant';
 
-export { type LangCode, languages, supportedLanguages } from '../app/core/languages';
+export { type LangCode, languages, supportedLanguages } from '../core/languages';
 export type { TextKey } from './en';
 
 const finalKeySet: ReadonlySet<string> = new Set(finalKeys);

@@ -6,7 +6,7 @@ import { th } from './extra/th';
 import { ms } from './extra/ms';
 import { vi } from './extra/vi';
 import { de } from './extra/de';
-import type { LangCode } from '../app/core/languages';
+import type { LangCode } from '../core/languages';
 
 /** Translation tables that came after the app's own five; they enter whole, like those. */
 export const extraI18n: Partial<Record<LangCode, TextTable>> = {

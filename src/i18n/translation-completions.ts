@@ -1,6 +1,6 @@
 import { ar } from './ar';
 import type { TextTable } from './en';
-import type { LangCode } from '../app/core/languages';
+import type { LangCode } from '../core/languages';
 
 /** Gap fillers: a text here is used only where the language's table has none for the key. */
 export const translationCompletions: Partial<Record<LangCode, TextTable>> = {

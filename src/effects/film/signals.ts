@@ -1,5 +1,5 @@
 /** The timing of the signalling lights: the strobe's flash rate and the Morse dot, per speed. Pure. */
-import { isSpeed, type Speed } from '../../app/core/effect-modes';
+import { isSpeed, type Speed } from '../../core/effect-modes';
 import { type MorseTiming, morseTiming } from './morse';
 
 /** One strobe flash: 10, 5 and 2 flashes a second. */

@@ -1,5 +1,5 @@
 /** The film-set painters, kept out of the first load: the first preparation of such a light brings them. */
-import type { FilmMode } from '../../app/core/effect-modes';
+import type { FilmMode } from '../../core/effect-modes';
 import type { PaintFrame } from './frame';
 
 type FilmPainters = typeof import('./film-painters');

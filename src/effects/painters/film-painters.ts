@@ -1,5 +1,5 @@
 /** The film-set painters, one per mode; loaded on demand with the first such light. */
-import type { FilmMode } from '../../app/core/effect-modes';
+import type { FilmMode } from '../../core/effect-modes';
 import {
   faultyLevel,
   lightningLevel,

@@ -1,5 +1,5 @@
 /** Everything about each painted mode in one record, so adding a mode is one entry. */
-import type { AdvancedMode, FilmMode } from '../../app/core/effect-modes';
+import type { FilmMode, PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
 import { filmPainter, loadFilmPainters } from './film-modes';
 import { paintFire } from './fire';
@@ -28,7 +28,7 @@ export interface PaintedMode {
 
 type Entry = Omit<PaintedMode, 'periodMs'>;
 
-function painted(id: AdvancedMode, entry: Entry): PaintedMode {
+function painted(id: PaintedModeId, entry: Entry): PaintedMode {
   return { ...entry, periodMs: (speed) => effectPeriod(id, speed) };
 }
 
@@ -73,9 +73,9 @@ export const paintedModes = {
   CANDLE: film('CANDLE'),
   FIREWORKS: film('FIREWORKS'),
   WELDING: film('WELDING'),
-} as const satisfies Record<AdvancedMode, PaintedMode>;
+} as const satisfies Record<PaintedModeId, PaintedMode>;
 
 /** The record of a painted mode, or undefined for any other mode. */
 export function paintedMode(mode: string): PaintedMode | undefined {
-  return Object.hasOwn(paintedModes, mode) ? paintedModes[mode as AdvancedMode] : undefined;
+  return Object.hasOwn(paintedModes, mode) ? paintedModes[mode as PaintedModeId] : undefined;
 }

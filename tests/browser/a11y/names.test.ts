@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swatchColors, swatchGradients } from '../../../src/app/color';
+import { swatchColors, swatchGradients } from '../../../src/app/controls/color';
 import { idleBackgroundColors } from '../../../src/fullscreen/background-values';
 import { ar } from '../../../src/i18n/ar';
 import { en, type TextKey, type TextTable } from '../../../src/i18n/en';

@@ -1,7 +1,7 @@
 /** The light and dark looks: which one shows, and the bar colour reported for it. */
 
-import { statusBarService } from '../platform/bridge';
-import { state } from './core/state';
+import { statusBarService } from '../../platform/bridge';
+import { state } from '../../core/state';
 import './dialogs.css';
 
 export type Look = 'light' | 'dark';

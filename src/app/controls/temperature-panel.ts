@@ -1,8 +1,8 @@
 /** The colour dialog's Temperature tab: a kelvin slider with its readout and five preset whites. */
 
-import { el } from './core/dom';
+import { el } from '../../core/dom';
 import { clampKelvin, kelvinHex, kelvinPresets, kelvinRange, nearestKelvin } from './temperature';
-import { T } from './core/texts';
+import { T } from '../../core/texts';
 
 export interface TemperaturePanel {
   panel: HTMLElement;

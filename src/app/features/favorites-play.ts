@@ -3,16 +3,16 @@
  * newest first, each for the chosen interval, cross-fading over 1 s, until full screen is left.
  */
 
-import type { Subsystem } from './core/subsystem';
+import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
-import { onIdleExit, relayIdle } from '../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from './core/dom';
+import { onFullscreenExit, relayFullscreen } from '../../fullscreen';
+import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
 import { applyPreset, presetsListed } from './favorites';
-import { hooks } from './core/hooks';
-import { i18nExtras } from './i18n-apply';
+import { hooks } from '../../core/hooks';
+import { i18nExtras } from '../i18n-apply';
 import type { StoredPreset } from './presets';
-import { state } from './core/state';
-import { T } from './core/texts';
+import { state } from '../../core/state';
+import { T } from '../../core/texts';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -83,7 +83,7 @@ function crossFadeTo(entry: StoredPreset): void {
   byId('displayCard').append(layer);
   ghostLayer = layer;
   applyPreset(entry);
-  relayIdle();
+  relayFullscreen();
   const timing = { duration: crossFadeMs, easing: 'linear' } as const;
   const out = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
     ...timing,
@@ -97,7 +97,7 @@ function crossFadeTo(entry: StoredPreset): void {
 }
 
 function next(): void {
-  if (!run || !state.idle) {
+  if (!run || !state.fullscreen) {
     stopPlaying();
     return;
   }
@@ -119,7 +119,7 @@ export function playFavorites(): void {
   // Applying closes the dialog, and full screen opens only without one.
   applyPreset(list[0]!);
   hooks.enterFullscreen();
-  if (!state.idle) return;
+  if (!state.fullscreen) return;
   run = { list, step: 0, timer: setTimeout(next, intervalMs) };
 }
 
@@ -174,6 +174,6 @@ export const favoritesPlaySubsystem: Subsystem = {
     document.querySelector('#favoritesDialog .dialog-body')?.append(build());
     presetsListed.push(showPlayable);
     i18nExtras.push(fillIntervals);
-    onIdleExit(stopPlaying);
+    onFullscreenExit(stopPlaying);
   },
 };

@@ -4,12 +4,12 @@
  */
 
 import './fullscreen.css';
-import { anyDialogOpen } from '../app/core/dialogs';
-import { byId } from '../app/core/dom';
-import { hooks } from '../app/core/hooks';
-import { displayValues } from '../app/core/light';
-import { lightBox } from '../app/core/light-box';
-import { state } from '../app/core/state';
+import { anyDialogOpen } from '../core/dialogs';
+import { byId } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { displayValues } from '../core/light';
+import { lightBox } from '../core/light-box';
+import { state } from '../core/state';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
 import { marqueeName, marqueePaths } from './geometry';
@@ -67,7 +67,7 @@ function placeLight(): void {
   s.width = px(box.width);
   s.height = px(box.height);
   if (state.tab === 'outline')
-    showOutlineTransform(state.outlineIdleScale, state.outlinePanX, state.outlinePanY);
+    showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
 }
 
 /** The live text zoom of the full-screen layout, about the text's own centre. */
@@ -116,13 +116,13 @@ function restorePanelScroll(): void {
   if (!fullscreenElement()) panelScroll = null;
 }
 
-export function enterIdle(): void {
-  if (state.idle || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
+export function enterFullscreen(): void {
+  if (state.fullscreen || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
   panelScroll = { x: window.scrollX, y: window.scrollY };
   applyIdleBackground();
   setFlags();
   placeLight();
-  state.idle = true;
+  state.fullscreen = true;
   setNativeFullscreen(true);
   startMarquee();
 }
@@ -130,13 +130,13 @@ export function enterIdle(): void {
 /** Run after full screen is left, whichever way: features that live only in full screen end there. */
 const exitListeners: (() => void)[] = [];
 
-export function onIdleExit(listener: () => void): void {
+export function onFullscreenExit(listener: () => void): void {
   exitListeners.push(listener);
 }
 
 /** Lays a composition made while full screen shows out over the window again, as entering does. */
-export function relayIdle(): void {
-  if (!state.idle) return;
+export function relayFullscreen(): void {
+  if (!state.fullscreen) return;
   marquee?.cancel();
   applyIdleBackground();
   setFlags();
@@ -144,15 +144,15 @@ export function relayIdle(): void {
   startMarquee();
 }
 
-export function exitIdle(): void {
-  if (!state.idle) return;
+export function exitFullscreen(): void {
+  if (!state.fullscreen) return;
   for (const listener of exitListeners) listener();
   marquee?.cancel();
   marquee = null;
   document.documentElement.classList.remove(...flagClasses);
   // The full-screen size still written on the light would stretch the display area it is measured in.
   light().removeAttribute('style');
-  state.idle = false;
+  state.fullscreen = false;
   setNativeFullscreen(false);
   hooks.render();
   restorePanelScroll();
@@ -163,9 +163,9 @@ export function exitIdle(): void {
  * Leaves full screen for a press or tap. The click that the press ends in must not reach the panel it reveals:
  * WebKit synthesises a tap's click where the finger lifts, after the panel view is back.
  */
-export function exitIdleByPress(): void {
-  if (!state.idle) return;
-  exitIdle();
+export function exitFullscreenByPress(): void {
+  if (!state.fullscreen) return;
+  exitFullscreen();
   swallowClick = true;
 }
 
@@ -174,7 +174,7 @@ export function notePress(): void {
   swallowClick = false;
 }
 
-export function connectIdle(): void {
+export function connectFullscreen(): void {
   window.addEventListener(
     'click',
     (event) => {
@@ -197,9 +197,9 @@ export function connectIdle(): void {
  */
 function onFullscreenChange(): void {
   if (fullscreenElement()) {
-    if (state.idle) placeLight();
+    if (state.fullscreen) placeLight();
     return;
   }
-  if (state.idle) exitIdle();
+  if (state.fullscreen) exitFullscreen();
   else restorePanelScroll();
 }

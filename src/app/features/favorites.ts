@@ -1,11 +1,11 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
-import { byId, el, highlightValue } from './core/dom';
-import { normalizeEffect } from './core/effect-modes';
-import { readStore, writeStore } from '../platform/store';
-import { type AppDialog, createDialog } from './core/dialogs';
-import { applyTexts, T } from './core/texts';
-import { selectTab } from './panels';
+import { byId, el, highlightValue } from '../../core/dom';
+import { normalizeEffect } from '../../core/effect-modes';
+import { readStore, writeStore } from '../../platform/store';
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { applyTexts, T } from '../../core/texts';
+import { selectTab } from '../controls/panels';
 import {
   addPreset,
   presetFrom,
@@ -15,7 +15,7 @@ import {
   serializePresets,
   type StoredPreset,
 } from './presets';
-import { state } from './core/state';
+import { state } from '../../core/state';
 import './dialogs.css';
 
 const storeKey = 'vg.presets';

@@ -3,11 +3,11 @@
  * the window; on iOS only the system can, so it says how.
  */
 
-import { appExitService } from '../platform/bridge';
-import { type AppDialog, askDialog } from './core/dialogs';
-import { byId, el } from './core/dom';
-import { applyTexts } from './core/texts';
-import { platform } from './core/state';
+import { appExitService } from '../../platform/bridge';
+import { type AppDialog, askDialog } from '../../core/dialogs';
+import { byId, el } from '../../core/dom';
+import { applyTexts } from '../../core/texts';
+import { platform } from '../../core/state';
 import './dialogs.css';
 
 let dialog: AppDialog | undefined;

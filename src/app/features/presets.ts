@@ -3,10 +3,10 @@
  * set and the label of its row. Stored entries are outside data: any field may hold anything.
  */
 
-import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from './core/effect-modes';
-import { isHexColor, swatchGradients } from './color';
-import { clamp } from './core/numbers';
-import type { Tab } from './core/state';
+import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from '../../core/effect-modes';
+import { isHexColor, swatchGradients } from '../controls/color';
+import { clamp } from '../../core/numbers';
+import type { Tab } from '../../core/state';
 
 /** The stored key order. */
 export const presetFields = [

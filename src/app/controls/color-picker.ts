@@ -1,10 +1,10 @@
 /** Swatch grids and the one colour dialog that every colour-taking effect shares. */
 
-import type { ColorField } from './core/effect-modes';
+import type { ColorField } from '../../core/effect-modes';
 import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
-import { el } from './core/dom';
-import { T } from './core/texts';
+import { el } from '../../core/dom';
+import { T } from '../../core/texts';
 import { buildTemperaturePanel, type TemperaturePanel } from './temperature-panel';
 
 export type { ColorField };

@@ -1,8 +1,8 @@
 /** Option lists shared by every selector: effects, speeds, directions, fonts, marquee directions. */
 
-import { modeIds } from './core/effect-modes';
-import { fontList } from './core/fonts';
-import { T } from './core/texts';
+import { modeIds } from '../../core/effect-modes';
+import { fontList } from '../../core/fonts';
+import { T } from '../../core/texts';
 
 export interface OptionEntry {
   value: string;

@@ -3,8 +3,8 @@
 import type { Direction, EffectSpec, Mode, Speed } from './effect-modes';
 import { initialLanguage } from './language';
 import type { LangCode } from './languages';
-import { readStore } from '../../platform/store';
-import { type PlatformKind, platformKind } from '../../platform/bridge';
+import { readStore } from '../platform/store';
+import { type PlatformKind, platformKind } from '../platform/bridge';
 import type { OutlineShape } from './shapes';
 
 export type Tab = 'rect' | 'outline' | 'text';
@@ -50,11 +50,11 @@ export interface State {
   stlView: StlView;
   recognitionMode: RecognitionMode;
   file: File | null;
-  idle: boolean;
+  fullscreen: boolean;
   autoBlackout: boolean;
   idleBackgroundColor: string;
   idleBackgroundImage: string;
-  outlineIdleScale: number;
+  outlineFullscreenScale: number;
   outlinePanX: number;
   outlinePanY: number;
   /** Full screen ignores taps, pinch and pan; a 2 s press or Esc leaves. Lasts for the run. */
@@ -113,11 +113,11 @@ export function createState(): State {
     stlView: 'top',
     recognitionMode: 'auto',
     file: null,
-    idle: false,
+    fullscreen: false,
     autoBlackout: readStore('vg.autoBlackout') === 'true',
     idleBackgroundColor: storedText('vg.idleBackgroundColor', '#000000'),
     idleBackgroundImage: storedText('vg.idleBackgroundImage', ''),
-    outlineIdleScale: 1,
+    outlineFullscreenScale: 1,
     outlinePanX: 0,
     outlinePanY: 0,
     touchLock: false,

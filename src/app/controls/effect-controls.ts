@@ -1,12 +1,12 @@
 /** The effect, colour, speed and direction controls of one effect entry: shared by the character editor and the per-shape boxes. */
 
 import './effect-controls.css';
-import { type EffectField, takesColor } from './core/effect-modes';
-import type { EffectControlsOptions } from './core/hooks';
+import { type EffectField, takesColor } from '../../core/effect-modes';
+import type { EffectControlsOptions } from '../../core/hooks';
 import { colorPickerHtml, openCustomColor } from './color-picker';
-import { el, fillSelect } from './core/dom';
+import { el, fillSelect } from '../../core/dom';
 import { directionOptions, modeOptions, type OptionEntry, speedOptions } from './options';
-import { T } from './core/texts';
+import { T } from '../../core/texts';
 
 export type { EffectControlsOptions, EffectField };
 

@@ -1,6 +1,6 @@
 /** The version text of the settings dialog: the build's version name and code, per platform kind. */
 
-import type { PlatformKind } from '../platform/bridge';
+import type { PlatformKind } from '../../platform/bridge';
 
 /** Build settings (`.env`); the Android build carries its own version. */
 const builds = {

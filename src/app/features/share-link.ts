@@ -3,11 +3,11 @@
  * with their own effects still fit a QR code. Pure: a link is outside data, and reading it trusts nothing.
  */
 
-import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from './core/effect-modes';
-import { isHexColor, swatchGradients } from './color';
-import { fontList } from './core/fonts';
-import { clamp, roundHalfUp } from './core/numbers';
-import type { MarqueeDirection, Tab } from './core/state';
+import { type Direction, directions, type Mode, modeIds, type Speed, speeds } from '../../core/effect-modes';
+import { isHexColor, swatchGradients } from '../controls/color';
+import { fontList } from '../../core/fonts';
+import { clamp, roundHalfUp } from '../../core/numbers';
+import type { MarqueeDirection, Tab } from '../../core/state';
 
 export interface SharedEffect {
   mode: string;

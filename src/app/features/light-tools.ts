@@ -3,15 +3,15 @@
  * None of them is stored; each starts off and lasts for the run.
  */
 
-import type { Subsystem } from './core/subsystem';
+import type { Subsystem } from '../../core/subsystem';
 import './light-tools.css';
-import { setTouchLock } from '../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from './core/dom';
-import { i18nExtras } from './i18n-apply';
+import { setTouchLock } from '../../fullscreen';
+import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
+import { i18nExtras } from '../i18n-apply';
 import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
-import { state } from './core/state';
+import { state } from '../../core/state';
 import { connectSunrise, setSunrise } from './sunrise';
-import { T } from './core/texts';
+import { T } from '../../core/texts';
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [

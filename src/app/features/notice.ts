@@ -1,6 +1,6 @@
 /** A short notice over the screen that goes by itself: nothing to dismiss, read out by assistive technology. */
 
-import { el } from './core/dom';
+import { el } from '../../core/dom';
 
 export const noticeMs = 6000;
 

@@ -1,10 +1,10 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
-import { takesColor } from './core/effect-modes';
+import { takesColor } from '../../core/effect-modes';
 import { colorPickerHtml, openCustomColor } from './color-picker';
-import { byId, keepFocus } from './core/dom';
-import { render } from './render';
-import { state } from './core/state';
+import { byId, keepFocus } from '../../core/dom';
+import { render } from '../render';
+import { state } from '../../core/state';
 
 export function renderMainPalette(): void {
   const palette = byId('mainPalette');

@@ -3,20 +3,20 @@
  * privacy, reset) and the subsystem that wires it with favorites, theme, leave, reset, help and privacy.
  */
 
-import type { Subsystem } from './core/subsystem';
-import { buildIdleBackgroundSection } from '../fullscreen';
-import { writeStore } from '../platform/store';
-import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el, fillSelect, textButton } from './core/dom';
+import type { Subsystem } from '../../core/subsystem';
+import { buildIdleBackgroundSection } from '../../fullscreen';
+import { writeStore } from '../../platform/store';
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { byId, el, fillSelect, textButton } from '../../core/dom';
 import { connectFavorites, loadPresets } from './favorites';
 import { connectHelpDialogs, openPrivacy } from './help-dialogs';
-import { hooks } from './core/hooks';
-import { i18nExtras } from './i18n-apply';
-import { applyTexts, T } from './core/texts';
+import { hooks } from '../../core/hooks';
+import { i18nExtras } from '../i18n-apply';
+import { applyTexts, T } from '../../core/texts';
 import { connectLeave } from './leave';
-import { render } from './render';
+import { render } from '../render';
 import { connectReset, openReset } from './reset';
-import { platform, state } from './core/state';
+import { platform, state } from '../../core/state';
 import { applyTheme } from './theme';
 import { versionText } from './version';
 import './dialogs.css';

@@ -3,7 +3,7 @@
  * black, and the colour matrix that turns the running light into it. Pure: progress and colours in, numbers out.
  */
 
-import { hexRgb } from './color';
+import { hexRgb } from '../controls/color';
 
 /** Channels 0..1. */
 export type Rgb01 = readonly [number, number, number];

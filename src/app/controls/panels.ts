@@ -1,13 +1,13 @@
 /** Handlers of the control panels: tabs, steppers, number fields, effect, speed, direction, text. */
 
-import { byId, highlightValue } from './core/dom';
-import { isDirection, isMode, isSpeed } from './core/effect-modes';
-import { clamp, shortestNumber } from './core/numbers';
-import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from './core/steppers';
-import { writeStore } from '../platform/store';
-import { type MarqueeDirection, state, type Tab } from './core/state';
-import { render } from './render';
-import { hooks } from './core/hooks';
+import { byId, highlightValue } from '../../core/dom';
+import { isDirection, isMode, isSpeed } from '../../core/effect-modes';
+import { clamp, shortestNumber } from '../../core/numbers';
+import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from '../../core/steppers';
+import { writeStore } from '../../platform/store';
+import { type MarqueeDirection, state, type Tab } from '../../core/state';
+import { render } from '../render';
+import { hooks } from '../../core/hooks';
 
 export function selectTab(tab: Tab): void {
   state.tab = tab;

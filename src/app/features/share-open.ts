@@ -1,12 +1,12 @@
 /** Opening a shared light: read once at start-up, applied over the stored settings, never stored itself. */
 
-import { byId, highlightValue } from './core/dom';
-import { hooks } from './core/hooks';
+import { byId, highlightValue } from '../../core/dom';
+import { hooks } from '../../core/hooks';
 import { showNotice } from './notice';
-import { selectTab, setMarqueeDirection } from './panels';
+import { selectTab, setMarqueeDirection } from '../controls/panels';
 import { decodeLight, type SharedLight } from './share-link';
-import { state } from './core/state';
-import { T } from './core/texts';
+import { state } from '../../core/state';
+import { T } from '../../core/texts';
 
 /** Puts the light in `state` and in every control that shows it, as pressing those controls would. */
 export function applySharedLight(light: SharedLight): void {

@@ -5,13 +5,13 @@
  * Once the screen is black the wake lock is let go, and taken again on the way out.
  */
 
-import { onIdleExit } from '../fullscreen';
-import { restWakeLock } from '../platform/wake-lock';
-import { anyDialogOpen } from './core/dialogs';
-import { byId, el } from './core/dom';
-import { hooks } from './core/hooks';
-import { state } from './core/state';
-import { T } from './core/texts';
+import { onFullscreenExit } from '../../fullscreen';
+import { restWakeLock } from '../../platform/wake-lock';
+import { anyDialogOpen } from '../../core/dialogs';
+import { byId, el } from '../../core/dom';
+import { hooks } from '../../core/hooks';
+import { state } from '../../core/state';
+import { T } from '../../core/texts';
 
 export const sleepFadeMs = 60_000;
 export const sleepTickMs = 1000;
@@ -41,8 +41,8 @@ export function showRemaining(): void {
 
 function fallAsleep(): void {
   // Full screen refuses while a dialog is open; the next tick tries again.
-  if (!state.idle && !anyDialogOpen()) hooks.enterFullscreen();
-  if (!state.idle) return;
+  if (!state.fullscreen && !anyDialogOpen()) hooks.enterFullscreen();
+  if (!state.fullscreen) return;
   setSleepTimer(0);
   onSleep();
   veil = el('div', { id: 'sleepVeil', className: 'sleep-veil', 'aria-hidden': 'true' });
@@ -84,5 +84,5 @@ function wake(): void {
 export function connectSleepTimer(slept: () => void): void {
   onSleep = slept;
   byId('caption').after(el('p', { id: 'sleepCaption', className: 'caption sleep-caption', hidden: true }));
-  onIdleExit(wake);
+  onFullscreenExit(wake);
 }

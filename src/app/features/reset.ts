@@ -1,10 +1,10 @@
 /** The reset confirmation: removes every `vg.` key, stops the blackout timer and starts the app afresh. */
 
-import { cancelBlackoutTimer } from '../fullscreen';
-import { removeStore, storeKeys } from '../platform/store';
-import { type AppDialog, askDialog } from './core/dialogs';
-import { el } from './core/dom';
-import { applyTexts } from './core/texts';
+import { cancelBlackoutTimer } from '../../fullscreen';
+import { removeStore, storeKeys } from '../../platform/store';
+import { type AppDialog, askDialog } from '../../core/dialogs';
+import { el } from '../../core/dom';
+import { applyTexts } from '../../core/texts';
 import './dialogs.css';
 
 let dialog: AppDialog | undefined;

@@ -1,14 +1,14 @@
 /** The Share button of the common effects panel and its dialog: the link, its QR code, Copy and the share sheet. */
 
 import encodeQR from '@paulmillr/qr';
-import { type AppDialog, createDialog } from './core/dialogs';
-import { byId, el, textButton } from './core/dom';
-import { applyTexts, T } from './core/texts';
-import { textCharacters } from './render';
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { byId, el, textButton } from '../../core/dom';
+import { applyTexts, T } from '../../core/texts';
+import { textCharacters } from '../render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
 import { openSharedLink } from './share-open';
-import type { Subsystem } from './core/subsystem';
-import { state } from './core/state';
+import type { Subsystem } from '../../core/subsystem';
+import { state } from '../../core/state';
 import './share.css';
 
 let dialog: AppDialog | undefined;

@@ -4,10 +4,10 @@
  * effect and every tab rises the same way and the composition needs nothing of its own.
  */
 
-import { byId } from './core/dom';
-import { hooks } from './core/hooks';
-import { lightFilter } from './core/light';
-import { state } from './core/state';
+import { byId } from '../../core/dom';
+import { hooks } from '../../core/hooks';
+import { lightFilter } from '../../core/light';
+import { state } from '../../core/state';
 import { chosenRgb, sunriseMatrix } from './sunrise-path';
 
 const filterId = 'vgSunrise';

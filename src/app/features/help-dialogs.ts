@@ -1,13 +1,13 @@
 /** The help dialog (footer button) and the privacy dialog (from Settings), refilled on every language change. */
 
-import { type AppDialog, createDialog } from './core/dialogs';
-import { byId } from './core/dom';
-import { i18nExtras } from './i18n-apply';
-import { applyTexts } from './core/texts';
-import { state } from './core/state';
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { byId } from '../../core/dom';
+import { i18nExtras } from '../i18n-apply';
+import { applyTexts } from '../../core/texts';
+import { state } from '../../core/state';
 import './dialogs.css';
 
-type HelpContent = typeof import('../i18n/help-content');
+type HelpContent = typeof import('../../i18n/help-content');
 
 let help: AppDialog | undefined;
 let privacy: AppDialog | undefined;
@@ -17,7 +17,7 @@ let loading: Promise<HelpContent> | undefined;
 // The help and privacy texts of all languages are a large part of the app's code, so they are loaded on
 // the first opening instead of with the first screen.
 function loadContent(): Promise<HelpContent> {
-  loading ??= import('../i18n/help-content').then((m) => {
+  loading ??= import('../../i18n/help-content').then((m) => {
     content = m;
     return m;
   });

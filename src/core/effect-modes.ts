@@ -15,7 +15,7 @@ export const filmModes = [
   'FIREWORKS',
   'WELDING',
 ] as const;
-export const advancedModes = [
+export const paintedModeIds = [
   'RAINBOW',
   'SCAN',
   'RIPPLE',
@@ -27,10 +27,10 @@ export const advancedModes = [
 ] as const;
 /** Painted modes that draw their own colours, whatever colour is chosen. */
 export const ownColorModes = ['TV', 'POLICE', 'CANDLE', 'FIREWORKS', 'WELDING'] as const;
-export const modeIds = [...basicModes, ...advancedModes] as const;
+export const modeIds = [...basicModes, ...paintedModeIds] as const;
 
 export type Mode = (typeof modeIds)[number];
-export type AdvancedMode = (typeof advancedModes)[number];
+export type PaintedModeId = (typeof paintedModeIds)[number];
 export type FilmMode = (typeof filmModes)[number];
 
 export const speeds = ['fast', 'medium', 'slow'] as const;
@@ -82,8 +82,8 @@ export function isLegacyMode(mode: unknown): mode is LegacyMode {
   return typeof mode === 'string' && Object.hasOwn(legacyColors, mode);
 }
 
-export function isAdvancedMode(mode: unknown): mode is AdvancedMode {
-  return (advancedModes as readonly unknown[]).includes(mode);
+export function isPaintedMode(mode: unknown): mode is PaintedModeId {
+  return (paintedModeIds as readonly unknown[]).includes(mode);
 }
 
 export function isFilmMode(mode: unknown): mode is FilmMode {
@@ -123,7 +123,7 @@ export function setEffectField(entry: EffectSpec, field: EffectField, value: str
 
 /** The swatch grid shows for COLOR and the painted modes; BREATH, WAVE and a few painted ones draw their own colours. */
 export function takesColor(mode: string): boolean {
-  return mode === 'COLOR' || (isAdvancedMode(mode) && !(ownColorModes as readonly string[]).includes(mode));
+  return mode === 'COLOR' || (isPaintedMode(mode) && !(ownColorModes as readonly string[]).includes(mode));
 }
 
 /** Which swatch grid a press belongs to, so grids on the same screen are told apart. */

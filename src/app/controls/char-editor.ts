@@ -1,14 +1,14 @@
 /** The per-character editor: one collapsible section that edits the effect and font of one character at a time. */
 
 import './char-editor.css';
-import { normalizeEffect, setEffectField } from './core/effect-modes';
-import { el, fillSelect, keepFocus, maybeId } from './core/dom';
+import { normalizeEffect, setEffectField } from '../../core/effect-modes';
+import { el, fillSelect, keepFocus, maybeId } from '../../core/dom';
 import { effectControls, selectControl } from './effect-controls';
-import { hooks } from './core/hooks';
+import { hooks } from '../../core/hooks';
 import { fontOptions } from './options';
-import { render, syncChars, textCharacters } from './render';
-import { type CharEffect, state } from './core/state';
-import { T } from './core/texts';
+import { render, syncChars, textCharacters } from '../render';
+import { type CharEffect, state } from '../../core/state';
+import { T } from '../../core/texts';
 
 /** Position of the character shown in the editor; kept while the app runs, also while the editor is hidden. */
 let editedCharacter = 0;
