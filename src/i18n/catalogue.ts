@@ -6,6 +6,7 @@ import { extraI18n } from './extra-i18n';
 import { leaveExportNotices } from './features/leave-export-notices';
 import { lightTools } from './features/light-tools';
 import { shapeSelectionTexts } from './features/shape-selection';
+import { filmEffectTexts } from './features/film-effects';
 import { flashTexts } from './features/flash';
 import { shareTexts } from './features/share';
 import { temperatureTexts } from './features/temperature';
@@ -33,6 +34,7 @@ const assembled = assembleCatalogue(supportedLanguages, {
     ...temperatureTexts,
     ...shareTexts,
     ...flashTexts,
+    ...filmEffectTexts,
   ],
   completions: translationCompletions,
   finalAdditions,

@@ -35,9 +35,13 @@ function remembered<T>(key: string, make: () => T): T {
   return memo.get(key) as T;
 }
 
-/** Strobe: lit for the first 30 % of every period. */
+/**
+ * Strobe: lit for 30 % of every period, from a little before its start, so a frame that lands a hair before the
+ * period's end (30 fps against 10 flashes a second) still shows the flash.
+ */
 export function strobeLevel(x: number, periodMs: number): number {
-  return x < strobeLitShare * periodMs ? 1 : 0;
+  const lead = 0.05 * periodMs;
+  return (x + lead) % periodMs < strobeLitShare * periodMs ? 1 : 0;
 }
 
 /** SOS and Morse: lit during the marks of the message; `periodMs` is the whole message with its gap. */
@@ -123,8 +127,9 @@ export function faultyLevel(x: number, periodMs: number, ph: number): number {
   for (const dip of faultyDips(periodMs, ph)) {
     if (x >= dip.fromMs && x < dip.fromMs + dip.lengthMs) return dip.level;
   }
+  // A hum faint enough that not even a saturated red light flashes with it.
   const hum = Math.sin((2 * Math.PI * 40 * x) / periodMs);
-  return 0.9 + 0.02 * hum;
+  return 0.9 + 0.004 * hum;
 }
 
 /** The colours a television throws on a room: cool whites, a blue, a warm scene, a green one. */
@@ -177,7 +182,7 @@ export function policeLevels(p: number): { red: number; blue: number } {
 export function candleLevel(x: number, periodMs: number, ph: number): number {
   const a = (2 * Math.PI * x) / periodMs;
   const flicker =
-    0.035 * Math.sin(11 * a + ph) + 0.025 * Math.sin(23 * a + 2 * ph) + 0.015 * Math.sin(47 * a + 0.5);
+    0.014 * Math.sin(11 * a + ph) + 0.01 * Math.sin(23 * a + 2 * ph) + 0.006 * Math.sin(47 * a + 0.5);
   const gusts = remembered(`candle|${periodMs}|${ph}`, () => {
     const next = seededRandom(seedOf(9, ph));
     return [between(next, 0.1, 0.4), between(next, 0.6, 0.9)];
@@ -187,7 +192,7 @@ export function candleLevel(x: number, periodMs: number, ph: number): number {
     const d = (x / periodMs - at) / 0.04;
     gust = Math.max(gust, Math.exp(-d * d));
   }
-  return 0.88 + flicker - 0.16 * gust;
+  return 0.9 + flicker - 0.08 * gust;
 }
 
 /** Welding: a hard arc flickering high, broken twice a cycle. */
@@ -201,5 +206,5 @@ export function weldingLevel(x: number, periodMs: number, ph: number): number {
   });
   for (const b of breaks) if (x >= b.fromMs && x < b.fromMs + b.lengthMs) return 0.05;
   const a = (2 * Math.PI * x) / periodMs;
-  return 0.94 + 0.025 * Math.sin(173 * a + ph) + 0.02 * Math.sin(311 * a);
+  return 0.95 + 0.008 * Math.sin(173 * a + ph) + 0.006 * Math.sin(311 * a);
 }

@@ -10,12 +10,13 @@ const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 
 // Words that these languages spell exactly like English; anything else equal to English is a leftover.
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
-  fr: ['rectangle', 'zoom', 'saturation', 'version', ...minutesAndSeconds],
-  'pt-BR': ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
+  es: ['horizontal', 'vertical', 'zoom', 'mode_PAPARAZZI', ...minutesAndSeconds],
+  fr: ['rectangle', 'zoom', 'saturation', 'version', 'mode_PAPARAZZI', ...minutesAndSeconds],
+  'pt-BR': ['horizontal', 'vertical', 'zoom', 'mode_PAPARAZZI', ...minutesAndSeconds],
   id: ['horizontal', 'fontSerif'],
   ms: ['fontSerif', 'colorGrid', ...minutes],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer'],
+  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer', 'mode_PAPARAZZI'],
+  vi: ['mode_PAPARAZZI'],
 };
 
 const ownTexts = (lang: LangCode) =>
