@@ -82,7 +82,14 @@ async function measure(light: Light): Promise<FlashCount> {
       canvas.height = frame.height;
       const g = canvas.getContext('2d', { willReadFrequently: true })!;
       const r = display.getBoundingClientRect();
-      const record = { index: 0, x: r.left, y: r.top, width: r.width, height: r.height, cssWidth: innerWidth };
+      const record = {
+        index: 0,
+        x: r.left,
+        y: r.top,
+        width: r.width,
+        height: r.height,
+        cssWidth: innerWidth,
+      };
       const toLinear = (v: number) => {
         const c = v / 255;
         return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

@@ -82,7 +82,11 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
-    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state, message) }] };
+    return {
+      ...base,
+      box: { width, height },
+      hosts: [{ kind: 'box', effect: describeEffect(state, message) }],
+    };
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);

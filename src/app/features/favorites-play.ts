@@ -5,7 +5,12 @@
 
 import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
-import { enterFullscreenShowing, onFullscreenExit, relayFullscreen, type ShownEffect } from '../../fullscreen';
+import {
+  enterFullscreenShowing,
+  onFullscreenExit,
+  relayFullscreen,
+  type ShownEffect,
+} from '../../fullscreen';
 import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
 import { applyPreset, presetsListed } from './favorites';
 import { i18nExtras } from '../i18n-apply';
