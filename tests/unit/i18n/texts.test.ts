@@ -18,13 +18,40 @@ const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 // Fractional gels are named by the filter makers' own CTO and CTB in Latin-script languages.
 const fractionGels: TextKey[] = ['gelCtoHalf', 'gelCtoQuarter', 'gelCtbHalf', 'gelCtbQuarter'];
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
-  fr: ['rectangle', 'zoom', 'saturation', 'version', 'stepMs', ...minutesAndSeconds, ...fractionGels],
-  'pt-BR': ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  es: ['horizontal', 'vertical', 'zoom', 'stepMs', 'mode_PAPARAZZI', ...minutesAndSeconds, ...fractionGels],
+  fr: [
+    'rectangle',
+    'zoom',
+    'saturation',
+    'version',
+    'stepMs',
+    'mode_PAPARAZZI',
+    ...minutesAndSeconds,
+    ...fractionGels,
+  ],
+  'pt-BR': [
+    'horizontal',
+    'vertical',
+    'zoom',
+    'stepMs',
+    'mode_PAPARAZZI',
+    ...minutesAndSeconds,
+    ...fractionGels,
+  ],
   id: ['horizontal', 'fontSerif', 'kelvinTungsten', 'stepMs', ...fractionGels],
   ms: ['fontSerif', 'colorGrid', 'kelvinTungsten', 'stepMs', ...minutes, ...fractionGels],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer', 'stepMs', ...fractionGels],
-  vi: ['stepMs', ...fractionGels],
+  de: [
+    'text',
+    'horizontal',
+    'zoom',
+    'fontSystem',
+    'version',
+    'sleepTimer',
+    'stepMs',
+    'mode_PAPARAZZI',
+    ...fractionGels,
+  ],
+  vi: ['stepMs', 'mode_PAPARAZZI', ...fractionGels],
 };
 
 const ownTexts = (lang: LangCode) =>
