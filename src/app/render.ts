@@ -15,6 +15,10 @@ import {
   publishLight,
 } from '../core/light';
 import { lightBox, type Size } from '../core/light-box';
+import { lightSpace, screenColor } from '../core/light-space';
+import { isHexColor } from './controls/color';
+import { nearestWhite } from './controls/temperature';
+import type { White } from '../core/colorimetry/locus';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
 import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
@@ -64,11 +68,11 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec): HostEffect {
+function describeEffect(effect: EffectSpec, white: White | null = null): HostEffect {
   const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
+  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed) };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
@@ -83,7 +87,11 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
-    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state) }] };
+    return {
+      ...base,
+      box: { width, height },
+      hosts: [{ kind: 'box', effect: describeEffect(state, state.white) }],
+    };
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
@@ -114,14 +122,29 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
           font: state.font,
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
-    return { kind: 'char', effect: describeEffect(fx), char, phase: i, font };
+    return {
+      kind: 'char',
+      effect: describeEffect(fx, state.perChar ? null : state.white),
+      char,
+      phase: i,
+      font,
+    };
   });
   return { ...base, box: null, hosts };
 }
 
+/**
+ * The white a host shows: the one its colour was set as, or on a wide screen the white its colour value is, so a
+ * character or shape given a temperature in the colour dialog is placed by its chromaticity as the light is.
+ */
+function shownWhite(color: string, white: White | null): White | null {
+  if (white || lightSpace() === 'srgb' || !isHexColor(color)) return white;
+  return nearestWhite(color);
+}
+
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color } = host.effect;
-  styleFx(element, mode, speed, direction, color, host);
+  const { mode, speed, direction, color, white } = host.effect;
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {

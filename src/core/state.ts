@@ -7,6 +7,7 @@ import { readStore } from '../platform/store';
 import { type PlatformKind, platformKind } from '../platform/bridge';
 import { type RowPlace, wholeLight } from './row';
 import type { OutlineShape } from './shapes';
+import type { White } from './colorimetry/locus';
 
 export type Tab = 'rect' | 'outline' | 'text';
 export type MarqueeDirection = 'left' | 'right' | 'up' | 'down';
@@ -31,6 +32,8 @@ export interface State {
   calib: number;
   mode: Mode;
   color: string;
+  /** The white `color` was set as, by temperature and tint; null for any other colour. */
+  white: White | null;
   speed: Speed;
   direction: Direction;
   brightness: number;
@@ -66,6 +69,8 @@ export interface State {
   sunriseMinutes: number;
   /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
   row: RowPlace;
+  /** Draw in display-p3 where the screen has it; on unless stored off. */
+  wideColor: boolean;
 }
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
@@ -97,6 +102,7 @@ export function createState(): State {
     calib: readCalib(readStore('vg.calib')),
     mode: 'COLOR',
     color: '#ffffff',
+    white: null,
     speed: 'medium',
     direction: 'right',
     brightness: 100,
@@ -127,6 +133,7 @@ export function createState(): State {
     sleepMinutes: 0,
     sunriseMinutes: 0,
     row: { ...wholeLight },
+    wideColor: readStore('vg.wideColor') !== 'false',
   };
 }
 

@@ -19,6 +19,7 @@ export function applySharedLight(light: SharedLight): void {
     zoom: light.zoom,
     mode: light.mode,
     color: light.color,
+    white: light.white,
     speed: light.speed,
     direction: light.direction,
     font: light.font,

@@ -215,4 +215,23 @@ export const texts = {
     stepNudgeHelp: 'هل يعرض هذا الهاتف الضوء بعد الهواتف الأخرى؟ قدِّمه. قبلها؟ أخِّره.',
     stepLeave: 'التشغيل على هذا الهاتف وحده',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'تنغستن',
+    tint: 'الصبغة',
+    gels: 'فلاتر تصحيح اللون',
+    gelCtoFull: 'CTO كامل',
+    gelCtoHalf: 'نصف CTO',
+    gelCtoQuarter: 'ربع CTO',
+    gelCtbFull: 'CTB كامل',
+    gelCtbHalf: 'نصف CTB',
+    gelCtbQuarter: 'ربع CTB',
+    gelPlusGreen: 'زيادة الأخضر',
+    gelMinusGreen: 'إنقاص الأخضر',
+    whiteBeyondScreen: 'لا تستطيع هذه الشاشة عرض هذا الأبيض بدقة، فتعرض أقرب لون ممكن.',
+    whitesByTemperature: 'الأبيض حسب حرارة اللون',
+    favoriteExists: 'هذه المفضلة محفوظة بالفعل.',
+    wideColor: 'ألوان واسعة',
+    wideColorHelp: 'يعرض الضوء بكامل نطاق ألوان الشاشة (Display P3). تبقى مقاطع الفيديو بالألوان القياسية.',
+  },
 } satisfies LanguageTexts;

@@ -211,6 +211,27 @@ export const texts = {
       'Zeigt dieses Handy das Licht später als die anderen? Schieb es vor. Früher? Schieb es zurück.',
     stepLeave: 'Nur auf diesem Handy abspielen',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Kunstlicht',
+    tint: 'Tönung',
+    gels: 'Konversionsfolien',
+    gelCtoFull: 'Volle CTO',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'Volle CTB',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus Grün',
+    gelMinusGreen: 'Minus Grün',
+    whiteBeyondScreen:
+      'Dieses Display kann dieses Weiß nicht genau zeigen; es zeigt die nächstliegende Farbe.',
+    whitesByTemperature: 'Weiß nach Farbtemperatur',
+    favoriteExists: 'Dieser Favorit ist schon gespeichert.',
+    wideColor: 'Großer Farbraum',
+    wideColorHelp:
+      'Zeigt das Licht im vollen Farbraum des Displays (Display P3). Videos bleiben in Standardfarben.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

@@ -245,4 +245,24 @@ export const texts = {
       'Does this phone show the light later than the others? Nudge it ahead. Earlier? Nudge it back.',
     stepLeave: 'Play on this phone alone',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Tint',
+    gels: 'Correction gels',
+    gelCtoFull: 'Full CTO',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'Full CTB',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus green',
+    gelMinusGreen: 'Minus green',
+    whiteBeyondScreen: 'This screen cannot show this white exactly; it shows the nearest colour it can.',
+    whitesByTemperature: 'Whites by temperature',
+    favoriteExists: 'This favorite is already saved.',
+    wideColor: 'Wide colour',
+    wideColorHelp:
+      "Draws the light with the screen's full colour range (Display P3). Videos stay in standard colour.",
+  },
 } as const;

@@ -215,4 +215,25 @@ export const texts = {
     stepNudgeHelp: '¿Este teléfono muestra la luz más tarde que los demás? Adelántalo. ¿Antes? Retrásalo.',
     stepLeave: 'Reproducir solo en este teléfono',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsteno',
+    tint: 'Matiz',
+    gels: 'Gelatinas de corrección',
+    gelCtoFull: 'CTO completo',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB completo',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Más verde',
+    gelMinusGreen: 'Menos verde',
+    whiteBeyondScreen:
+      'Esta pantalla no puede mostrar este blanco con exactitud; muestra el color más cercano posible.',
+    whitesByTemperature: 'Blancos por temperatura',
+    favoriteExists: 'Este favorito ya está guardado.',
+    wideColor: 'Color amplio',
+    wideColorHelp:
+      'Muestra la luz con toda la gama de color de la pantalla (Display P3). Los vídeos siguen en color estándar.',
+  },
 } satisfies LanguageTexts;

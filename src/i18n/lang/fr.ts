@@ -219,4 +219,25 @@ export const texts = {
       'Ce téléphone montre la lumière après les autres\u00a0? Avancez-le. Avant\u00a0? Retardez-le.',
     stepLeave: 'Jouer sur ce téléphone seul',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungstène',
+    tint: 'Teinte',
+    gels: 'Gélatines de correction',
+    gelCtoFull: 'CTO plein',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB plein',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus vert',
+    gelMinusGreen: 'Moins vert',
+    whiteBeyondScreen:
+      'Cet écran ne peut pas afficher ce blanc exactement ; il montre la couleur la plus proche possible.',
+    whitesByTemperature: 'Blancs par température',
+    favoriteExists: 'Ce favori est déjà enregistré.',
+    wideColor: 'Couleurs étendues',
+    wideColorHelp:
+      'Affiche la lumière avec toute la gamme de couleurs de l’écran (Display P3). Les vidéos restent en couleurs standard.',
+  },
 } satisfies LanguageTexts;

@@ -210,6 +210,27 @@ export const texts = {
       'Ponsel ini menampilkan cahaya lebih lambat dari yang lain? Majukan. Lebih cepat? Mundurkan.',
     stepLeave: 'Putar di ponsel ini saja',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Rona',
+    gels: 'Gel koreksi warna',
+    gelCtoFull: 'CTO penuh',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB penuh',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Tambah hijau',
+    gelMinusGreen: 'Kurangi hijau',
+    whiteBeyondScreen:
+      'Layar ini tidak bisa menampilkan putih ini dengan tepat; yang tampil warna terdekat yang bisa.',
+    whitesByTemperature: 'Putih menurut suhu warna',
+    favoriteExists: 'Favorit ini sudah disimpan.',
+    wideColor: 'Warna luas',
+    wideColorHelp:
+      'Menampilkan cahaya dengan seluruh rentang warna layar (Display P3). Video tetap memakai warna standar.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

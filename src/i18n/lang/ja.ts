@@ -214,4 +214,23 @@ export const texts = {
     stepNudgeHelp: 'このスマホがほかより遅れて見えるなら進め、早く見えるなら遅らせます。',
     stepLeave: 'このスマホだけで再生',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'タングステン',
+    tint: '色かぶり補正',
+    gels: '色補正フィルター',
+    gelCtoFull: 'フル CTO',
+    gelCtoHalf: 'ハーフ CTO',
+    gelCtoQuarter: 'クォーター CTO',
+    gelCtbFull: 'フル CTB',
+    gelCtbHalf: 'ハーフ CTB',
+    gelCtbQuarter: 'クォーター CTB',
+    gelPlusGreen: 'プラスグリーン',
+    gelMinusGreen: 'マイナスグリーン',
+    whiteBeyondScreen: 'この画面ではこの白を正確に表示できないため、最も近い色で表示しています。',
+    whitesByTemperature: '色温度で選ぶ白',
+    favoriteExists: 'このお気に入りはすでに保存されています。',
+    wideColor: '広色域',
+    wideColorHelp: '画面の色域（Display P3）をすべて使ってライトを表示します。動画は標準の色のままです。',
+  },
 } satisfies LanguageTexts;

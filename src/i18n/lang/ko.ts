@@ -213,4 +213,23 @@ export const texts = {
     stepNudgeHelp: '이 휴대폰이 다른 휴대폰보다 늦게 보이면 앞당기고, 빠르면 늦추세요.',
     stepLeave: '이 휴대폰에서만 재생',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: '텅스텐',
+    tint: '색조',
+    gels: '색보정 젤',
+    gelCtoFull: '풀 CTO',
+    gelCtoHalf: '하프 CTO',
+    gelCtoQuarter: '쿼터 CTO',
+    gelCtbFull: '풀 CTB',
+    gelCtbHalf: '하프 CTB',
+    gelCtbQuarter: '쿼터 CTB',
+    gelPlusGreen: '플러스 그린',
+    gelMinusGreen: '마이너스 그린',
+    whiteBeyondScreen: '이 화면은 이 흰색을 정확히 표시할 수 없어 가장 가까운 색으로 보여 줍니다.',
+    whitesByTemperature: '색온도별 흰색',
+    favoriteExists: '이미 저장된 즐겨찾기입니다.',
+    wideColor: '넓은 색역',
+    wideColorHelp: '화면의 전체 색역(Display P3)으로 조명을 표시합니다. 동영상은 표준 색상으로 유지됩니다.',
+  },
 } satisfies LanguageTexts;

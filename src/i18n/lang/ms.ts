@@ -210,6 +210,27 @@ export const texts = {
       'Telefon ini memaparkan cahaya lebih lewat daripada yang lain? Cepatkan. Lebih awal? Lewatkan.',
     stepLeave: 'Main pada telefon ini sahaja',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Rona warna',
+    gels: 'Gel pembetulan warna',
+    gelCtoFull: 'CTO penuh',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB penuh',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Tambah hijau',
+    gelMinusGreen: 'Kurangkan hijau',
+    whiteBeyondScreen:
+      'Skrin ini tidak dapat memaparkan putih ini dengan tepat; ia memaparkan warna terdekat yang boleh.',
+    whitesByTemperature: 'Putih mengikut suhu warna',
+    favoriteExists: 'Kegemaran ini sudah disimpan.',
+    wideColor: 'Warna luas',
+    wideColorHelp:
+      'Memaparkan cahaya dengan julat warna penuh skrin (Display P3). Video kekal dalam warna standard.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

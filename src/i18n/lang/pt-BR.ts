@@ -217,4 +217,25 @@ export const texts = {
     stepNudgeHelp: 'Este celular mostra a luz depois dos outros? Adiante-o. Antes? Atrase-o.',
     stepLeave: 'Tocar só neste celular',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungstênio',
+    tint: 'Matiz',
+    gels: 'Gelatinas de correção',
+    gelCtoFull: 'CTO inteiro',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB inteiro',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Mais verde',
+    gelMinusGreen: 'Menos verde',
+    whiteBeyondScreen:
+      'Esta tela não consegue mostrar este branco com exatidão; ela mostra a cor mais próxima possível.',
+    whitesByTemperature: 'Brancos por temperatura',
+    favoriteExists: 'Este favorito já está salvo.',
+    wideColor: 'Cor ampla',
+    wideColorHelp:
+      'Mostra a luz com toda a gama de cores da tela (Display P3). Os vídeos continuam em cores padrão.',
+  },
 } satisfies LanguageTexts;

@@ -204,6 +204,25 @@ export const texts = {
     stepNudgeHelp: 'เครื่องนี้แสดงแสงช้ากว่าเครื่องอื่นใช่ไหม ให้เลื่อนเร็วขึ้น ถ้าเร็วกว่า ให้เลื่อนช้าลง',
     stepLeave: 'เล่นบนเครื่องนี้เครื่องเดียว',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'ทังสเตน',
+    tint: 'ทินต์',
+    gels: 'เจลแก้สี',
+    gelCtoFull: 'CTO เต็ม',
+    gelCtoHalf: 'CTO ครึ่ง',
+    gelCtoQuarter: 'CTO หนึ่งในสี่',
+    gelCtbFull: 'CTB เต็ม',
+    gelCtbHalf: 'CTB ครึ่ง',
+    gelCtbQuarter: 'CTB หนึ่งในสี่',
+    gelPlusGreen: 'เพิ่มเขียว',
+    gelMinusGreen: 'ลดเขียว',
+    whiteBeyondScreen: 'หน้าจอนี้แสดงสีขาวนี้ได้ไม่ตรงนัก จึงแสดงสีที่ใกล้ที่สุดแทน',
+    whitesByTemperature: 'สีขาวตามอุณหภูมิสี',
+    favoriteExists: 'รายการโปรดนี้บันทึกไว้แล้ว',
+    wideColor: 'ขอบเขตสีกว้าง',
+    wideColorHelp: 'แสดงแสงด้วยขอบเขตสีเต็มของหน้าจอ (Display P3) วิดีโอยังคงใช้สีมาตรฐาน',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

@@ -208,6 +208,27 @@ export const texts = {
     stepNudgeHelp: 'Máy này hiện ánh sáng chậm hơn các máy khác? Hãy cho tiến lên. Sớm hơn? Hãy lùi lại.',
     stepLeave: 'Chỉ phát trên điện thoại này',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Đèn sợi đốt',
+    tint: 'Sắc thái',
+    gels: 'Gel chỉnh màu',
+    gelCtoFull: 'CTO đủ',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB đủ',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Thêm xanh lá',
+    gelMinusGreen: 'Bớt xanh lá',
+    whiteBeyondScreen:
+      'Màn hình này không hiển thị chính xác được màu trắng này; nó hiển thị màu gần nhất có thể.',
+    whitesByTemperature: 'Ánh sáng trắng theo nhiệt độ màu',
+    favoriteExists: 'Mục yêu thích này đã được lưu.',
+    wideColor: 'Dải màu rộng',
+    wideColorHelp:
+      'Hiển thị ánh sáng bằng toàn bộ dải màu của màn hình (Display P3). Video vẫn dùng màu chuẩn.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

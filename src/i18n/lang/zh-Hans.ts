@@ -238,4 +238,23 @@ export const texts = {
     stepNudgeHelp: '这部手机的灯光比其他手机慢？请提前。比其他手机快？请推迟。',
     stepLeave: '仅在本机上播放',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: '钨丝灯',
+    tint: '色调',
+    gels: '校色纸',
+    gelCtoFull: '全 CTO',
+    gelCtoHalf: '半 CTO',
+    gelCtoQuarter: '四分之一 CTO',
+    gelCtbFull: '全 CTB',
+    gelCtbHalf: '半 CTB',
+    gelCtbQuarter: '四分之一 CTB',
+    gelPlusGreen: '加绿',
+    gelMinusGreen: '减绿',
+    whiteBeyondScreen: '这块屏幕无法准确显示这种白光，改用最接近的颜色。',
+    whitesByTemperature: '按色温选白光',
+    favoriteExists: '这组收藏已经保存过了。',
+    wideColor: '广色域',
+    wideColorHelp: '用屏幕的完整色域（Display P3）显示灯光。视频仍使用标准色彩。',
+  },
 } satisfies LanguageTexts;

@@ -240,4 +240,23 @@ export const texts = {
     stepNudgeHelp: '這支手機的燈光比其他手機慢？請提前。比較快？請延後。',
     stepLeave: '只在這支手機上播放',
   },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: '鎢絲燈',
+    tint: '色調',
+    gels: '校色紙',
+    gelCtoFull: '全 CTO',
+    gelCtoHalf: '半 CTO',
+    gelCtoQuarter: '四分之一 CTO',
+    gelCtbFull: '全 CTB',
+    gelCtbHalf: '半 CTB',
+    gelCtbQuarter: '四分之一 CTB',
+    gelPlusGreen: '加綠',
+    gelMinusGreen: '減綠',
+    whiteBeyondScreen: '這個螢幕無法精確顯示這種白光，改用最接近的顏色。',
+    whitesByTemperature: '依色溫選白光',
+    favoriteExists: '這組最愛已經儲存過了。',
+    wideColor: '廣色域',
+    wideColorHelp: '以螢幕的完整色域（Display P3）呈現燈光。影片仍使用標準色彩。',
+  },
 } satisfies LanguageTexts;
