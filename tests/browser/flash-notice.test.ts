@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { isFullscreen, setState, typeText } from './fullscreen-helpers';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 
@@ -111,5 +111,26 @@ describe('notice before a fast-flashing light goes full screen', () => {
     });
     await page.locator('#flashDialog').waitFor({ state: 'visible' });
     expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([true, false]);
+  });
+
+  it('stands before a light opened from a link, by the measured table', async () => {
+    current = await openApp({ viewport: { width: 400, height: 860 } });
+    let page = current.page;
+    await setState(page, { mode: 'STROBE', speed: 'fast', color: '#ffffff' });
+    await page.locator('#shareBtn').click();
+    const link = await page.locator('#shareLink').inputValue();
+    await current.close();
+    current = await openApp({
+      viewport: { width: 400, height: 860 },
+      path: link.slice(inject('baseUrl').length),
+    });
+    page = current.page;
+    expect(
+      await page.evaluate(() => (window as unknown as { vg: { state: { mode: string } } }).vg.state.mode),
+    ).toBe('STROBE');
+    await page.locator('#tab-text').click();
+    await page.locator('#fullscreenBtn').click();
+    expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([true, false]);
+    expect(await page.locator('#flashModes').textContent()).toBe('Strobe');
   });
 });

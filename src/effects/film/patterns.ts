@@ -36,12 +36,12 @@ function remembered<T>(key: string, make: () => T): T {
 }
 
 /**
- * Strobe: lit for 30 % of every period, from a little before its start, so a frame that lands a hair before the
- * period's end (30 fps against 10 flashes a second) still shows the flash.
+ * Strobe: `rate` flashes a second, each lit for 30 % of its time from a little before its start, so a frame that
+ * lands a hair before a flash is due (30 fps against 10 flashes a second) still shows it.
  */
-export function strobeLevel(x: number, periodMs: number): number {
-  const lead = 0.05 * periodMs;
-  return (x + lead) % periodMs < strobeLitShare * periodMs ? 1 : 0;
+export function strobeLevel(x: number, rate: number): number {
+  const each = 1000 / rate;
+  return (x + 0.05 * each) % each < strobeLitShare * each ? 1 : 0;
 }
 
 /** SOS and Morse: lit during the marks of the message; `periodMs` is the whole message with its gap. */

@@ -9,6 +9,7 @@ import {
   strobeLevel,
   tvAt,
 } from '../film/patterns';
+import { strobeRate } from '../film/signals';
 import { paintCandle } from './film-candle';
 import { lit } from './film-draw';
 import { paintFireworks, paintWelding } from './film-sparks';
@@ -42,7 +43,7 @@ function paintTv(f: PaintFrame): void {
 }
 
 export const filmPainters: Record<FilmMode, (f: PaintFrame) => void> = {
-  STROBE: (f) => lit(f, f.colors[0], strobeLevel(into(f), f.periodMs)),
+  STROBE: (f) => lit(f, f.colors[0], strobeLevel(into(f), strobeRate(f.speed))),
   SOS: (f) => lit(f, f.colors[0], signalLevel('SOS', '', into(f), f.periodMs)),
   MORSE: (f) => lit(f, f.colors[0], signalLevel('MORSE', f.message, into(f), f.periodMs)),
   TV: paintTv,

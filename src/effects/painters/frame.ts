@@ -36,6 +36,8 @@ export interface PaintFrame {
   readonly periodMs: number;
   /** What a Morse light sends. */
   readonly message: string;
+  /** The speed chosen, for a painter whose rate it sets within a fixed cycle (the strobe's). */
+  readonly speed: string;
   /** Whether the host is a character box (one of a text's characters). */
   readonly glyph: boolean;
   /** Kept glows of this preparation; null draws every glow with a canvas shadow instead. */

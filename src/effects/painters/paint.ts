@@ -31,6 +31,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     ph: instance.phase,
     periodMs: mode.periodMs(instance.speed, instance.message),
     message: instance.message,
+    speed: instance.speed,
     glyph: instance.text !== null,
     cache,
     discs: batched ? [] : null,

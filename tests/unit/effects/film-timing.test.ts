@@ -8,7 +8,7 @@ import {
   strobeLevel,
   tvShots,
 } from '../../../src/effects/film/patterns';
-import { signalPeriod, strobePeriods } from '../../../src/effects/film/signals';
+import { signalPeriod, strobeRates } from '../../../src/effects/film/signals';
 import { effectPeriod } from '../../../src/effects/palette';
 
 /** The message as marks and gaps, one character per dot unit: "#" lit, "." dark. */
@@ -60,18 +60,18 @@ describe('Morse timing (ITU-R M.1677-1)', () => {
 });
 
 describe('film-set patterns', () => {
-  it.each(Object.entries(strobePeriods))(
-    'strobe at %s lights once per period, seen at 30 fps',
-    (speed, periodMs) => {
-      expect(effectPeriod('STROBE', speed)).toBe(periodMs);
+  it.each(Object.entries(strobeRates))(
+    'strobe at %s flashes %i times in its one-second cycle, seen at 30 fps',
+    (speed, rate) => {
+      expect(effectPeriod('STROBE', speed)).toBe(1000);
       let flashes = 0;
       let was = 0;
       for (let k = 0; k < 30; k++) {
-        const level = strobeLevel(((k * 1000) / 30) % periodMs, periodMs);
+        const level = strobeLevel((k * 1000) / 30, rate);
         if (level > was) flashes++;
         was = level;
       }
-      expect(flashes).toBe(1000 / periodMs);
+      expect(flashes).toBe(rate);
     },
   );
 

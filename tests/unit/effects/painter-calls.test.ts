@@ -68,6 +68,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     ph: 0,
     periodMs: 4000,
     message: '',
+    speed: 'medium',
     glyph: false,
     cache: null,
     discs: null,

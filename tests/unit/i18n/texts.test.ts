@@ -18,29 +18,30 @@ const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 // Fractional gels are named by the filter makers' own CTO and CTB in Latin-script languages.
 const fractionGels: TextKey[] = ['gelCtoHalf', 'gelCtoQuarter', 'gelCtbHalf', 'gelCtbQuarter'];
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', 'stepMs', 'mode_PAPARAZZI', ...minutesAndSeconds, ...fractionGels],
+  es: ['mode_PAPARAZZI', 'horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
   fr: [
+    'mode_PAPARAZZI',
     'rectangle',
     'zoom',
     'saturation',
     'version',
     'stepMs',
-    'mode_PAPARAZZI',
     ...minutesAndSeconds,
     ...fractionGels,
   ],
   'pt-BR': [
+    'mode_PAPARAZZI',
     'horizontal',
     'vertical',
     'zoom',
     'stepMs',
-    'mode_PAPARAZZI',
     ...minutesAndSeconds,
     ...fractionGels,
   ],
   id: ['horizontal', 'fontSerif', 'kelvinTungsten', 'stepMs', ...fractionGels],
   ms: ['fontSerif', 'colorGrid', 'kelvinTungsten', 'stepMs', ...minutes, ...fractionGels],
   de: [
+    'mode_PAPARAZZI',
     'text',
     'horizontal',
     'zoom',
@@ -48,10 +49,9 @@ const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
     'version',
     'sleepTimer',
     'stepMs',
-    'mode_PAPARAZZI',
     ...fractionGels,
   ],
-  vi: ['stepMs', 'mode_PAPARAZZI', ...fractionGels],
+  vi: ['mode_PAPARAZZI', 'stepMs', ...fractionGels],
 };
 
 const ownTexts = (lang: LangCode) =>
