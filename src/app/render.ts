@@ -21,7 +21,9 @@ import { nearestWhite } from './controls/temperature';
 import type { White } from '../core/colorimetry/locus';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
+import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
+import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -81,7 +83,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     vertical: state.vertical,
     zoom: state.zoom,
     brightness: state.brightness / 100,
-    marqueePeriodMs: marqueePeriod(state.speed),
+    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), shownRow()),
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
@@ -252,11 +254,28 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The row this page shows its part of; the video holds the whole light, as its preview lays it out. */
+function shownRow(): RowPlace {
+  return hooks.videoExportOpen() ? wholeLight : state.row;
+}
+
+/** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
+function layRowStage(display: HTMLElement): void {
+  const row = shownRow();
+  const inRow = row.count > 1;
+  display.classList.toggle('row-part', inRow);
+  const { widthPct, leftPct } = rowStage(row);
+  const frame = byId('lightFrame').style;
+  frame.width = inRow ? `${widthPct}%` : '';
+  frame.left = inRow ? `${leftPct}%` : '';
+}
+
 export function render(): void {
   clearPaintedEffects();
   const display = byId('display');
   const light = byId('light');
-  const area = measureDisplay(display);
+  layRowStage(display);
+  const area = rowArea(measureDisplay(display), shownRow());
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
@@ -278,4 +297,5 @@ export function render(): void {
   publishLight({ description: d, elements });
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;
+  hooks.lightStarted();
 }

@@ -5,6 +5,7 @@ import { initialLanguage } from './language';
 import type { LangCode } from './languages';
 import { readStore } from '../platform/store';
 import { type PlatformKind, platformKind } from '../platform/bridge';
+import { type RowPlace, wholeLight } from './row';
 import type { OutlineShape } from './shapes';
 import type { White } from './colorimetry/locus';
 
@@ -66,6 +67,8 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
+  /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
+  row: RowPlace;
   /** Draw in display-p3 where the screen has it; on unless stored off. */
   wideColor: boolean;
 }
@@ -129,6 +132,7 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
+    row: { ...wholeLight },
     wideColor: readStore('vg.wideColor') !== 'false',
   };
 }

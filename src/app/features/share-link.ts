@@ -112,7 +112,7 @@ class Reader {
 }
 
 /** Fletcher-16: a changed or swapped character of the link shows as damage instead of as a different light. */
-function checksum(bytes: ArrayLike<number>, length: number): number {
+export function checksum(bytes: ArrayLike<number>, length: number): number {
   let a = 0;
   let b = 0;
   for (let i = 0; i < length; i++) {
@@ -158,13 +158,13 @@ function readEffect(input: Reader): SharedEffect {
 /** Sizes in hundredths of a percent, zoom in thousandths: finer than any control sets them. */
 const hundredths = (v: number) => clamp(Math.round(v * 100), 0, 0xffff);
 
-function toBase64Url(bytes: readonly number[]): string {
+export function toBase64Url(bytes: readonly number[]): string {
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-function fromBase64Url(text: string): Uint8Array | null {
+export function fromBase64Url(text: string): Uint8Array | null {
   if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return null;
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));

@@ -197,6 +197,24 @@ export const texts = {
       'بهذه السرعة يومض هذا التأثير أكثر من ثلاث مرات في الثانية. قد يسبب الضوء الوامض نوبات لدى المصابين بالصرع الحساس للضوء.',
     flashNoticeGo: 'اعرضه على أي حال',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'التشغيل بتزامن على عدة هواتف',
+    stepAgreement:
+      'تتفق الهواتف المضبوطة على توقيت الشبكة في حدود عُشر ثانية تقريبًا؛ عدِّل أي هاتف يتأخر أو يتقدم.',
+    rowCount: 'عدد الهواتف في الصف',
+    rowPhone: 'هذا الرابط مخصص لـ',
+    phoneN: 'الهاتف {n}',
+    rowHelp: 'ضع الهواتف جنبًا إلى جنب، والهاتف 1 على اليسار: معًا تعرض ضوءًا واحدًا عريضًا.',
+    stepOn: 'متزامن مع رابط مشترك',
+    stepPhoneOf: 'الهاتف {k} من {n} في الصف',
+    stepNudge: 'ضبط دقيق',
+    stepMs: '{n} ملي ثانية',
+    stepBack: 'تأخير 10 ملي ثانية',
+    stepAhead: 'تقديم 10 ملي ثانية',
+    stepNudgeHelp: 'هل يعرض هذا الهاتف الضوء بعد الهواتف الأخرى؟ قدِّمه. قبلها؟ أخِّره.',
+    stepLeave: 'التشغيل على هذا الهاتف وحده',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: 'تنغستن',

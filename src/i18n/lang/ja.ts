@@ -196,6 +196,24 @@ export const texts = {
       'この速さでは、このエフェクトは 1 秒間に 3 回を超えて点滅します。点滅する光は、光過敏性てんかんのある方に発作を引き起こすおそれがあります。',
     flashNoticeGo: 'それでも表示',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '複数のスマホで同時に再生',
+    stepAgreement:
+      'ネットワークで時刻を合わせたスマホどうしなら、ずれはおよそ10分の1秒以内です。ずれているスマホは微調整してください。',
+    rowCount: '横に並べるスマホの台数',
+    rowPhone: 'このリンクの対象',
+    phoneN: 'スマホ {n}',
+    rowHelp: 'スマホを横に並べ、スマホ 1 を左端に置きます。全体で1つの横長のライトになります。',
+    stepOn: '共有リンクと同期中',
+    stepPhoneOf: '横並びの {k} 台目（全 {n} 台）',
+    stepNudge: '微調整',
+    stepMs: '{n}ミリ秒',
+    stepBack: '10ミリ秒遅らせる',
+    stepAhead: '10ミリ秒進める',
+    stepNudgeHelp: 'このスマホがほかより遅れて見えるなら進め、早く見えるなら遅らせます。',
+    stepLeave: 'このスマホだけで再生',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: 'タングステン',

@@ -195,6 +195,24 @@ export const texts = {
       '이 속도에서는 이 효과가 1초에 세 번 넘게 깜박입니다. 깜박이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',
     flashNoticeGo: '그래도 표시',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '여러 휴대폰에서 맞춰 재생',
+    stepAgreement:
+      '네트워크 시간에 맞춘 휴대폰끼리는 대략 10분의 1초 안으로 맞습니다. 어긋난 휴대폰은 미세 조정하세요.',
+    rowCount: '나란히 놓을 휴대폰 수',
+    rowPhone: '이 링크를 쓸 휴대폰',
+    phoneN: '휴대폰 {n}',
+    rowHelp: '휴대폰을 나란히 놓고 휴대폰 1을 맨 왼쪽에 두세요. 모두 합쳐 하나의 넓은 조명이 됩니다.',
+    stepOn: '공유 링크와 맞춰 재생 중',
+    stepPhoneOf: '{n}대 중 {k}번째 휴대폰',
+    stepNudge: '미세 조정',
+    stepMs: '{n}밀리초',
+    stepBack: '10밀리초 늦추기',
+    stepAhead: '10밀리초 앞당기기',
+    stepNudgeHelp: '이 휴대폰이 다른 휴대폰보다 늦게 보이면 앞당기고, 빠르면 늦추세요.',
+    stepLeave: '이 휴대폰에서만 재생',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: '텅스텐',

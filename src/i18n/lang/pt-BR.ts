@@ -198,6 +198,25 @@ export const texts = {
       'Nesta velocidade, este efeito pisca mais de três vezes por segundo. Luz piscante pode provocar crises em pessoas com epilepsia fotossensível.',
     flashNoticeGo: 'Mostrar mesmo assim',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Tocar em sincronia em vários celulares',
+    stepAgreement:
+      'Celulares com o horário da rede ficam de acordo em cerca de um décimo de segundo; ajuste o que estiver fora.',
+    rowCount: 'Celulares em fila',
+    rowPhone: 'Este link é para',
+    phoneN: 'Celular {n}',
+    rowHelp:
+      'Coloque os celulares lado a lado, o celular 1 à esquerda: juntos eles mostram uma só luz larga.',
+    stepOn: 'Em sincronia com um link compartilhado',
+    stepPhoneOf: 'Celular {k} de {n} na fila',
+    stepNudge: 'Ajuste fino',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Atrasar 10\u00a0ms',
+    stepAhead: 'Adiantar 10\u00a0ms',
+    stepNudgeHelp: 'Este celular mostra a luz depois dos outros? Adiante-o. Antes? Atrase-o.',
+    stepLeave: 'Tocar só neste celular',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: 'Tungstênio',

@@ -221,6 +221,23 @@ export const texts = {
     flashNoticeBody: '在这个速度下，此效果每秒闪烁超过三次。闪烁的灯光可能诱发光敏性癫痫患者发作。',
     flashNoticeGo: '仍然显示',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '在多部手机上同步播放',
+    stepAgreement: '手机时间由网络校准时，彼此相差大约在十分之一秒以内；哪部不准就微调哪部。',
+    rowCount: '并排手机数量',
+    rowPhone: '此链接用于',
+    phoneN: '手机 {n}',
+    rowHelp: '将手机并排摆放，手机 1 在最左边：合在一起就是一整片宽幅灯光。',
+    stepOn: '已与分享的链接同步',
+    stepPhoneOf: '并排第 {k} 部，共 {n} 部',
+    stepNudge: '微调',
+    stepMs: '{n} 毫秒',
+    stepBack: '推迟 10 毫秒',
+    stepAhead: '提前 10 毫秒',
+    stepNudgeHelp: '这部手机的灯光比其他手机慢？请提前。比其他手机快？请推迟。',
+    stepLeave: '仅在本机上播放',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: '钨丝灯',

@@ -223,6 +223,23 @@ export const texts = {
     flashNoticeBody: '在這個速度下，此效果每秒閃爍超過三次。閃爍的燈光可能誘發光敏性癲癇患者發作。',
     flashNoticeGo: '仍要顯示',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '在多支手機上同步播放',
+    stepAgreement: '手機時間若由網路校正，彼此相差約在十分之一秒內；哪支不準就微調哪支。',
+    rowCount: '並排手機數',
+    rowPhone: '這個連結給',
+    phoneN: '手機 {n}',
+    rowHelp: '把手機並排放好，手機 1 在最左邊：合起來就是一整片寬幅燈光。',
+    stepOn: '已與分享的連結同步',
+    stepPhoneOf: '並排第 {k} 支，共 {n} 支',
+    stepNudge: '微調',
+    stepMs: '{n} 毫秒',
+    stepBack: '延後 10 毫秒',
+    stepAhead: '提前 10 毫秒',
+    stepNudgeHelp: '這支手機的燈光比其他手機慢？請提前。比較快？請延後。',
+    stepLeave: '只在這支手機上播放',
+  },
   // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
   whiteLight: {
     kelvinTungsten: '鎢絲燈',

@@ -62,9 +62,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 189 keys, 152 of them in every language', () => {
-    expect(allKeys).toHaveLength(189);
-    expect(coverage[0]!.keys).toHaveLength(152);
+  it('names 203 keys, 166 of them in every language', () => {
+    expect(allKeys).toHaveLength(203);
+    expect(coverage[0]!.keys).toHaveLength(166);
   });
 
   it.each(supportedLanguages)(
