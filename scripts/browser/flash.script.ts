@@ -37,7 +37,7 @@ afterAll(async () => {
 });
 
 interface BenchWindow {
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
   vgFullscreen: { enterFullscreen(): void; exitFullscreen(): void };
   vgRuntime: { readyPaintedEffects(ms: number): Promise<unknown> };
 }
@@ -72,7 +72,7 @@ async function measure(mode: string, speed: string, color: string) {
     async ({ mode, speed, color }) => {
       const w = window as unknown as BenchWindow;
       w.vgFullscreen.exitFullscreen();
-      Object.assign(w.vg.state, { tab: 'rect', w: 100, h: 100, mode, speed, color, brightness: 100 });
+      w.vg.update({ tab: 'rect', w: 100, h: 100, mode, speed, color, brightness: 100 });
       w.vg.render();
       w.vgFullscreen.enterFullscreen();
       await w.vgRuntime.readyPaintedEffects(10_000);

@@ -2,7 +2,6 @@
 
 import { clearPaintedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen';
-import { byId, maybeId } from '../core/dom';
 import { type EffectSpec, isMode, normalizeEffect } from '../core/effect-modes';
 import { applyFontStyle, fontIdOf } from '../core/fonts';
 import { hooks } from '../core/hooks';
@@ -15,7 +14,7 @@ import {
   publishLight,
 } from '../core/light';
 import { lightBox, type Size } from '../core/light-box';
-import { fitLightFrame } from './light-frame';
+import { display, fitLightFrame } from './display';
 import { roundHalfUp } from '../core/numbers';
 import { type CharEffect, state } from '../core/state';
 
@@ -27,10 +26,16 @@ export function textCharacters(text: string): string[] {
   return Array.from(text).slice(0, 20);
 }
 
-/** Makes `chars` exactly as long as the characters about to be shown; entries stay with their position. */
-export function syncChars(characters: readonly string[]): void {
-  while (state.chars.length < characters.length) {
-    state.chars.push({
+/**
+ * `chars` made exactly as long as `characters`: entries stay with their position, new ones start as the common
+ * effect and font. The same list when it already fits.
+ */
+export function charsFor(characters: readonly string[]): CharEffect[] {
+  const { chars } = state;
+  if (chars.length === characters.length) return chars;
+  const fitted = chars.slice(0, characters.length);
+  while (fitted.length < characters.length) {
+    fitted.push({
       mode: state.mode,
       color: state.color,
       speed: state.speed,
@@ -38,8 +43,7 @@ export function syncChars(characters: readonly string[]): void {
       font: state.font,
     });
   }
-  state.chars.length = characters.length;
-  for (const c of state.chars) normalizeEffect(c);
+  return fitted;
 }
 
 /** The display area's inner size now; a measured 0 counts as 320 × 170, and each side is at least 1. */
@@ -100,10 +104,10 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     );
     return { ...base, box: { width, height }, hosts };
   }
-  syncChars(characters);
+  const chars = charsFor(characters);
   const hosts = characters.map((char, i): LightHost => {
     const fx: CharEffect = state.perChar
-      ? state.chars[i]
+      ? chars[i]!
       : {
           mode: state.mode,
           color: state.color,
@@ -200,58 +204,23 @@ function captionOf(d: LightDescription): string {
   return d.hosts.length ? `${roundHalfUp(d.zoom * 100)}%` : '';
 }
 
-function setAccent(): void {
-  document.documentElement.dataset.tab = state.tab;
-}
-
-function setDirectionControls(): void {
-  const wave = state.mode === 'WAVE';
-  const outline = state.tab === 'outline';
-  const show = (id: string, on: boolean) => {
-    const node = maybeId(id);
-    if (node) node.hidden = !on;
-  };
-  show('directionButtons', wave);
-  show('directionLabel', wave && !outline);
-  for (const id of ['modeLabel', 'modeSelect', 'speedLabel', 'speedButtons']) show(id, !outline);
-  const palette = maybeId('mainPalette');
-  if (palette && outline) palette.hidden = true;
-}
-
-function setReadouts(): void {
-  const put = (id: string, v: number) => {
-    const node = maybeId(id);
-    if (node) node.textContent = `${v}%`;
-  };
-  put('calibValue', roundHalfUp(state.calib * 100));
-  put('zoomValue', roundHalfUp(state.zoom * 100));
-  put('brightnessValue', state.brightness);
-  put('outlineWidthValue', state.outlineWidth);
-}
-
+/** Composes the light from `state`; the store runs it (see `requestComposition`), nothing else calls it. */
 export function render(): void {
   clearPaintedEffects();
-  const display = byId('display');
-  const light = byId('light');
-  const area = measureDisplay(display);
+  const { area: displayArea, light, caption } = display();
+  const area = measureDisplay(displayArea);
   normalizeEffect(state);
-  setAccent();
-  setDirectionControls();
   const elapsed = clearLight(light);
-  const input = maybeId<HTMLInputElement>('textInput');
-  const d = describeLight(area, textCharacters(input?.value ?? ''));
+  const d = describeLight(area, textCharacters(state.text));
   let elements: HTMLElement[];
   if (d.tab === 'rect') elements = composeRect(light, d, elapsed);
   else {
     lastRectCycle = null;
     elements = d.tab === 'outline' ? composeOutline(light, d) : composeText(light, d);
   }
-  byId('caption').textContent = captionOf(d);
-  const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
-  if (fontSelect) fontSelect.value = state.font;
+  caption.textContent = captionOf(d);
   light.style.filter = lightFilter(d.brightness);
   fitLightFrame();
-  setReadouts();
   publishLight({ description: d, elements });
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;

@@ -63,6 +63,10 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
+  /** The light's text as typed (the field holds at most 20 UTF-16 units; the light shows 20 code points). */
+  text: string;
+  /** The favorites as last listed from `vg.presets`, each entry as stored (outside data, checked when applied). */
+  presets: readonly Readonly<Record<string, unknown>>[];
 }
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
@@ -123,15 +127,13 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
+    text: '',
+    presets: [],
   };
 }
 
-/** The record every handler reads and writes directly; filled by start-up and refilled in place by a reset. */
+/** The record everything reads; only the store (`update`) writes it. Filled by start-up. */
 export const state = {} as State;
-
-export function buildState(): void {
-  Object.assign(state, createState());
-}
 
 /** The platform kind, fixed at start. */
 export const platform: PlatformKind = platformKind();

@@ -17,7 +17,7 @@ import {
   rgbCss,
   waveOffsetAt,
 } from '../effects';
-import { type ComposedLight, composedLight, type LightHost } from '../core/light';
+import { type ComposedLight, composedLight, displayParts, type LightHost } from '../core/light';
 import { fitInside } from '../core/light-box';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
@@ -303,9 +303,9 @@ export async function drawDisplayArea(
   g.setTransform(1, 0, 0, 1, 0, 0);
 }
 
-/** The painter the web encoder uses in the app: the display area `#display`. */
+/** The painter the web encoder uses in the app: the display area. */
 export function paintDisplay(g: Ctx, record: VideoFrameRecord, size: OutputSize): Promise<void> {
-  const area = document.getElementById('display');
+  const area = displayParts()?.area;
   if (!area) return Promise.reject(new Error('no_display'));
   return drawDisplayArea(g, area, record, size);
 }

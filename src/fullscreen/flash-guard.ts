@@ -5,10 +5,11 @@
  */
 
 import { type AppDialog, askDialog } from '../core/dialogs';
-import { byId, el, highlightValue } from '../core/dom';
+import { byId, el } from '../core/dom';
 import { hooks } from '../core/hooks';
-import { applyTexts, T } from '../core/texts';
 import { state } from '../core/state';
+import { type Patch, update } from '../core/store';
+import { applyTexts, T } from '../core/texts';
 import { flashRates } from './flash-rates';
 import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 
@@ -22,12 +23,14 @@ export function useFlashRates(table: RateTable): void {
   rates = table;
 }
 
+/** The light shows the text's first 20 code points. */
+const shownCharacters = () => Array.from(state.text).slice(0, 20).length;
+
 /** The effect entries the light shows now: the common one, or the characters' or shapes' own. */
 function shownEntries(): ShownEffect[] {
   if (state.tab === 'outline') return state.applied;
   if (state.tab === 'text' && state.perChar) {
-    const count = Array.from(byId<HTMLInputElement>('textInput').value).slice(0, 20).length;
-    return state.chars.slice(0, count);
+    return state.chars.slice(0, shownCharacters());
   }
   return [state];
 }
@@ -36,22 +39,23 @@ function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/** Slows every entry that flashes too fast to the slowest speed; true when any changed. */
-function slowDown(): boolean {
-  let changed = false;
-  for (const entry of shownEntries()) {
-    if (entry.speed !== 'slow' && flashesTooFast(rates, entry)) {
-      entry.speed = 'slow';
-      changed = true;
-    }
-  }
-  if (changed) {
-    highlightValue('speedButtons', 'speed', state.speed);
-    hooks.renderCharControls();
-    hooks.renderShapeUI();
-    hooks.render();
-  }
-  return changed;
+const tooFast = (entry: ShownEffect) => entry.speed !== 'slow' && flashesTooFast(rates, entry);
+
+/** The entries with each one that flashes too fast at the slowest speed; the same list when none does. */
+function slowed<T extends ShownEffect>(entries: readonly T[], count = entries.length): readonly T[] {
+  if (!entries.slice(0, count).some(tooFast)) return entries;
+  return entries.map((e, i) => (i < count && tooFast(e) ? ({ ...e, speed: 'slow' } as T) : e));
+}
+
+/** Slows every shown entry that flashes too fast to the slowest speed, in one update. */
+function slowDown(): void {
+  const patch: Patch = {};
+  if (state.tab === 'outline') patch.applied = [...slowed(state.applied)];
+  else if (state.tab === 'text' && state.perChar) patch.chars = [...slowed(state.chars, shownCharacters())];
+  else if (tooFast(state)) patch.speed = 'slow';
+  if (patch.applied?.every((e, i) => e === state.applied[i])) delete patch.applied;
+  if (patch.chars?.every((e, i) => e === state.chars[i])) delete patch.chars;
+  update(patch);
 }
 
 function buildDialog(): AppDialog {
