@@ -17,6 +17,7 @@ import { lightBox, type Size } from '../core/light-box';
 import { display, fitLightFrame } from './display';
 import { roundHalfUp } from '../core/numbers';
 import { type CharEffect, state } from '../core/state';
+import { update } from '../core/store';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -104,7 +105,9 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     );
     return { ...base, box: { width, height }, hosts };
   }
+  // Entries written straight into `state` (a dev handle, a test) are fitted to the text through the store.
   const chars = charsFor(characters);
+  if (chars !== state.chars) update({ chars });
   const hosts = characters.map((char, i): LightHost => {
     const fx: CharEffect = state.perChar
       ? chars[i]!
