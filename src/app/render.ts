@@ -67,15 +67,19 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
+/** A host's effect; an entry written straight into `state`, past the store, is read as the store would make it. */
 function describeEffect(effect: EffectSpec): HostEffect {
-  const { color, speed, direction } = normalizeEffect(effect);
+  const { mode: given, color, speed, direction } = normalizeEffect({ ...effect });
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
-  const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
+  const mode = isMode(given) ? given : 'COLOR';
   return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
 export function describeLight(area: Size, characters: readonly string[]): LightDescription {
+  // A light written straight into `state` (a dev handle, a test) passes the store's door here: nothing changes
+  // for one that came through `update`.
+  update({ mode: state.mode, color: state.color });
   const base = {
     tab: state.tab,
     font: fontIdOf(state.font),
@@ -212,7 +216,6 @@ export function render(): void {
   clearPaintedEffects();
   const { area: displayArea, light, caption } = display();
   const area = measureDisplay(displayArea);
-  normalizeEffect(state);
   const elapsed = clearLight(light);
   const d = describeLight(area, textCharacters(state.text));
   let elements: HTMLElement[];

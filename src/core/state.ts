@@ -69,6 +69,46 @@ export interface State {
   presets: readonly Readonly<Record<string, unknown>>[];
 }
 
+/** The light of a first start, before any stored setting: start-up's and a shared link's fallback alike. */
+export const defaultLight: Readonly<
+  Pick<
+    State,
+    | 'tab'
+    | 'w'
+    | 'h'
+    | 'outlineWidth'
+    | 'brightness'
+    | 'zoom'
+    | 'mode'
+    | 'color'
+    | 'speed'
+    | 'direction'
+    | 'font'
+    | 'text'
+    | 'vertical'
+    | 'perChar'
+    | 'marquee'
+    | 'marqueeDirection'
+  >
+> = {
+  tab: 'rect',
+  w: 40,
+  h: 30,
+  outlineWidth: 50,
+  brightness: 100,
+  zoom: 1,
+  mode: 'COLOR',
+  color: '#ffffff',
+  speed: 'medium',
+  direction: 'right',
+  font: 'system',
+  text: '',
+  vertical: false,
+  perChar: false,
+  marquee: false,
+  marqueeDirection: 'left',
+};
+
 /** Stored text if present and not empty, else the default; no check against known ids. */
 function storedText(key: string, fallback: string): string {
   const v = readStore(key);
@@ -91,24 +131,11 @@ export function systemLocales(): string[] {
 
 export function createState(): State {
   return {
+    ...defaultLight,
     lang: initialLanguage(readStore('vg.lang'), systemLocales()),
-    tab: 'rect',
-    w: 40,
-    h: 30,
     calib: readCalib(readStore('vg.calib')),
-    mode: 'COLOR',
-    color: '#ffffff',
-    speed: 'medium',
-    direction: 'right',
-    brightness: 100,
-    zoom: 1,
-    vertical: false,
-    perChar: false,
-    marquee: false,
-    marqueeDirection: 'left',
-    font: storedText('vg.font', 'system'),
+    font: storedText('vg.font', defaultLight.font),
     theme: storedText('vg.theme', 'dark'),
-    outlineWidth: 50,
     outlineAspect: 1,
     outlineShapes: [],
     selected: new Set(),
@@ -127,7 +154,6 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
-    text: '',
     presets: [],
   };
 }

@@ -3,6 +3,7 @@
  * changed, and a change to anything the light is made of asks for one composition, run before the task ends.
  */
 
+import { type EffectSpec, isLegacyMode, normalizeEffect } from './effect-modes';
 import { createState, type State, state } from './state';
 
 export type Patch = Partial<State>;
@@ -96,7 +97,8 @@ export function subscribe<T>(
  * made by a subscriber is written at once; the subscribers still to come see it in this pass, those before see
  * it in one more. A subscriber that throws stops neither the others nor the store; its error is reported after.
  */
-export function update(patch: Patch, options: UpdateOptions = {}): void {
+export function update(given: Patch, options: UpdateOptions = {}): void {
+  const patch = wholeEffects(given);
   let changed = false;
   for (const key of Object.keys(patch) as (keyof State)[]) {
     const value = patch[key];
@@ -112,6 +114,28 @@ export function update(patch: Patch, options: UpdateOptions = {}): void {
     return;
   }
   notify(options);
+}
+
+const unwhole = (e: Pick<EffectSpec, 'mode' | 'color'>) => isLegacyMode(e.mode) || !e.color;
+
+/**
+ * Effect values are made whole once, as they enter `state`: an old colour letter becomes COLOR with its colour,
+ * an empty colour white (see `normalizeEffect`), for the common effect, every character and shape, and every
+ * favorite as listed from the store.
+ */
+function wholeEffects(patch: Patch): Patch {
+  let out = patch;
+  if (patch.mode !== undefined || patch.color !== undefined) {
+    const common = { mode: patch.mode ?? state.mode, color: patch.color ?? state.color };
+    if (unwhole(common)) out = { ...out, ...normalizeEffect(common) };
+  }
+  for (const list of ['chars', 'applied', 'presets'] as const) {
+    const entries = patch[list] as Pick<EffectSpec, 'mode' | 'color'>[] | undefined;
+    if (entries?.some(unwhole)) {
+      out = { ...out, [list]: entries.map((e) => (unwhole(e) ? normalizeEffect({ ...e }) : e)) };
+    }
+  }
+  return out;
 }
 
 function notify(options: UpdateOptions): void {

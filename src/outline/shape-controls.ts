@@ -5,7 +5,7 @@
  */
 
 import { byId, el, keepFocus } from '../core/dom';
-import { normalizeEffect, takesColor, withEffectField } from '../core/effect-modes';
+import { takesColor, withEffectField } from '../core/effect-modes';
 import { hooks } from '../core/hooks';
 import { type AppliedShape, state } from '../core/state';
 import { update } from '../core/store';
@@ -131,7 +131,5 @@ function editShape(position: number, field: Parameters<typeof withEffectField>[1
 /** Rebuilds the boxes from `state.applied`. */
 export function renderShapeControls(): void {
   const box = byId('shapeControls');
-  keepFocus(box, () =>
-    box.replaceChildren(...state.applied.map((shape, i) => shapeBox(normalizeEffect(shape), i))),
-  );
+  keepFocus(box, () => box.replaceChildren(...state.applied.map((shape, i) => shapeBox(shape, i))));
 }

@@ -2,7 +2,6 @@
 
 import { type AppDialog, createDialog } from '../../core/dialogs';
 import { el, textButton } from '../../core/dom';
-import { normalizeEffect } from '../../core/effect-modes';
 import { subscribe, update } from '../../core/store';
 import { applyTexts, T } from '../../core/texts';
 import { readStore, writeStore } from '../../platform/store';
@@ -48,9 +47,9 @@ function row(entry: StoredPreset, index: number): HTMLElement {
   );
 }
 
-/** Reads the stored list afresh (each listing does) into `state.presets`. */
+/** Reads the stored list afresh (each listing does) into `state.presets`, whose door makes each effect whole. */
 export function loadPresets(): void {
-  update({ presets: readPresets(readStore(storeKey)).map((entry) => normalizeEffect(entry)) });
+  update({ presets: readPresets(readStore(storeKey)) });
 }
 
 function showList(): void {
