@@ -10,7 +10,7 @@
 //   only the store (core/store.ts) writes `state`: no assignment to a field, no Object.assign, no mutation of a
 //   list or set it holds, anywhere else;
 //   an element is looked up by a literal id (getElementById, byId, maybeId, querySelector('#…')) only in the
-//   file that makes it (`id: '…'`, `.id = '…'`, or the id handed to a builder); the page's own ids
+//   file that makes it (`id: '…'`, `.id = '…'`, setAttribute('id', '…'), or the id handed to a builder); the page's own ids
 //   (index.html) belong to main.ts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -98,13 +98,13 @@ export function stateWritesOf(text) {
 const idLookup =
   /\b(?:getElementById|byId|maybeId)\s*(?:<[^>()]*>)?\(\s*(['"`])([\w-]+)\1|\bquerySelector(?:All)?\s*(?:<[^>()]*>)?\(\s*(['"`])#([\w-]+)/g;
 const idMade =
-  /\bid\s*:\s*(['"`])([\w-]+)\1|\.id\s*=\s*(['"`])([\w-]+)\3|\b(?!getElementById\b|byId\b|maybeId\b|querySelector(?:All)?\b)\w+\s*\(\s*(['"`])([\w-]+)\5/g;
+  /\bid\s*:\s*(['"`])([\w-]+)\1|\.id\s*=\s*(['"`])([\w-]+)\3|\bsetAttribute\(\s*['"]id['"]\s*,\s*(['"`])([\w-]+)\5|\b(?!getElementById\b|byId\b|maybeId\b|querySelector(?:All)?\b|setAttribute\b)\w+\s*\(\s*(['"`])([\w-]+)\7/g;
 
 /** The ids a source text looks up by a literal, and the ids it makes (comments left out). */
 export function idsOf(text) {
   const code = stripComments(text);
   const lookedUp = new Set([...code.matchAll(idLookup)].map((m) => m[2] ?? m[4]));
-  const made = new Set([...code.matchAll(idMade)].map((m) => m[2] ?? m[4] ?? m[6]));
+  const made = new Set([...code.matchAll(idMade)].map((m) => m[2] ?? m[4] ?? m[6] ?? m[8]));
   return { lookedUp, made };
 }
 

@@ -14,6 +14,7 @@ const savedFields = {
   autoBlackout: { key: 'vg.autoBlackout', text: (v: boolean) => String(v) },
   idleBackgroundColor: { key: 'vg.idleBackgroundColor', text: (v: string) => v },
   idleBackgroundImage: { key: 'vg.idleBackgroundImage', text: (v: string) => v || null },
+  wideColor: { key: 'vg.wideColor', text: (v: boolean) => String(v) },
 } as const satisfies { [F in keyof State]?: { key: string; text: (v: State[F]) => string | null } };
 
 type SavedField = keyof typeof savedFields;

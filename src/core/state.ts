@@ -5,7 +5,9 @@ import { initialLanguage } from './language';
 import type { LangCode } from './languages';
 import { readStore } from '../platform/store';
 import { type PlatformKind, platformKind } from '../platform/bridge';
+import { type RowPlace, wholeLight } from './row';
 import type { OutlineShape } from './shapes';
+import type { White } from './colorimetry/locus';
 
 export type Tab = 'rect' | 'outline' | 'text';
 export type MarqueeDirection = 'left' | 'right' | 'up' | 'down';
@@ -30,6 +32,8 @@ export interface State {
   calib: number;
   mode: Mode;
   color: string;
+  /** The white `color` was set as, by temperature and tint; null for any other colour. */
+  white: White | null;
   speed: Speed;
   direction: Direction;
   brightness: number;
@@ -67,6 +71,10 @@ export interface State {
   text: string;
   /** The favorites as last listed from `vg.presets`, each entry as stored (outside data, checked when applied). */
   presets: readonly Readonly<Record<string, unknown>>[];
+  /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
+  row: RowPlace;
+  /** Draw in display-p3 where the screen has it; on unless stored off. */
+  wideColor: boolean;
 }
 
 /** The light of a first start, before any stored setting: start-up's and a shared link's fallback alike. */
@@ -81,6 +89,7 @@ export const defaultLight: Readonly<
     | 'zoom'
     | 'mode'
     | 'color'
+    | 'white'
     | 'speed'
     | 'direction'
     | 'font'
@@ -99,6 +108,7 @@ export const defaultLight: Readonly<
   zoom: 1,
   mode: 'COLOR',
   color: '#ffffff',
+  white: null,
   speed: 'medium',
   direction: 'right',
   font: 'system',
@@ -155,6 +165,8 @@ export function createState(): State {
     sleepMinutes: 0,
     sunriseMinutes: 0,
     presets: [],
+    row: { ...wholeLight },
+    wideColor: readStore('vg.wideColor') !== 'false',
   };
 }
 

@@ -29,6 +29,7 @@ const lightFields: ReadonlySet<keyof State> = new Set<keyof State>([
   'h',
   'mode',
   'color',
+  'white',
   'speed',
   'direction',
   'brightness',
@@ -42,6 +43,8 @@ const lightFields: ReadonlySet<keyof State> = new Set<keyof State>([
   'outlineAspect',
   'applied',
   'fullscreen',
+  'row',
+  'wideColor',
 ]);
 
 /** A subscriber that keeps updating what it listens to would never let the store settle. */

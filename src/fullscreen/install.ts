@@ -6,6 +6,7 @@ import type { Subsystem } from '../core/subsystem';
 import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
 import { activity, watchActivity } from './blackout';
+import { startSlow } from './flash-guard';
 import { connectGestures } from './gestures';
 import { connectKeys } from './keys';
 import { connectFullscreen, enterFullscreen, exitFullscreen } from './presentation';
@@ -23,6 +24,7 @@ export const fullscreenSubsystem: Subsystem = {
     connectKeys();
     holdWakeLock();
     subscribe((s) => [s.idleBackgroundColor, s.idleBackgroundImage], applyIdleBackground);
+    startSlow();
   },
   applyBackground: applyIdleBackground,
   arm: activity,

@@ -140,6 +140,7 @@ describe('an id is looked up only in the file that makes it', () => {
   it.each([
     ['an id property', "const n = el('div', { id: 'light' });\nbyId('light');"],
     ['an id set on the element', "node.id = 'light';\nmaybeId('light');"],
+    ['an id attribute set', "node.setAttribute('id', 'light');\nbyId('light');"],
     [
       'an id handed to a builder',
       "textButton('light', 'primary', 'key');\ndocument.getElementById('light');",

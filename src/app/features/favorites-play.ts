@@ -10,9 +10,14 @@ import { state } from '../../core/state';
 import { composeNow, subscribe } from '../../core/store';
 import type { Subsystem } from '../../core/subsystem';
 import { T } from '../../core/texts';
-import { enterFullscreen, onFullscreenExit, relayFullscreen } from '../../fullscreen';
+import {
+  enterFullscreenShowing,
+  onFullscreenExit,
+  relayFullscreen,
+  type ShownEffect,
+} from '../../fullscreen';
 import { addToFavoritesDialog, applyPreset } from './favorites';
-import type { StoredPreset } from './presets';
+import { presetValues, type StoredPreset } from './presets';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -122,9 +127,14 @@ export function playFavorites(): void {
   const list = [...playable];
   // Applying closes the dialog, and full screen opens only without one.
   applyPreset(list[0]!);
-  enterFullscreen();
-  if (!state.fullscreen) return;
-  run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  // The flash notice reads every favorite of the run before full screen starts.
+  const lights = list.map((entry): ShownEffect => {
+    const { mode = 'COLOR', speed = 'medium', color, direction } = presetValues(entry);
+    return { mode, speed, color, direction };
+  });
+  enterFullscreenShowing(lights, () => {
+    run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  });
 }
 
 function showPlayable(listed: readonly StoredPreset[]): void {

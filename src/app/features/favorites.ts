@@ -2,6 +2,7 @@
 
 import { type AppDialog, createDialog } from '../../core/dialogs';
 import { el, textButton } from '../../core/dom';
+import { normalizeEffect } from '../../core/effect-modes';
 import { subscribe, update } from '../../core/store';
 import { applyTexts, T } from '../../core/texts';
 import { readStore, writeStore } from '../../platform/store';
@@ -10,12 +11,16 @@ import {
   presetFrom,
   presetLabel,
   presetValues,
+  presetWhite,
   readPresets,
+  samePreset,
   serializePresets,
   type StoredPreset,
 } from './presets';
 import { state } from '../../core/state';
+import { screenColor } from '../../core/light-space';
 import './dialogs.css';
+import './favorite-row.css';
 
 const storeKey = 'vg.presets';
 
@@ -27,16 +32,26 @@ const listed = () => state.presets as readonly StoredPreset[];
 
 const current = () => presetFrom(state);
 
+/** A small tile of the favorite's colour, as the light would show it (a missing colour keeps the current one). */
+function chip(entry: StoredPreset): HTMLElement {
+  const values = presetValues(entry);
+  const color = values.color ?? state.color;
+  const white = values.color === undefined && values.kelvin === undefined ? state.white : presetWhite(values);
+  const tile = el('span', { className: 'favorite-chip', 'aria-hidden': 'true' });
+  tile.style.background = screenColor(color, white);
+  return tile;
+}
+
 function row(entry: StoredPreset, index: number): HTMLElement {
   return el(
     'div',
     { className: 'favorite-row' },
-    el('button', {
-      type: 'button',
-      className: 'favorite-apply',
-      'data-favorite': index,
-      text: presetLabel(entry, current(), T),
-    }),
+    el(
+      'button',
+      { type: 'button', className: 'favorite-apply', 'data-favorite': index },
+      chip(entry),
+      el('span', { className: 'favorite-label', text: presetLabel(entry, current(), T) }),
+    ),
     el('button', {
       type: 'button',
       className: 'favorite-delete',
@@ -60,7 +75,11 @@ function showList(): void {
 
 /** Puts a favorite's usable values in `state` in one update; every control follows. */
 export function applyPreset(entry: StoredPreset): void {
-  update(presetValues(entry));
+  const values = presetValues(entry);
+  const { kelvin, tint, ...effect } = values;
+  // The colour comes with the white it was set as; an entry from before temperatures carries a plain colour.
+  const white = values.color !== undefined || kelvin !== undefined ? { white: presetWhite(values) } : {};
+  update({ ...effect, ...white });
   dialog?.close();
 }
 
@@ -75,7 +94,14 @@ function deletePreset(index: number): void {
 }
 
 export function saveFavorite(): void {
-  writeStore(storeKey, serializePresets(addPreset(readPresets(readStore(storeKey)), current())));
+  const stored = readPresets(readStore(storeKey));
+  const preset = current();
+  // The same settings saved again would only push an older favorite out of the eight.
+  if (stored.some((entry) => samePreset(normalizeEffect({ ...entry }), preset))) {
+    window.alert(T('favoriteExists'));
+    return;
+  }
+  writeStore(storeKey, serializePresets(addPreset(stored, preset)));
   loadPresets();
   // The platform's own modal message box; the user dismisses it.
   window.alert(T('favoriteSaved'));

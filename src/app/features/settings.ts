@@ -18,6 +18,7 @@ import { connectLeave } from './leave';
 import { connectReset, openReset } from './reset';
 import { applyTheme } from './theme';
 import { versionText } from './version';
+import { buildWideColorItem } from './wide-color';
 import './dialogs.css';
 
 export const themeChoices = [
@@ -50,6 +51,7 @@ function buildDialog(): AppDialog {
       el('label', { className: 'switch-row' }, blackout, el('span', { 'data-i18n': 'autoBlackout' })),
       el('p', { className: 'panel-help', 'data-i18n': 'autoBlackoutHelp' }),
     ),
+    buildWideColorItem(),
     item(buildIdleBackgroundSection()),
     item(
       label('version'),

@@ -1,6 +1,8 @@
 /** Opening a shared light: read once at start-up, applied over the stored settings, never stored itself. */
 
 import { type Patch, update } from '../../core/store';
+import { startSlow } from '../../fullscreen';
+import { decodeStep, splitFragment, type StepReading } from './step-link';
 import { T } from '../../core/texts';
 import { showNotice } from './notice';
 import { decodeLight, type SharedLight } from './share-link';
@@ -21,6 +23,7 @@ export function applySharedLight(light: SharedLight): void {
       zoom: light.zoom,
       mode: light.mode,
       color: light.color,
+      white: light.white,
       speed: light.speed,
       direction: light.direction,
       font: light.font,
@@ -33,18 +36,30 @@ export function applySharedLight(light: SharedLight): void {
     } as Patch,
     { save: false },
   );
+  // Under reduced motion a light opened from a link starts slow too.
+  startSlow();
 }
 
-/** Reads the address's fragment, if any, and takes it out of the address bar whatever it held. */
+/**
+ * Reads the address's fragment, if any, and takes it out of the address bar whatever it held; an in-step link
+ * stays there, so a reload joins the step again. Any part that cannot be read leaves the whole link unused.
+ */
 export function openSharedLink(): void {
   const fragment = location.hash;
   if (fragment.length <= 1) return;
   history.replaceState(history.state, '', location.pathname + location.search);
-  const reading = decodeLight(fragment);
-  if (!reading.ok) {
+  const parts = splitFragment(fragment);
+  const reading = decodeLight(parts.light);
+  const step: StepReading | null = parts.step === null ? null : decodeStep(parts.step);
+  if (!reading.ok || (step && !step.ok)) {
     showNotice(T('shareBroken'));
     return;
   }
   applySharedLight(reading.light);
   if (reading.light.tab === 'outline') showNotice(T('shareOutlineOpened'));
+  if (step?.ok) {
+    const joined = step.step;
+    // The in-step clocks load only with a link that asks for them.
+    void import('./in-step').then((m) => m.joinStep(joined, parts.light));
+  }
 }
