@@ -8,6 +8,7 @@ import { writeStore } from '../platform/store';
 import { type MarqueeDirection, state, type Tab } from './core/state';
 import { render } from './render';
 import { hooks } from './core/hooks';
+import { clipTextField, noteTextLimit } from './text-field';
 
 export function selectTab(tab: Tab): void {
   state.tab = tab;
@@ -105,7 +106,9 @@ export function connectPanels(): void {
     render();
   });
 
-  byId('textInput').addEventListener('input', () => {
+  const textInput = byId<HTMLInputElement>('textInput');
+  textInput.addEventListener('input', () => {
+    noteTextLimit(clipTextField(textInput));
     hooks.renderCharControls();
     render();
   });

@@ -16,15 +16,17 @@ import {
 } from './core/light';
 import { lightBox, type Size } from './core/light-box';
 import { fitLightFrame } from './light-frame';
+import { showTextCount } from './text-field';
 import { roundHalfUp } from './core/numbers';
 import { type CharEffect, state } from './core/state';
+import { layTextLine, textUnits } from './core/text-line';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
 
-/** Splits into code points and keeps the first 20. */
+/** The characters the light shows: the text's first 20 user-perceived characters. */
 export function textCharacters(text: string): string[] {
-  return Array.from(text).slice(0, 20);
+  return textUnits(text);
 }
 
 /** Makes `chars` exactly as long as the characters about to be shown; entries stay with their position. */
@@ -101,6 +103,11 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     return { ...base, box: { width, height }, hosts };
   }
   syncChars(characters);
+  const line = layTextLine(characters, state.vertical);
+  const slots: number[] = [];
+  line.order.forEach((at, slot) => {
+    slots[at] = slot;
+  });
   const hosts = characters.map((char, i): LightHost => {
     const fx: CharEffect = state.perChar
       ? state.chars[i]
@@ -112,7 +119,8 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
           font: state.font,
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
-    return { kind: 'char', effect: describeEffect(fx), char, phase: i, font };
+    const { shown, rtl } = line.characters[i];
+    return { kind: 'char', effect: describeEffect(fx), char, shown, rtl, slot: slots[i], phase: i, font };
   });
   return { ...base, box: null, hosts };
 }
@@ -185,7 +193,10 @@ function composeText(light: HTMLElement, d: LightDescription): HTMLElement[] {
     if (host.kind === 'char') {
       box.dataset.char = host.char;
       box.dataset.phase = String(host.phase);
-      box.textContent = host.char;
+      box.textContent = host.shown;
+      // Boxes stay in the text's order for assistive technology; the flex order stands them in visual order.
+      box.style.order = String(host.slot);
+      if (host.rtl) box.dir = 'rtl';
       if (host.font) applyFontStyle(box.style, host.font);
     }
     applyEffect(box, host);
@@ -247,6 +258,7 @@ export function render(): void {
     elements = d.tab === 'outline' ? composeOutline(light, d) : composeText(light, d);
   }
   byId('caption').textContent = captionOf(d);
+  showTextCount(textCharacters(input?.value ?? '').length);
   const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
   if (fontSelect) fontSelect.value = state.font;
   light.style.filter = lightFilter(d.brightness);

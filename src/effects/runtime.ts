@@ -176,6 +176,9 @@ export async function prepareAdvancedEffect(instance: EffectInstance): Promise<v
     if (stale()) return;
     g.setTransform(s, 0, 0, s, 0, 0);
     g.font = font;
+    // A detached surface has no direction of its own; the host's makes a right-to-left bracket mirror.
+    g.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+    g.textAlign = 'left';
     g.fillStyle = '#fff';
     const metrics = g.measureText(instance.text);
     const y = glyphBaseline(

@@ -9,6 +9,7 @@ import { byId, el, highlightValue } from '../app/core/dom';
 import { hooks } from '../app/core/hooks';
 import { applyTexts, T } from '../app/core/texts';
 import { state } from '../app/core/state';
+import { textUnits } from '../app/core/text-line';
 import { flashRates } from './flash-rates';
 import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 
@@ -26,7 +27,7 @@ export function useFlashRates(table: RateTable): void {
 function shownEntries(): ShownEffect[] {
   if (state.tab === 'outline') return state.applied;
   if (state.tab === 'text' && state.perChar) {
-    const count = Array.from(byId<HTMLInputElement>('textInput').value).slice(0, 20).length;
+    const count = textUnits(byId<HTMLInputElement>('textInput').value).length;
     return state.chars.slice(0, count);
   }
   return [state];

@@ -9,6 +9,7 @@ import { shapeSelectionTexts } from './features/shape-selection';
 import { flashTexts } from './features/flash';
 import { shareTexts } from './features/share';
 import { temperatureTexts } from './features/temperature';
+import { textAndDrawingTexts } from './features/text-and-drawing';
 import { finalAdditions, finalKeys } from './final-additions';
 import { ja } from './ja';
 import { ko } from './ko';
@@ -33,6 +34,7 @@ const assembled = assembleCatalogue(supportedLanguages, {
     ...temperatureTexts,
     ...shareTexts,
     ...flashTexts,
+    ...textAndDrawingTexts,
   ],
   completions: translationCompletions,
   finalAdditions,

@@ -184,6 +184,10 @@ export const en = {
   flashNoticeBody:
     'At this speed, this effect flashes more than three times a second. Flashing light can trigger seizures in people with photosensitive epilepsy.',
   flashNoticeGo: 'Show anyway',
+  // The text's limit, and an outline favorite without a drawing
+  textFull: 'The text holds 20 characters at most.',
+  favoriteNeedsDrawing: 'This favorite shows outline shapes, and no drawing is loaded.',
+  loadDrawing: 'Load a drawing',
 } as const;
 
 export type TextKey = keyof typeof en;
