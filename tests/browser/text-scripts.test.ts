@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { textUnits } from '../../src/app/core/text-line';
+import { textUnits } from '../../src/core/text-line';
 import { type AppPage, openApp } from './harness';
 import { settle } from './pixels';
 

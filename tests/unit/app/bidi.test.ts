@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bidiClass, bidiLevels, visualOrder } from '../../../src/app/core/bidi';
+import { bidiClass, bidiLevels, visualOrder } from '../../../src/core/bidi';
 
 /** The characters of `text` in the order they stand on the screen, left to right. */
 function visual(text: string): string {

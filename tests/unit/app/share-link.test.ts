@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swatchGradients } from '../../../src/app/color';
+import { swatchGradients } from '../../../src/app/controls/color';
 import {
   decodeLight,
   encodeLight,
@@ -9,7 +9,7 @@ import {
   type SharedChar,
   type SharedLight,
   sharedDefaults,
-} from '../../../src/app/share-link';
+} from '../../../src/app/features/share-link';
 
 const base: SharedLight = { ...sharedDefaults, chars: [] };
 
@@ -140,9 +140,14 @@ describe('every field is held to what its control allows', () => {
       { text: twenty },
     ],
     [
-      'an emoji cut in half by the limit',
+      'an emoji as the twentieth character, kept whole',
       { text: [23, ...Buffer.from('ABCDEFGHIJKLMNOPQRS💡')] },
-      { text: 'ABCDEFGHIJKLMNOPQRS' },
+      { text: 'ABCDEFGHIJKLMNOPQRS💡' },
+    ],
+    [
+      'a twenty-first character, left off',
+      { text: [24, ...Buffer.from('ABCDEFGHIJKLMNOPQRST💡')] },
+      { text: 'ABCDEFGHIJKLMNOPQRST' },
     ],
     ['broken UTF-8', { text: [2, 0xc3, 0x28] }, { text: '\ufffd(' }],
   ])('%s', (_name, over, expected) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { joiningType, joins } from '../../../src/app/core/joining';
-import { clipToCharacters, layTextLine, textUnits } from '../../../src/app/core/text-line';
+import { joiningType, joins } from '../../../src/core/joining';
+import { clipToCharacters, layTextLine, textUnits } from '../../../src/core/text-line';
 
 const zwj = '\u200d';
 
