@@ -151,6 +151,7 @@ function rectPanel(): HTMLElement {
       el('span', { className: 'times', 'aria-hidden': 'true' }, '×'),
       stepper('h', 1, numberField('hInput', 30, 'sizeMm'), 'sizeMm'),
     ),
+    textButton('rectFullscreenBtn', 'primary', 'fullscreen'),
   );
 }
 
@@ -167,6 +168,7 @@ function outlinePanel(): HTMLElement {
     el('div', { id: 'outlineImport' }),
     txt('overallWidth', 'h2', { className: 'panel-label' }),
     stepper('outlineWidth', 1, readout('outlineWidthValue'), 'overallWidth'),
+    textButton('outlineFullscreenBtn', 'primary', 'fullscreen'),
   );
 }
 

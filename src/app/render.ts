@@ -244,11 +244,13 @@ export function render(): void {
   clearPaintedEffects();
   const display = byId('display');
   const light = byId('light');
+  const elapsed = clearLight(light);
+  // Measured with the last light gone: a tall text line left behind would still stretch the area.
+  delete byId('lightFrame').dataset.scaled;
   const area = measureDisplay(display);
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
-  const elapsed = clearLight(light);
   const input = maybeId<HTMLInputElement>('textInput');
   const d = describeLight(area, textCharacters(input?.value ?? ''));
   let elements: HTMLElement[];

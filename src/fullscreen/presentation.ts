@@ -13,6 +13,7 @@ import { state } from '../core/state';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
 import { marqueeName, marqueePaths } from './geometry';
+import { textFitScale } from './text-fit';
 
 const flagClasses = [
   'fs',
@@ -28,6 +29,8 @@ let marquee: Animation | null = null;
 let swallowClick = false;
 /** The page's scroll position on entering; the panel view comes back exactly there. */
 let panelScroll: { x: number; y: number } | null = null;
+/** The control that had the focus on entering, given it back on leaving. */
+let entryControl: HTMLElement | null = null;
 
 const px = (v: number) => `${v}px`;
 
@@ -70,9 +73,15 @@ function placeLight(): void {
     showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
 }
 
-/** The live text zoom of the full-screen layout, about the text's own centre. */
+/** The live text zoom of the full-screen layout, about the text's own centre, over the scale that fits it. */
 export function showTextZoom(zoom: number): void {
-  light().style.scale = String(zoom);
+  const line = light();
+  // The used size before the transform: the line as laid out, unscaled.
+  const style = getComputedStyle(line);
+  const size = { width: Number.parseFloat(style.width) || 0, height: Number.parseFloat(style.height) || 0 };
+  const travel = state.marquee ? state.marqueeDirection : null;
+  const fit = textFitScale({ width: window.innerWidth, height: window.innerHeight }, size, travel);
+  line.style.scale = String(fit * zoom);
 }
 
 /** The live outline transform: moved by the pan, scaled about the box's own centre. */
@@ -119,6 +128,8 @@ function restorePanelScroll(): void {
 export function enterFullscreen(): void {
   if (state.fullscreen || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
   panelScroll = { x: window.scrollX, y: window.scrollY };
+  const active = document.activeElement;
+  entryControl = active instanceof HTMLElement && active !== document.body ? active : null;
   applyIdleBackground();
   setFlags();
   placeLight();
@@ -156,7 +167,18 @@ export function exitFullscreen(): void {
   setNativeFullscreen(false);
   hooks.render();
   restorePanelScroll();
+  returnFocus();
   hooks.activity();
+}
+
+/**
+ * The keyboard focus goes back to the control that had it on entering (the full-screen button that was pressed),
+ * not to the page's start, where the hidden panels left it.
+ */
+function returnFocus(): void {
+  const control = entryControl;
+  entryControl = null;
+  if (control?.isConnected && document.activeElement !== control) control.focus({ preventScroll: true });
 }
 
 /**
@@ -188,6 +210,13 @@ export function connectFullscreen(): void {
   );
   for (const name of ['fullscreenchange', 'webkitfullscreenchange'])
     document.addEventListener(name, onFullscreenChange);
+  // The text fits the window as it is now: a turned phone, or a face that loads late, fits it again.
+  window.addEventListener('resize', refitText);
+  document.fonts.addEventListener('loadingdone', refitText);
+}
+
+function refitText(): void {
+  if (state.fullscreen && state.tab === 'text') showTextZoom(state.zoom);
 }
 
 /**

@@ -129,7 +129,9 @@ export function connectPanels(): void {
     state.marqueeDirection = marqueeDirection.value as MarqueeDirection;
   });
 
-  byId('fullscreenBtn').addEventListener('click', () => hooks.enterFullscreen());
+  // One on every tab's panel; each asks for the browser's full screen within its own press.
+  for (const id of ['rectFullscreenBtn', 'outlineFullscreenBtn', 'fullscreenBtn'])
+    byId(id).addEventListener('click', () => hooks.enterFullscreen());
   byId('langSelect').addEventListener('change', (e) =>
     hooks.changeLang((e.target as HTMLSelectElement).value),
   );
