@@ -19,6 +19,7 @@ import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
 import { type CharEffect, state } from '../core/state';
 import { showTextCount } from './controls/text-field';
+import { updateDrawingPrompt } from './features/drawing-prompt';
 import { layTextLine, textUnits } from '../core/text-line';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
@@ -267,6 +268,8 @@ export function render(): void {
   fitLightFrame();
   setReadouts();
   publishLight({ description: d, elements });
+  updateDrawingPrompt();
+  hooks.lightChanged();
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;
 }

@@ -5,6 +5,7 @@ import { fullscreenSubsystem } from '../fullscreen';
 import { outlineSubsystem } from '../outline';
 import { connectCharEditor } from './controls/char-editor';
 import { favoritesPlaySubsystem } from './features/favorites-play';
+import { lastLightSubsystem } from './features/last-light';
 import { lightToolsSubsystem } from './features/light-tools';
 import { settingsSubsystem } from './features/settings';
 import { shareSubsystem } from './features/share';
@@ -15,6 +16,7 @@ for (const subsystem of [
   outlineSubsystem,
   { connect: connectCharEditor },
   settingsSubsystem,
+  lastLightSubsystem,
   lightToolsSubsystem,
   favoritesPlaySubsystem,
   exportSubsystem,

@@ -79,6 +79,8 @@ export const hooks = {
     clip: layers.map(() => null),
     clipBox: layers.map(() => null),
   })) as (layers: readonly AppliedShape[]) => ShownLayers,
+  /** Told whenever the light may have changed (after every composition, and for the marquee): keeps it. */
+  lightChanged: noop as () => void,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

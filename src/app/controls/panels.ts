@@ -11,6 +11,12 @@ import { hooks } from '../../core/hooks';
 import { clipTextField, noteTextLimit } from './text-field';
 
 export function selectTab(tab: Tab): void {
+  showTab(tab);
+  render();
+}
+
+/** The tab's button, panel and palette shown, without composing: for start-up, which composes once after. */
+export function showTab(tab: Tab): void {
   state.tab = tab;
   const buttons = document.querySelectorAll<HTMLElement>('#tabs [data-tab]');
   for (const b of buttons) {
@@ -23,7 +29,6 @@ export function selectTab(tab: Tab): void {
   byId('textPanel').hidden = tab !== 'text';
   byId('calibPanel').hidden = tab !== 'rect';
   hooks.renderMainPalette();
-  render();
 }
 
 function onStep(button: HTMLElement): void {
@@ -121,12 +126,15 @@ export function connectPanels(): void {
     render();
   });
 
+  // Neither composes the light again; both are kept with it.
   byId<HTMLInputElement>('marqueeSwitch').addEventListener('change', (e) => {
     state.marquee = (e.target as HTMLInputElement).checked;
+    hooks.lightChanged();
   });
   const marqueeDirection = byId<HTMLSelectElement>('marqueeDirection');
   marqueeDirection.addEventListener('change', () => {
     state.marqueeDirection = marqueeDirection.value as MarqueeDirection;
+    hooks.lightChanged();
   });
 
   // One on every tab's panel; each asks for the browser's full screen within its own press.

@@ -17,6 +17,7 @@ import {
 } from './presets';
 import { state } from '../../core/state';
 import './dialogs.css';
+import { noteMissingDrawing } from './drawing-prompt';
 
 const storeKey = 'vg.presets';
 
@@ -72,6 +73,7 @@ export function applyPreset(entry: StoredPreset): void {
   // As a press on the tab's button: tab bar, panels, calibration, the main palette, then render.
   selectTab(state.tab);
   dialog?.close();
+  noteMissingDrawing();
 }
 
 function deletePreset(index: number): void {

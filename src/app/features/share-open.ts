@@ -3,13 +3,19 @@
 import { byId, highlightValue } from '../../core/dom';
 import { hooks } from '../../core/hooks';
 import { showNotice } from './notice';
-import { selectTab, setMarqueeDirection } from '../controls/panels';
+import { selectTab, setMarqueeDirection, showTab } from '../controls/panels';
 import { decodeLight, type SharedLight } from './share-link';
 import { state } from '../../core/state';
 import { T } from '../../core/texts';
 
 /** Puts the light in `state` and in every control that shows it, as pressing those controls would. */
 export function applySharedLight(light: SharedLight): void {
+  showLight(light);
+  selectTab(light.tab);
+}
+
+/** The light in `state` and the controls, its tab shown, without composing it. */
+export function showLight(light: SharedLight): void {
   Object.assign(state, {
     w: light.w,
     h: light.h,
@@ -40,7 +46,7 @@ export function applySharedLight(light: SharedLight): void {
   // The font shows in the settings dialog too, but is not written to the store.
   hooks.syncDefaultFont();
   hooks.renderCharControls();
-  selectTab(light.tab);
+  showTab(light.tab);
 }
 
 /** Reads the address's fragment, if any, and takes it out of the address bar whatever it held. */

@@ -4,11 +4,10 @@ import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from '../../core/dialogs';
 import { byId, el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
-import { textCharacters } from '../render';
-import { encodeLight, limitText, type SharedLight } from './share-link';
+import { currentLight } from './light-record';
+import { encodeLight, type SharedLight } from './share-link';
 import { openSharedLink } from './share-open';
 import type { Subsystem } from '../../core/subsystem';
-import { state } from '../../core/state';
 import './share.css';
 
 let dialog: AppDialog | undefined;
@@ -21,35 +20,6 @@ let parts:
       system: HTMLElement;
     }
   | undefined;
-
-/** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
-export function currentLight(): SharedLight {
-  const text = limitText(byId<HTMLInputElement>('textInput').value);
-  const count = textCharacters(text).length;
-  return {
-    tab: state.tab,
-    w: state.w,
-    h: state.h,
-    outlineWidth: state.outlineWidth,
-    brightness: state.brightness,
-    zoom: state.zoom,
-    mode: state.mode,
-    color: state.color,
-    speed: state.speed,
-    direction: state.direction,
-    font: state.font,
-    text,
-    vertical: state.vertical,
-    perChar: state.perChar,
-    marquee: state.marquee,
-    marqueeDirection: state.marqueeDirection,
-    chars: state.perChar
-      ? state.chars
-          .slice(0, count)
-          .map(({ mode, color, speed, direction, font }) => ({ mode, color, speed, direction, font }))
-      : [],
-  };
-}
 
 /** The address of this app with the light in its fragment. */
 export function shareLink(light: SharedLight): string {
