@@ -15,12 +15,18 @@ import {
   publishLight,
 } from '../core/light';
 import { lightBox, type Size } from '../core/light-box';
+import { lightSpace, screenColor } from '../core/light-space';
+import { isHexColor } from './controls/color';
+import { nearestWhite } from './controls/temperature';
+import type { White } from '../core/colorimetry/locus';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
+import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
 import { showTextCount } from './controls/text-field';
 import { updateDrawingPrompt } from './features/drawing-prompt';
 import { layTextLine, textUnits } from '../core/text-line';
+import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -65,11 +71,11 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec): HostEffect {
+function describeEffect(effect: EffectSpec, white: White | null = null): HostEffect {
   const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
+  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed) };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
@@ -80,11 +86,15 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     vertical: state.vertical,
     zoom: state.zoom,
     brightness: state.brightness / 100,
-    marqueePeriodMs: marqueePeriod(state.speed),
+    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), shownRow()),
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
-    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state) }] };
+    return {
+      ...base,
+      box: { width, height },
+      hosts: [{ kind: 'box', effect: describeEffect(state, state.white) }],
+    };
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
@@ -121,14 +131,32 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
     const { shown, rtl } = line.characters[i];
-    return { kind: 'char', effect: describeEffect(fx), char, shown, rtl, slot: slots[i], phase: i, font };
+    return {
+      kind: 'char',
+      effect: describeEffect(fx, state.perChar ? null : state.white),
+      char,
+      shown,
+      rtl,
+      slot: slots[i],
+      phase: i,
+      font,
+    };
   });
   return { ...base, box: null, hosts };
 }
 
+/**
+ * The white a host shows: the one its colour was set as, or on a wide screen the white its colour value is, so a
+ * character or shape given a temperature in the colour dialog is placed by its chromaticity as the light is.
+ */
+function shownWhite(color: string, white: White | null): White | null {
+  if (white || lightSpace() === 'srgb' || !isHexColor(color)) return white;
+  return nearestWhite(color);
+}
+
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color } = host.effect;
-  styleFx(element, mode, speed, direction, color, host);
+  const { mode, speed, direction, color, white } = host.effect;
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {
@@ -241,6 +269,22 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The row this page shows its part of; the video holds the whole light, as its preview lays it out. */
+function shownRow(): RowPlace {
+  return hooks.videoExportOpen() ? wholeLight : state.row;
+}
+
+/** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
+function layRowStage(display: HTMLElement): void {
+  const row = shownRow();
+  const inRow = row.count > 1;
+  display.classList.toggle('row-part', inRow);
+  const { widthPct, leftPct } = rowStage(row);
+  const frame = byId('lightFrame').style;
+  frame.width = inRow ? `${widthPct}%` : '';
+  frame.left = inRow ? `${leftPct}%` : '';
+}
+
 export function render(): void {
   clearPaintedEffects();
   const display = byId('display');
@@ -248,7 +292,8 @@ export function render(): void {
   const elapsed = clearLight(light);
   // Measured with the last light gone: a tall text line left behind would still stretch the area.
   delete byId('lightFrame').dataset.scaled;
-  const area = measureDisplay(display);
+  layRowStage(display);
+  const area = rowArea(measureDisplay(display), shownRow());
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
@@ -272,4 +317,5 @@ export function render(): void {
   hooks.lightChanged();
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;
+  hooks.lightStarted();
 }

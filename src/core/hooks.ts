@@ -81,6 +81,8 @@ export const hooks = {
   })) as (layers: readonly AppliedShape[]) => ShownLayers,
   /** Told whenever the light may have changed (after every composition, and for the marquee): keeps it. */
   lightChanged: noop as () => void,
+  /** Told when the light's clocks have just been made (a composition, the marquee), before the next frame. */
+  lightStarted: noop as () => void,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

@@ -26,6 +26,7 @@ export function currentLight(): SharedLight {
     perChar: state.perChar,
     marquee: state.marquee,
     marqueeDirection: state.marqueeDirection,
+    white: state.white,
     chars: state.perChar
       ? state.chars
           .slice(0, count)

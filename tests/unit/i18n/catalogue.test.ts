@@ -62,9 +62,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 176 keys, 139 of them in every language', () => {
-    expect(allKeys).toHaveLength(176);
-    expect(coverage[0]!.keys).toHaveLength(139);
+  it('names 206 keys, 169 of them in every language', () => {
+    expect(allKeys).toHaveLength(206);
+    expect(coverage[0]!.keys).toHaveLength(169);
   });
 
   it.each(supportedLanguages)(
