@@ -45,11 +45,10 @@ export function keepLastLight(): void {
 /** Puts the stored light in `state` and the controls before the first composition. */
 export function restoreLastLight(): void {
   const stored = readStore(lastLightKey);
-  if (!stored) return;
-  const reading = decodeLight(`#${stored}`);
-  if (!reading.ok) return;
-  written = stored;
-  showLight(reading.light);
+  const reading = stored ? decodeLight(`#${stored}`) : null;
+  if (reading?.ok) showLight(reading.light);
+  // Written from the first change on: a start that changes nothing writes nothing.
+  written = encodeLight(currentLight());
 }
 
 /** Reads the kept outline back after the first composition, unless a drawing was chosen meanwhile. */
@@ -69,6 +68,8 @@ export async function restoreKeptOutline(): Promise<void> {
     hooks.render();
     return;
   }
+  // Nothing kept and nothing to keep: nothing is written (no database is made for nothing).
+  if (state.outlineShapes.length === 0) keptOutline = { shapes: state.outlineShapes, effects: outlineEffects() };
   keepLastLight();
 }
 

@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppPage, openApp } from './harness';
+
+/** The rectangle is sized from the display area as it is when the rectangle shows, whatever showed before. */
+
+const histories = [
+  [
+    'a vertical 12-character text at the largest zoom',
+    async (page: Page) => {
+      await page.click('#tab-text');
+      await page.fill('#textInput', 'LIGHTSOURCES');
+      await page.click('[data-layout="vertical"]');
+      for (let i = 0; i < 25; i++) await page.click('#textPanel [data-step-key="zoom"][data-step="0.1"]');
+    },
+  ],
+  [
+    'a long horizontal text at the largest zoom',
+    async (page: Page) => {
+      await page.click('#tab-text');
+      await page.fill('#textInput', 'WE LOVE YOU TOKYO!!!');
+      await page.click('[data-layout="horizontal"]');
+      for (let i = 0; i < 25; i++) await page.click('#textPanel [data-step-key="zoom"][data-step="0.1"]');
+    },
+  ],
+  [
+    'a tall outline at full width',
+    async (page: Page) => {
+      await page.click('#tab-outline');
+      await page.evaluate(() => {
+        const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+        Object.assign(vg.state, { outlineWidth: 100, outlineAspect: 0.3 });
+        vg.render();
+      });
+    },
+  ],
+  ['the rectangle itself', async (page: Page) => page.fill('#hInput', '90')],
+] as const;
+
+const screens = [
+  ['a 390 × 844 touch phone', { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true }],
+  ['a 1280 × 800 desktop window', { viewport: { width: 1280, height: 800 } }],
+] as const;
+
+describe.each(screens)('the rectangle on %s', (_screen, options) => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await openApp(options);
+  });
+  afterAll(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it.each(histories)('after %s, 40 % × 30 % of the area as it is now', async (_what, before) => {
+    const { page } = app;
+    await before(page);
+    await page.click('#tab-rect');
+    await page.fill('#wInput', '40');
+    await page.fill('#hInput', '30');
+    const seen = await page.evaluate(() => {
+      const display = document.getElementById('display')!;
+      const light = document.getElementById('light')!.getBoundingClientRect();
+      return { area: [display.clientWidth, display.clientHeight], light: [light.width, light.height] };
+    });
+    expect(seen.light[0]).toBeCloseTo(seen.area[0] * 0.4, 1);
+    expect(seen.light[1]).toBeCloseTo(seen.area[1] * 0.3, 1);
+    // The area itself is back to its own size, not held open by what it showed before.
+    const own = await page.evaluate(() => {
+      const display = document.getElementById('display')!;
+      return Number.parseFloat(getComputedStyle(display).minHeight);
+    });
+    if (options.viewport.width < 900) expect(seen.area[1]).toBeLessThanOrEqual(own + 2);
+  });
+});
