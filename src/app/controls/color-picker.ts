@@ -173,7 +173,10 @@ export function syncPicker(color: string, source?: SyncSource, white: White | nu
     '--track',
     `linear-gradient(var(--track-to),hsl(${h} 0% 50%),hsl(${h} 100% 50%))`,
   );
-  p.sliders.l.input.style.setProperty('--track', `linear-gradient(var(--track-to),#000,hsl(${h} ${s}% 50%),#fff)`);
+  p.sliders.l.input.style.setProperty(
+    '--track',
+    `linear-gradient(var(--track-to),#000,hsl(${h} ${s}% 50%),#fff)`,
+  );
 }
 
 function setSlider(slider: Slider, value: number): void {

@@ -69,7 +69,8 @@ export async function restoreKeptOutline(): Promise<void> {
     return;
   }
   // Nothing kept and nothing to keep: nothing is written (no database is made for nothing).
-  if (state.outlineShapes.length === 0) keptOutline = { shapes: state.outlineShapes, effects: outlineEffects() };
+  if (state.outlineShapes.length === 0)
+    keptOutline = { shapes: state.outlineShapes, effects: outlineEffects() };
   keepLastLight();
 }
 
