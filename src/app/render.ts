@@ -71,15 +71,16 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec, white: White | null = null): HostEffect {
+function describeEffect(effect: EffectSpec, message: string, white: White | null = null): HostEffect {
   const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed) };
+  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed, message), message };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
 export function describeLight(area: Size, characters: readonly string[]): LightDescription {
+  const message = characters.join('');
   const base = {
     tab: state.tab,
     font: fontIdOf(state.font),
@@ -93,7 +94,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     return {
       ...base,
       box: { width, height },
-      hosts: [{ kind: 'box', effect: describeEffect(state, state.white) }],
+      hosts: [{ kind: 'box', effect: describeEffect(state, message, state.white) }],
     };
   }
   if (state.tab === 'outline') {
@@ -103,7 +104,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     const hosts = state.applied.map(
       (shape, i): LightHost => ({
         kind: 'layer',
-        effect: describeEffect(shape),
+        effect: describeEffect(shape, message),
         maskURL: shown.masks[i] ?? shape.maskDataURL,
         adds: shown.adds,
         spreadURL: shown.spread[i] ?? null,
@@ -133,7 +134,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     const { shown, rtl } = line.characters[i];
     return {
       kind: 'char',
-      effect: describeEffect(fx, state.perChar ? null : state.white),
+      effect: describeEffect(fx, message, state.perChar ? null : state.white),
       char,
       shown,
       rtl,
@@ -155,8 +156,8 @@ function shownWhite(color: string, white: White | null): White | null {
 }
 
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color, white } = host.effect;
-  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
+  const { mode, speed, direction, color, white, message } = host.effect;
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host, message);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {

@@ -18,6 +18,8 @@ export interface HostEffect {
   direction: Direction;
   /** The cycle its clock runs, in ms. */
   periodMs: number;
+  /** What a Morse light sends: the text tab's text. */
+  message: string;
 }
 
 export interface BoxHost {

@@ -168,17 +168,30 @@ describe('pages opened at different moments from one in-step link', () => {
       expect(stepLink).toMatch(/~s1\./);
       expect(plainLink).not.toMatch(/~/);
 
-      const opened = async (link: string) => {
-        const out: Page[] = [];
-        for (let i = 0; i < count; i++) {
-          out.push(await openLink(link));
-          // A different moment for each page: its effects would start that much later on a free clock.
-          await new Promise((r) => setTimeout(r, 400));
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      const inStep: Page[] = [];
+      for (let i = 0; i < count; i++) {
+        inStep.push(await openLink(stepLink));
+        // A different moment for each page: on a free clock its effects would start that much later.
+        await pause(400);
+      }
+      // Plain pages run from their own opening. Openings a whole number of periods apart would show one
+      // picture by chance, so a page that lands within 400 ms of another's phase is opened again later.
+      const plain: Page[] = [];
+      for (let i = 0; i < count; i++) {
+        const page = await openLink(plainLink);
+        for (let tries = 0; tries < 6; tries++) {
+          const wall = Date.now() + 1000;
+          const [own, ...others] = await Promise.all(
+            [page, ...plain].map((p) => clocksAtWall(p, wall, false)),
+          );
+          if (others.every((t) => Math.abs(leadMs(t, own)) > 400)) break;
+          await pause(700);
+          await page.reload();
+          await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
         }
-        return out;
-      };
-      const inStep = await opened(stepLink);
-      const plain = await opened(plainLink);
+        plain.push(page);
+      }
       for (const p of inStep) await expect.poll(() => p.locator('#stepBar').isVisible()).toBe(true);
       // An in-step page keeps its link in the address, so a reload joins again; a plain one does not.
       expect(inStep[0].url()).toBe(stepLink);
@@ -213,32 +226,21 @@ describe('the nudge', () => {
 
     // The same wall time read each round; the page's clocks are set again by each press.
     const wall = Date.now() + 60_000;
-    const at = async () => {
-      const [t] = await page.evaluate((w) => {
-        const first = Date.now();
-        let now = first;
-        while (now === first) now = Date.now();
-        const offset = now - performance.now();
-        return document
-          .getElementById('light')!
-          .getAnimations({ subtree: true })
-          .map((a) => w - offset - Number(a.startTime));
-      }, wall);
-      return t;
-    };
+    const at = () => clocksAtWall(page, wall, false);
     const before = await at();
     for (let i = 0; i < 3; i++) await page.locator('#stepAhead').click();
     expect(await value.textContent()).toBe('\u2066+30\u2069\u00a0ms');
-    expect((await at()) - before).toBeCloseTo(30, 0);
+    // Within the wall clock's own reading, a millisecond at a time.
+    expect(Math.abs(leadMs(before, await at()) - 30)).toBeLessThan(2);
     for (let i = 0; i < 5; i++) await page.locator('#stepBack').click();
     expect(await value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
-    expect((await at()) - before).toBeCloseTo(-20, 0);
+    expect(Math.abs(leadMs(before, await at()) + 20)).toBeLessThan(2);
 
     await page.reload();
     await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
     await expect.poll(() => value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
     // A new page, a new timeline: the phase is taken from the wall clock again, nudge included.
-    expect((await at()) - before).toBeCloseTo(-20, 0);
+    expect(Math.abs(leadMs(before, await at()) + 20)).toBeLessThan(2);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /step|row/i.test(k)))).toEqual(
       [],
     );
@@ -263,14 +265,19 @@ describe('a damaged in-step link', () => {
   });
 });
 
-/** Full screen as the blackout timer enters it, on any tab. */
+/** Full screen as the blackout timer enters it, on any tab; painted effects prepared again for its size. */
 async function enterFullscreen(page: Page): Promise<void> {
   await page.addScriptTag({
     type: 'module',
-    content: `import { enterFullscreen } from '/src/fullscreen/index.ts'; enterFullscreen(); window.vgEntered = true;`,
+    content: `import { enterFullscreen } from '/src/fullscreen/index.ts';
+      import { readyPaintedEffects } from '/src/effects/index.ts';
+      enterFullscreen();
+      // The runtime notices the new size on its next frame.
+      requestAnimationFrame(() => requestAnimationFrame(() =>
+        readyPaintedEffects().then(() => { window.vgEntered = true; })));`,
   });
-  await page.waitForFunction(() => 'vgEntered' in window);
-  await page.waitForFunction(() => document.documentElement.classList.contains('fs'));
+  await page.waitForFunction(() => 'vgEntered' in window, undefined, { timeout: 15_000 });
+  expect(await page.evaluate(() => document.documentElement.classList.contains('fs'))).toBe(true);
 }
 
 const phone = { width: 300, height: 500 };

@@ -1,7 +1,7 @@
 /** The main colour palette under the effect selector: shown for COLOR and the painted modes. */
 
 import './main-palette.css';
-import { isPaintedMode } from '../../core/effect-modes';
+import { takesColor } from '../../core/effect-modes';
 import type { White } from '../../core/colorimetry/locus';
 import { kelvinText } from '../../core/colorimetry/white';
 import { colorPickerHtml, openCustomColor } from './color-picker';
@@ -38,7 +38,7 @@ function whitesRow(chosen: White | null): HTMLElement {
 
 export function renderMainPalette(): void {
   const palette = byId('mainPalette');
-  const shown = (state.mode === 'COLOR' || isPaintedMode(state.mode)) && state.tab !== 'outline';
+  const shown = takesColor(state.mode) && state.tab !== 'outline';
   palette.hidden = !shown;
   palette.replaceChildren();
   // A white by temperature marks its own swatch, never a colour swatch that happens to share its value.

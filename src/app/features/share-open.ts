@@ -2,6 +2,7 @@
 
 import { byId, highlightValue } from '../../core/dom';
 import { hooks } from '../../core/hooks';
+import { startSlow } from '../../fullscreen';
 import { showNotice } from './notice';
 import { selectTab, setMarqueeDirection, showTab } from '../controls/panels';
 import { decodeLight, type SharedLight } from './share-link';
@@ -34,6 +35,8 @@ export function showLight(light: SharedLight): void {
     marquee: light.marquee,
     chars: light.chars.map((c) => ({ ...c })),
   });
+  // Under reduced motion a light opened from a link starts slow too.
+  startSlow([state, ...state.chars]);
   byId<HTMLInputElement>('wInput').value = String(light.w);
   byId<HTMLInputElement>('hInput').value = String(light.h);
   byId<HTMLInputElement>('textInput').value = light.text;
@@ -41,7 +44,7 @@ export function showLight(light: SharedLight): void {
   byId<HTMLInputElement>('brightness').value = String(light.brightness);
   byId<HTMLInputElement>('marqueeSwitch').checked = light.marquee;
   setMarqueeDirection(light.marqueeDirection);
-  highlightValue('speedButtons', 'speed', light.speed);
+  highlightValue('speedButtons', 'speed', state.speed);
   highlightValue('directionButtons', 'direction', light.direction);
   highlightValue('textPanel', 'layout', light.vertical ? 'vertical' : 'horizontal');
   highlightValue('textPanel', 'assign', light.perChar ? 'perChar' : 'uniform');

@@ -62,9 +62,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 206 keys, 169 of them in every language', () => {
-    expect(allKeys).toHaveLength(206);
-    expect(coverage[0]!.keys).toHaveLength(169);
+  it('names 217 keys, 180 of them in every language', () => {
+    expect(allKeys).toHaveLength(217);
+    expect(coverage[0]!.keys).toHaveLength(180);
   });
 
   it.each(supportedLanguages)(
