@@ -15,6 +15,7 @@ const texts = [
 const windows = [
   ['portrait', { width: 390, height: 844 }],
   ['landscape', { width: 844, height: 390 }],
+  ['a desktop window', { width: 1280, height: 800 }],
 ] as const;
 const layouts = [
   ['horizontal', false],
@@ -95,6 +96,8 @@ describe.each(windows)('full-screen text in %s', (_orientation, size) => {
       expect(window.width - box.right, 'right margin').toBeGreaterThanOrEqual(margin.x);
       expect(box.top, 'top margin').toBeGreaterThanOrEqual(margin.y);
       expect(window.height - box.bottom, 'bottom margin').toBeGreaterThanOrEqual(margin.y);
+      expect((box.left + box.right) / 2, 'centred across').toBeCloseTo(window.width / 2, 0);
+      expect((box.top + box.bottom) / 2, 'centred down').toBeCloseTo(window.height / 2, 0);
       const fits = natural.width <= 0.9 * window.width && natural.height <= 0.9 * window.height;
       if (fits) expect(box.width).toBeCloseTo(natural.width, 1);
       // A shrunk line is as large as the margin allows along the side that limits it.
