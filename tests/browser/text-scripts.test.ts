@@ -39,7 +39,8 @@ beforeAll(async () => {
   });
   await app.page.addScriptTag({
     type: 'module',
-    content: `import * as draw from '/src/export/frame-draw.ts'; window.vgDraw = draw;`,
+    content: `import * as draw from '/src/export/frame-draw.ts'; import * as runtime from '/src/effects/runtime.ts';
+      window.vgDraw = draw; window.vgRuntime = runtime;`,
   });
   await app.page.waitForFunction(() => 'vgDraw' in window);
 });
@@ -49,17 +50,17 @@ afterAll(async () => {
   await app.close();
 });
 
-async function compose(page: Page, text: string, perChar: boolean): Promise<void> {
+async function compose(page: Page, text: string, perChar: boolean, mode = 'COLOR'): Promise<void> {
   await page.evaluate(
-    async ({ text, perChar }) => {
+    async ({ text, perChar, mode }) => {
       const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
       (document.getElementById('textInput') as HTMLInputElement).value = text;
-      const white = { mode: 'COLOR', color: '#ffffff', speed: 'medium', direction: 'right', font: 'system' };
+      const white = { mode, color: '#ffffff', speed: 'medium', direction: 'right', font: 'system' };
       Object.assign(vg.state, {
         tab: 'text',
         zoom: 0.6,
         vertical: false,
-        mode: 'COLOR',
+        mode,
         color: '#ffffff',
         brightness: 100,
         font: 'system',
@@ -68,9 +69,18 @@ async function compose(page: Page, text: string, perChar: boolean): Promise<void
       });
       vg.render();
       await document.fonts.ready;
+      const runtime = (window as unknown as { vgRuntime: typeof import('../../src/effects/runtime') })
+        .vgRuntime;
+      await runtime.readyPaintedEffects();
+      // Painted clocks stopped at one moment, so the screen and the frame painter see the same picture.
+      for (const a of document.getElementById('display')!.getAnimations({ subtree: true })) {
+        a.pause();
+        a.currentTime = 1200;
+      }
     },
-    { text, perChar },
+    { text, perChar, mode },
   );
+  await settle(page);
   await settle(page);
 }
 
@@ -86,11 +96,14 @@ function region(page: Page, surface: Surface) {
   }, surface === 'full screen');
 }
 
-/** The lit pixels of an RGBA picture, brighter than half. */
+/** Sum of the channels over which a pixel counts as lit: half of white, or far less for a painted light's hues. */
+let litAbove = 384;
+
+/** The lit pixels of an RGBA picture. */
 function inkOf(width: number, height: number, data: ArrayLike<number>): Ink {
   const lit = new Uint8Array(width * height);
   for (let i = 0; i < lit.length; i++)
-    lit[i] = data[i * 4]! + data[i * 4 + 1]! + data[i * 4 + 2]! > 384 ? 1 : 0;
+    lit[i] = data[i * 4]! + data[i * 4 + 1]! + data[i * 4 + 2]! > litAbove ? 1 : 0;
   return { width, height, lit };
 }
 
@@ -263,6 +276,35 @@ describe.each(surfaces)('text scripts, %s', (surface) => {
       );
       // The table can tell: a right-to-left line drawn as isolated code points in typed order is far off.
       if (/[\u0590-\u06ff]/.test(text)) expect(naiveMatch, 'likeness of the naive drawing').toBeLessThan(0.8);
+    },
+  );
+});
+
+describe.each(['panel', 'MP4 frame'] as const)('painted text scripts, %s', (surface) => {
+  beforeAll(() => {
+    litAbove = 150;
+  });
+  afterAll(() => {
+    litAbove = 384;
+  });
+
+  it.each(
+    (['Arabic, short', 'mixed'] as const).flatMap((what) => {
+      const text = texts.find(([name]) => name === what)![1];
+      return assignments.map((a) => [what, a, text] as const);
+    }),
+  )(
+    '%s, %s, in a rainbow: each letter on the line’s baseline, joined as the browser sets it',
+    async (_what, assignment, text) => {
+      const { page } = app;
+      await compose(page, text, assignment === 'per character', 'RAINBOW');
+      const clip = await region(page, surface);
+      const ours = surface === 'MP4 frame' ? await frameInk(page) : await screenInk(page, clip);
+      await showReference(page, text, false);
+      const reference = await screenInk(page, clip);
+      await hideReference(page);
+      const match = likeness(ours, reference);
+      expect(match, 'likeness to the browser’s own line').toBeGreaterThan(0.9);
     },
   );
 });
