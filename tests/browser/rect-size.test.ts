@@ -34,7 +34,14 @@ const histories = [
       });
     },
   ],
-  ['the rectangle itself', async (page: Page) => page.fill('#hInput', '90')],
+  [
+    'a taller rectangle',
+    async (page: Page) => {
+      await page.click('#tab-rect');
+      await page.fill('#hInput', '90');
+      await page.click('#tab-text');
+    },
+  ],
 ] as const;
 
 const screens = [
@@ -52,19 +59,19 @@ describe.each(screens)('the rectangle on %s', (_screen, options) => {
     await app.close();
   });
 
-  it.each(histories)('after %s, 40 % × 30 % of the area as it is now', async (_what, before) => {
+  it.each(histories)('after %s, its percentages of the area as it is now', async (_what, before) => {
     const { page } = app;
     await before(page);
+    // The tab's own press composes it: nothing typed afterwards may put the size right.
     await page.click('#tab-rect');
-    await page.fill('#wInput', '40');
-    await page.fill('#hInput', '30');
     const seen = await page.evaluate(() => {
+      const { w, h } = (window as unknown as { vg: { state: { w: number; h: number } } }).vg.state;
       const display = document.getElementById('display')!;
       const light = document.getElementById('light')!.getBoundingClientRect();
-      return { area: [display.clientWidth, display.clientHeight], light: [light.width, light.height] };
+      return { w, h, area: [display.clientWidth, display.clientHeight], light: [light.width, light.height] };
     });
-    expect(seen.light[0]).toBeCloseTo(seen.area[0] * 0.4, 1);
-    expect(seen.light[1]).toBeCloseTo(seen.area[1] * 0.3, 1);
+    expect(seen.light[0]).toBeCloseTo((seen.area[0] * seen.w) / 100, 1);
+    expect(seen.light[1]).toBeCloseTo((seen.area[1] * seen.h) / 100, 1);
     // The area itself is back to its own size, not held open by what it showed before.
     const own = await page.evaluate(() => {
       const display = document.getElementById('display')!;
