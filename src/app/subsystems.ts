@@ -3,10 +3,8 @@
 import { exportSubsystem } from '../export';
 import { fullscreenSubsystem } from '../fullscreen';
 import { outlineSubsystem } from '../outline';
-import { connectCharEditor } from './controls/char-editor';
 import { favoritesPlaySubsystem } from './features/favorites-play';
 import { lastLightSubsystem } from './features/last-light';
-import { lightToolsSubsystem } from './features/light-tools';
 import { settingsSubsystem } from './features/settings';
 import { shareSubsystem } from './features/share';
 import { registerSubsystem } from './start';
@@ -14,10 +12,8 @@ import { registerSubsystem } from './start';
 for (const subsystem of [
   fullscreenSubsystem,
   outlineSubsystem,
-  { connect: connectCharEditor },
   settingsSubsystem,
   lastLightSubsystem,
-  lightToolsSubsystem,
   favoritesPlaySubsystem,
   exportSubsystem,
   shareSubsystem,

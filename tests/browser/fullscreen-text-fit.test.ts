@@ -47,11 +47,11 @@ async function fullScreenLine(
     async ({ text, vertical, marquee }) => {
       const vg = (
         window as unknown as {
-          vg: { state: Record<string, unknown>; render(): void };
+          vg: { update(patch: Record<string, unknown>): void; render(): void };
         }
       ).vg;
-      (document.getElementById('textInput') as HTMLInputElement).value = text;
-      Object.assign(vg.state, {
+      vg.update({
+        text,
         zoom: 1,
         vertical,
         marquee: marquee !== null,

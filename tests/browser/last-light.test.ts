@@ -114,9 +114,13 @@ describe('the last light comes back on start', () => {
     await page.click('#applyShapes');
     // The first shape gets an effect of its own, as its controls would give it.
     await page.evaluate(() => {
-      const vg = (window as unknown as { vg: { state: { applied: { mode: string }[] }; render(): void } }).vg;
-      vg.state.applied[0].mode = 'WAVE';
-      vg.render();
+      const vg = (
+        window as unknown as {
+          vg: { state: { applied: { mode: string }[] }; update(patch: Record<string, unknown>): void };
+        }
+      ).vg;
+      const [first, ...rest] = vg.state.applied;
+      vg.update({ applied: [{ ...first, mode: 'WAVE' }, ...rest] });
     });
     const outline = () =>
       page.evaluate(() => {

@@ -28,8 +28,10 @@ const histories = [
     async (page: Page) => {
       await page.click('#tab-outline');
       await page.evaluate(() => {
-        const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
-        Object.assign(vg.state, { outlineWidth: 100, outlineAspect: 0.3 });
+        const vg = (
+          window as unknown as { vg: { update(patch: Record<string, unknown>): void; render(): void } }
+        ).vg;
+        vg.update({ outlineWidth: 100, outlineAspect: 0.3 });
         vg.render();
       });
     },

@@ -53,10 +53,12 @@ afterAll(async () => {
 async function compose(page: Page, text: string, perChar: boolean, mode = 'COLOR'): Promise<void> {
   await page.evaluate(
     async ({ text, perChar, mode }) => {
-      const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
-      (document.getElementById('textInput') as HTMLInputElement).value = text;
+      const vg = (
+        window as unknown as { vg: { update(patch: Record<string, unknown>): void; render(): void } }
+      ).vg;
       const white = { mode, color: '#ffffff', speed: 'medium', direction: 'right', font: 'system' };
-      Object.assign(vg.state, {
+      vg.update({
+        text,
         tab: 'text',
         zoom: 0.6,
         vertical: false,

@@ -3,8 +3,9 @@
  * `maxlength` can say: it counts UTF-16 units. Typing past the limit keeps the first 20 and says so.
  */
 
-import { maybeId } from '../../core/dom';
-import { clipToCharacters, maxCharacters } from '../../core/text-line';
+import { el } from '../../core/dom';
+import { subscribe } from '../../core/store';
+import { clipToCharacters, maxCharacters, textUnits } from '../../core/text-line';
 
 /**
  * Cuts the field back to its first 20 characters, keeping the caret where the typing was. True when something
@@ -19,16 +20,27 @@ export function clipTextField(field: HTMLInputElement): boolean {
   return true;
 }
 
-/** The "12/20" beside the field. */
-export function showTextCount(count: number): void {
-  const counter = maybeId('textCount');
-  if (!counter) return;
-  counter.textContent = `${count}/${maxCharacters}`;
-  counter.toggleAttribute('data-full', count >= maxCharacters);
+/** The "12/20" beside the field, kept true by the text. */
+export function textCount(): HTMLOutputElement {
+  const counter = el('output', { id: 'textCount', className: 'text-count ltr', for: 'textInput' });
+  subscribe(
+    (s) => textUnits(s.text).length,
+    (count) => {
+      counter.textContent = `${count}/${maxCharacters}`;
+      counter.toggleAttribute('data-full', count >= maxCharacters);
+    },
+    { now: true },
+  );
+  return counter;
 }
 
 /** The note under the field, shown while the last typing went past the limit. */
-export function noteTextLimit(dropped: boolean): void {
-  const note = maybeId('textLimitNote');
-  if (note) note.hidden = !dropped;
+export function limitNote(): HTMLElement {
+  return el('p', {
+    id: 'textLimitNote',
+    className: 'status',
+    role: 'status',
+    'data-i18n': 'textFull',
+    hidden: true,
+  });
 }

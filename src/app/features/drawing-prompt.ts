@@ -3,47 +3,47 @@
  * says why and offers the file chooser, until shapes are applied or another tab is chosen.
  */
 
-import { byId, el, maybeId } from '../../core/dom';
+import { el } from '../../core/dom';
 import { state } from '../../core/state';
-import { applyTexts } from '../../core/texts';
+import { subscribe } from '../../core/store';
+import { chooseOutlineFile } from '../../outline';
 
-function prompt(): HTMLElement {
-  const shown = maybeId('drawingPrompt');
-  if (shown) return shown;
+let prompt: { node: HTMLElement; button: HTMLButtonElement } | null = null;
+
+const needed = () => state.tab === 'outline' && state.applied.length === 0;
+
+/** The prompt, hidden until an outline favorite needs it; it hides itself once it no longer holds. */
+export function drawingPrompt(): HTMLElement {
   const button = el('button', {
     type: 'button',
     id: 'loadDrawingBtn',
     className: 'secondary',
     'data-i18n': 'loadDrawing',
   });
-  // The outline panel's own chooser: its press opens the system's file picker within this one.
-  button.addEventListener('click', () => byId('chooseFileButton').click());
+  button.addEventListener('click', chooseOutlineFile);
   const node = el(
     'div',
     { id: 'drawingPrompt', className: 'drawing-prompt', role: 'status', hidden: true },
     el('p', { className: 'panel-help', 'data-i18n': 'favoriteNeedsDrawing' }),
     button,
   );
-  applyTexts(node);
-  byId('outlinePanel').prepend(node);
+  prompt = { node, button };
+  subscribe(
+    (s) => [s.tab, s.applied.length],
+    () => {
+      if (!needed()) node.hidden = true;
+    },
+  );
   return node;
 }
 
-const needed = () => state.tab === 'outline' && state.applied.length === 0;
-
 /** After an outline favorite is applied: says so when there is nothing to show, and takes the focus there. */
 export function noteMissingDrawing(): void {
-  if (!needed()) return;
-  const node = prompt();
+  if (!prompt || !needed()) return;
+  const { node, button } = prompt;
   node.hidden = false;
   // After the favorites dialog's close event, which gives the focus back to its opener.
   setTimeout(() => {
-    if (!node.hidden) byId('loadDrawingBtn').focus();
+    if (!node.hidden) button.focus();
   });
-}
-
-/** Hides the prompt once it no longer holds; called at every composition. */
-export function updateDrawingPrompt(): void {
-  const node = maybeId('drawingPrompt');
-  if (node && !node.hidden && !needed()) node.hidden = true;
 }

@@ -1,13 +1,12 @@
 /** The light as one record: what a link shares and what the app keeps as the last light. */
 
-import { byId } from '../../core/dom';
 import { state } from '../../core/state';
 import { textCharacters } from '../render';
 import { limitText, type SharedLight } from './share-link';
 
-/** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
+/** The light as it stands; the per-character entries only when they are used. */
 export function currentLight(): SharedLight {
-  const text = limitText(byId<HTMLInputElement>('textInput').value);
+  const text = limitText(state.text);
   const count = textCharacters(text).length;
   return {
     tab: state.tab,

@@ -1,24 +1,27 @@
 /** Opening a shared light: read once at start-up, applied over the stored settings, never stored itself. */
 
-import { byId, highlightValue } from '../../core/dom';
-import { hooks } from '../../core/hooks';
+import { type Patch, update } from '../../core/store';
 import { startSlow } from '../../fullscreen';
-import { showNotice } from './notice';
-import { selectTab, setMarqueeDirection, showTab } from '../controls/panels';
-import { decodeLight, type SharedLight } from './share-link';
 import { decodeStep, splitFragment, type StepReading } from './step-link';
-import { state } from '../../core/state';
 import { T } from '../../core/texts';
+import { showNotice } from './notice';
+import { decodeLight, type SharedLight } from './share-link';
 
-/** Puts the light in `state` and in every control that shows it, as pressing those controls would. */
+/**
+ * Puts the light in `state` in one update, every control following as if pressed. The font shows in the
+ * settings dialog too, but is not stored: a shared light is shown, never kept.
+ */
 export function applySharedLight(light: SharedLight): void {
-  showLight(light);
-  selectTab(light.tab);
+  update(sharedLightPatch(light), { save: false });
+  // Under reduced motion a light opened from a link starts slow too.
+  startSlow();
 }
 
-/** The light in `state` and the controls, its tab shown, without composing it. */
-export function showLight(light: SharedLight): void {
-  Object.assign(state, {
+/** The fields of `state` a light record sets. */
+export function sharedLightPatch(light: SharedLight): Patch {
+  // A decoded light holds only values picked from their lists (see `decodeLight`).
+  return {
+    tab: light.tab,
     w: light.w,
     h: light.h,
     outlineWidth: light.outlineWidth,
@@ -33,25 +36,10 @@ export function showLight(light: SharedLight): void {
     vertical: light.vertical,
     perChar: light.perChar,
     marquee: light.marquee,
+    marqueeDirection: light.marqueeDirection,
+    text: light.text,
     chars: light.chars.map((c) => ({ ...c })),
-  });
-  // Under reduced motion a light opened from a link starts slow too.
-  startSlow([state, ...state.chars]);
-  byId<HTMLInputElement>('wInput').value = String(light.w);
-  byId<HTMLInputElement>('hInput').value = String(light.h);
-  byId<HTMLInputElement>('textInput').value = light.text;
-  byId<HTMLSelectElement>('modeSelect').value = light.mode;
-  byId<HTMLInputElement>('brightness').value = String(light.brightness);
-  byId<HTMLInputElement>('marqueeSwitch').checked = light.marquee;
-  setMarqueeDirection(light.marqueeDirection);
-  highlightValue('speedButtons', 'speed', state.speed);
-  highlightValue('directionButtons', 'direction', light.direction);
-  highlightValue('textPanel', 'layout', light.vertical ? 'vertical' : 'horizontal');
-  highlightValue('textPanel', 'assign', light.perChar ? 'perChar' : 'uniform');
-  // The font shows in the settings dialog too, but is not written to the store.
-  hooks.syncDefaultFont();
-  hooks.renderCharControls();
-  showTab(light.tab);
+  } as Patch;
 }
 
 /**

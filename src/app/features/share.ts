@@ -2,10 +2,10 @@
 
 import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId, el, textButton } from '../../core/dom';
+import { el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
-import { encodeLight, type SharedLight } from './share-link';
 import { currentLight } from './light-record';
+import { encodeLight, type SharedLight } from './share-link';
 import { openSharedLink } from './share-open';
 import { buildStepSection, stepOfLink, syncStepSection } from './share-step';
 import { joinFragment, type StepLink } from './step-link';
@@ -129,16 +129,16 @@ export function openShare(): void {
   dialog.open();
 }
 
-export const shareSubsystem: Subsystem = {
-  connect() {
-    // Its own block at the end of the common effects panel.
-    const block = el(
-      'div',
-      { id: 'shareBlock', className: 'share-block' },
-      el('button', { type: 'button', id: 'shareBtn', className: 'secondary', 'data-i18n': 'share' }),
-    );
-    byId('effectsPanel').append(block);
-    byId('shareBtn').addEventListener('click', openShare);
-  },
-  composed: openSharedLink,
-};
+/** Its own block at the end of the common effects panel. */
+export function shareBlock(): HTMLElement {
+  const button = el('button', {
+    type: 'button',
+    id: 'shareBtn',
+    className: 'secondary',
+    'data-i18n': 'share',
+  });
+  button.addEventListener('click', openShare);
+  return el('div', { id: 'shareBlock', className: 'share-block' }, button);
+}
+
+export const shareSubsystem: Subsystem = { composed: openSharedLink };
