@@ -290,7 +290,8 @@ async function enterFullscreen(page: Page): Promise<void> {
 async function relight(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (p) => {
     const w = window as unknown as VgWindow & FullscreenWindow;
-    Object.assign(w.vg.state, p);
+    // Full screen composes nothing by itself: the new light is composed and laid out over the window again.
+    w.vg.update(p);
     w.vg.render();
     w.vgFs.relay();
     await w.vgFs.ready();
