@@ -1,4 +1,4 @@
-import { decimalEnd, parseDecimalBytes } from './decimal';
+import { decimal, readDecimal } from './decimal';
 import { fail } from './failure';
 
 /** Triangles as x, y, z of three vertices each: 9 numbers per triangle, in file order. */
@@ -65,8 +65,9 @@ export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
       while (j < len && isSpace(b[j]));
       if (j >= len || !isNumberChar(b[j])) break;
       // The number ends where its grammar does; the rest of its run of number characters is skipped.
-      const value = parseDecimalBytes(b, j, len);
-      j = Math.max(decimalEnd, j + 1);
+      const stop = readDecimal(b, j, len);
+      const value = decimal[0];
+      j = Math.max(stop, j + 1);
       while (j < len && isNumberChar(b[j])) j++;
       if (k === 0) x = value;
       else if (k === 1) y = value;
