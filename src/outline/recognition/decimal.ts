@@ -16,12 +16,18 @@ const CHUNK = 9;
 export const decimal = new Float64Array(1);
 
 // Number characters are ASCII, so UTF-8 decoding reads them as they are; spreading a long run of digits into
-// String.fromCharCode would overflow the call stack instead.
+// String.fromCharCode would overflow the call stack, so only short ones (the common 16 to 20 digits) go that way.
 const asciiText = new TextDecoder();
+const SHORT_RUN = 40;
 
 /** parseFloat of the bytes [start, end), for the numbers the exact path cannot take. */
 function slowDecimal(b: Uint8Array, start: number, end: number): number {
-  return Number.parseFloat(asciiText.decode(b.subarray(start, end)));
+  const run = b.subarray(start, end);
+  const text =
+    end - start <= SHORT_RUN
+      ? String.fromCharCode.apply(null, run as unknown as number[])
+      : asciiText.decode(run);
+  return Number.parseFloat(text);
 }
 
 /** Reads the decimal number at `start` (not beyond `end`) into `decimal[0]`; returns the index after it. */
@@ -29,7 +35,7 @@ export function readDecimal(b: Uint8Array, start: number, end: number): number {
   let i = start;
   let c = i < end ? b[i] : 0;
   const negative = c === 45;
-  if (negative || c === 43) c = ++i < end ? b[i] : 0;
+  if (negative || c === 43) i++;
   // The mantissa is high × 10^run + low, low holding the last `run` digits. A mantissa past 2^53 is inexact but
   // stays past it, which sends the number to parseFloat.
   let high = 0;
@@ -39,18 +45,21 @@ export function readDecimal(b: Uint8Array, start: number, end: number): number {
   let scale = 0;
   for (let part = 0; part < 2; part++) {
     const first = i;
-    while (c >= 48 && c <= 57) {
-      low = low * 10 + (c - 48);
+    while (i < end) {
+      const d = (b[i] - 48) >>> 0;
+      if (d > 9) break;
+      low = low * 10 + d;
       if (++run === CHUNK) {
         high = high * POW10[CHUNK] + low;
         low = 0;
         run = 0;
       }
-      c = ++i < end ? b[i] : 0;
+      i++;
     }
     digits += i - first;
+    c = i < end ? b[i] : 0;
     if (part === 1) scale = first - i;
-    else if (c === 46) c = ++i < end ? b[i] : 0;
+    else if (c === 46) i++;
     else break;
   }
   if (digits === 0) {
