@@ -28,11 +28,11 @@ type Scene = 'rect' | 'text';
 async function measure(scene: Scene, mode: string, glowMethod: 'shadow' | 'cached') {
   return app.page.evaluate(
     async ({ scene, mode, glowMethod, frames }) => {
-      fx.clearAdvancedEffects();
+      fx.clearPaintedEffects();
       document.body.replaceChildren();
       const options = { mode, speed: 'medium', direction: 'right', color: '#ff7a00' };
       if (scene === 'rect') {
-        fx.mountAdvancedEffect(fx.addHost(412, 915), options);
+        fx.mountPaintedEffect(fx.addHost(412, 915), options);
       } else {
         const line = document.createElement('div');
         line.style.cssText =
@@ -43,17 +43,17 @@ async function measure(scene: Scene, mode: string, glowMethod: 'shadow' | 'cache
           box.textContent = text;
           box.style.color = 'transparent';
           line.append(box);
-          fx.mountAdvancedEffect(box, { ...options, text, phase });
+          fx.mountPaintedEffect(box, { ...options, text, phase });
         });
       }
-      await fx.readyAdvancedEffects(10_000);
+      await fx.readyPaintedEffects(10_000);
       const instances = [...document.querySelectorAll('canvas.vg-fx-canvas')].map(
         (c) => fx.instanceOfCanvas(c as HTMLCanvasElement)!,
       );
       for (const instance of instances) instance.glowMethod = glowMethod;
       if (glowMethod === 'cached') {
         // Kept glows are drawn by the preparation; prepare again so they exist before timing.
-        for (const instance of instances) await fx.prepareAdvancedEffect(instance);
+        for (const instance of instances) await fx.preparePaintedEffect(instance);
       }
       const surface = instances[0].surface;
       return {

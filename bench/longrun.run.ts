@@ -23,7 +23,7 @@ interface Sample {
   /** Display frames the page saw in the last minute, and how many of them the painted surfaces changed on. */
   frames: number;
   repaints: number;
-  idle: boolean;
+  fullscreen: boolean;
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<{ heapBytes: number; nodes: number }> {
@@ -61,7 +61,9 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
     { modes: painted, text },
   );
   await page.click('#fullscreenBtn');
-  await page.waitForFunction(() => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle);
+  await page.waitForFunction(
+    () => (window as unknown as { vg: { state: { fullscreen: boolean } } }).vg.state.fullscreen,
+  );
   // Counts display frames, and the frames on which a painted surface looked different from the one before.
   await page.evaluate(() => {
     const w = window as unknown as { vgFrames: number; vgRepaints: number };
@@ -96,13 +98,13 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
         vgFrames: number;
         vgRepaints: number;
         vgRuntime: { liveInstanceCount(): number };
-        vg: { state: { idle: boolean } };
+        vg: { state: { fullscreen: boolean } };
       };
       const out = {
         frames: w.vgFrames,
         repaints: w.vgRepaints,
         instances: w.vgRuntime.liveInstanceCount(),
-        idle: w.vg.state.idle,
+        fullscreen: w.vg.state.fullscreen,
       };
       w.vgFrames = 0;
       w.vgRepaints = 0;
@@ -130,7 +132,7 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
       String(s.instances).padStart(9),
       (s.frames / seconds(s)).toFixed(1).padStart(8),
       `${changedPct(s).toFixed(0)}%`.padStart(13),
-      String(s.idle).padStart(11),
+      String(s.fullscreen).padStart(11),
     ].join('  ');
   console.log(
     `\nminute  heap MB  nodes  instances  frames/s  frames changed  full screen\n${samples.map(row).join('\n')}`,
@@ -142,7 +144,7 @@ it(`${minutes} minutes of ${text.length} painted characters in full screen`, asy
   );
 
   for (const s of samples.slice(1)) {
-    expect(s).toMatchObject({ instances: text.length, idle: true });
+    expect(s).toMatchObject({ instances: text.length, fullscreen: true });
     // The loop runs at the display's rate; a tenth of it still shows the loop is alive, not just slow.
     expect(s.frames).toBeGreaterThan(60 * 6);
     expect(changedPct(s)).toBeGreaterThan(50);

@@ -136,9 +136,9 @@ async function show(page: Page, scene: Scene, mode: string): Promise<void> {
       type Vg = { state: Record<string, unknown>; render(): void };
       const { vg, vgFullscreen } = window as unknown as {
         vg: Vg;
-        vgFullscreen: { enterIdle(): void; exitIdle(): void };
+        vgFullscreen: { enterFullscreen(): void; exitFullscreen(): void };
       };
-      vgFullscreen.exitIdle();
+      vgFullscreen.exitFullscreen();
       document.getElementById(scene === 'rect' ? 'tab-rect' : 'tab-text')?.click();
       if (scene === 'text') {
         const input = document.getElementById('textInput') as HTMLInputElement;
@@ -156,7 +156,7 @@ async function show(page: Page, scene: Scene, mode: string): Promise<void> {
         chars: [],
       });
       vg.render();
-      vgFullscreen.enterIdle();
+      vgFullscreen.enterFullscreen();
     },
     { scene, mode, text },
   );

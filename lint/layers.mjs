@@ -1,10 +1,10 @@
 // The import layers of src/, checked from the files' own import lines (run by `npm run lint`):
 //   platform/        imports nothing of ours
-//   app/core/        the shared core: state, texts, store keys, dom helpers, hooks; imports only platform/
+//   core/            the shared core: state, texts, store keys, dom helpers, hooks; imports only platform/
 //   effects/ fullscreen/ outline/ export/ i18n/
 //                    subsystems: their own files, the core and platform/; another subsystem only through
 //                    its index.ts (or a face loaded on demand, listed below)
-//   app/ (the rest), main.ts
+//   app/ (start-up, layout, render; controls/; features/), main.ts
 //                    the shell: wires everything, reaches a subsystem through its index.ts; nothing imports it
 // and no import cycle, type-only imports included.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -18,9 +18,9 @@ const lazyFaces = ['i18n/help-content.ts'];
 
 /** The layer of a path relative to src/, and for a subsystem its name. */
 export function layerOf(path) {
-  const [top, next] = path.split('/');
+  const [top] = path.split('/');
   if (top === 'platform') return { layer: 'platform' };
-  if (top === 'app' && next === 'core') return { layer: 'core' };
+  if (top === 'core') return { layer: 'core' };
   if (subsystems.includes(top)) return { layer: 'subsystem', name: top };
   return { layer: 'shell' };
 }

@@ -1,9 +1,9 @@
 import './app/styles.css';
 import './app/scripts.css';
-import './app/color-picker.css';
+import './app/controls/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';
-import { state } from './app/core/state';
+import { state } from './core/state';
 import { registerOffline } from './platform/offline';
 import './app/subsystems';
 

@@ -5,9 +5,9 @@
  */
 import { writeFileSync } from 'node:fs';
 import { afterAll, beforeAll, it } from 'vitest';
-import { modeIds, speeds } from '../../src/app/core/effect-modes';
+import { modeIds, speeds } from '../../src/core/effect-modes';
 import { effectPeriod } from '../../src/effects/palette';
-import { durations } from '../../src/app/core/effect-modes';
+import { durations } from '../../src/core/effect-modes';
 import { countFlashes, type Frame } from '../../src/fullscreen/flash-count';
 import { type AppPage, openApp } from '../../tests/browser/harness';
 import { setClocks, settle } from '../../tests/browser/pixels';
@@ -25,11 +25,11 @@ beforeAll(async () => {
   await app.page.addScriptTag({
     type: 'module',
     // The notice for fast-flashing lights would hold full screen back; what is measured here is what it reads.
-    content: `import * as idle from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
+    content: `import * as fullscreen from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
       import { useFlashRates } from '/src/fullscreen/flash-guard.ts';
-      useFlashRates({}); window.vgIdle = idle; window.vgRuntime = rt;`,
+      useFlashRates({}); window.vgFullscreen = fullscreen; window.vgRuntime = rt;`,
   });
-  await app.page.waitForFunction(() => 'vgIdle' in window && 'vgRuntime' in window);
+  await app.page.waitForFunction(() => 'vgFullscreen' in window && 'vgRuntime' in window);
 });
 
 afterAll(async () => {
@@ -38,8 +38,8 @@ afterAll(async () => {
 
 interface BenchWindow {
   vg: { state: Record<string, unknown>; render(): void };
-  vgIdle: { enterIdle(): void; exitIdle(): void };
-  vgRuntime: { readyAdvancedEffects(ms: number): Promise<unknown> };
+  vgFullscreen: { enterFullscreen(): void; exitFullscreen(): void };
+  vgRuntime: { readyPaintedEffects(ms: number): Promise<unknown> };
 }
 
 async function grab(): Promise<Frame> {
@@ -71,11 +71,11 @@ async function measure(mode: string, speed: string, color: string) {
   await app.page.evaluate(
     async ({ mode, speed, color }) => {
       const w = window as unknown as BenchWindow;
-      w.vgIdle.exitIdle();
+      w.vgFullscreen.exitFullscreen();
       Object.assign(w.vg.state, { tab: 'rect', w: 100, h: 100, mode, speed, color, brightness: 100 });
       w.vg.render();
-      w.vgIdle.enterIdle();
-      await w.vgRuntime.readyAdvancedEffects(10_000);
+      w.vgFullscreen.enterFullscreen();
+      await w.vgRuntime.readyPaintedEffects(10_000);
     },
     { mode, speed, color },
   );

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, it } from 'vitest';
-import { swatchGradients } from '../../src/app/color';
+import { swatchGradients } from '../../src/app/controls/color';
 import { type AppPage, openApp } from '../../tests/browser/harness';
 import { setClocks, settle } from '../../tests/browser/pixels';
 
@@ -26,8 +26,8 @@ afterAll(async () => {
 
 interface ShotWindow {
   vg: { state: Record<string, unknown>; render(): void };
-  vgIdle: { enterIdle(): void };
-  vgRuntime: { readyAdvancedEffects(ms: number): Promise<unknown> };
+  vgFullscreen: { enterFullscreen(): void };
+  vgRuntime: { readyPaintedEffects(ms: number): Promise<unknown> };
 }
 
 async function open(options: Parameters<typeof openApp>[0] = phone): Promise<Page> {
@@ -35,10 +35,10 @@ async function open(options: Parameters<typeof openApp>[0] = phone): Promise<Pag
   opened.push(app);
   await app.page.addScriptTag({
     type: 'module',
-    content: `import * as idle from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
-      window.vgIdle = idle; window.vgRuntime = rt;`,
+    content: `import * as fullscreen from '/src/fullscreen/index.ts'; import * as rt from '/src/effects/runtime.ts';
+      window.vgFullscreen = fullscreen; window.vgRuntime = rt;`,
   });
-  await app.page.waitForFunction(() => 'vgIdle' in window && 'vgRuntime' in window);
+  await app.page.waitForFunction(() => 'vgFullscreen' in window && 'vgRuntime' in window);
   return app.page;
 }
 
@@ -49,7 +49,7 @@ async function compose(page: Page, fields: Record<string, unknown>, text?: strin
       if (typeof t === 'string') (document.getElementById('textInput') as HTMLInputElement).value = t;
       Object.assign(w.vg.state, f);
       w.vg.render();
-      await w.vgRuntime.readyAdvancedEffects(10_000);
+      await w.vgRuntime.readyPaintedEffects(10_000);
       await document.fonts.ready;
     },
     [fields, text] as const,
@@ -124,8 +124,8 @@ it('takes the README pictures', async () => {
   );
   await anim.evaluate(async () => {
     const w = window as unknown as ShotWindow;
-    w.vgIdle.enterIdle();
-    await w.vgRuntime.readyAdvancedEffects(10_000);
+    w.vgFullscreen.enterFullscreen();
+    await w.vgRuntime.readyPaintedEffects(10_000);
   });
   const fps = 15;
   for (let i = 0; i < 3 * fps; i++) {

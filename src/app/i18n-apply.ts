@@ -1,14 +1,14 @@
 /** Applies the current language to the whole interface, and switches languages. */
 
-import { languages } from './core/languages';
-import { isRtl } from './core/language';
+import { languages } from '../core/languages';
+import { isRtl } from '../core/language';
 import { writeStore } from '../platform/store';
-import { fillSelect } from './core/dom';
-import { hooks } from './core/hooks';
-import { fontOptions, marqueeDirectionOptions, modeOptions } from './options';
+import { fillSelect } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { fontOptions, marqueeDirectionOptions, modeOptions } from './controls/options';
 import { render } from './render';
-import { state } from './core/state';
-import { applyTexts } from './core/texts';
+import { state } from '../core/state';
+import { applyTexts } from '../core/texts';
 
 /** Other language-dependent pieces (dialogs built by later subsystems) register here. */
 export const i18nExtras: (() => void)[] = [];

@@ -3,8 +3,8 @@
  * `data-i18n-aria` or `data-i18n-title` keys, which the text application fills; handlers are wired elsewhere.
  */
 
-import { el, textButton } from './core/dom';
-import { directionKeys, speedKeys } from './options';
+import { el, textButton } from '../core/dom';
+import { directionKeys, speedKeys } from './controls/options';
 
 const txt = (key: string, tag: 'span' | 'label' | 'p' | 'h2' = 'span', attrs: Record<string, string> = {}) =>
   el(tag, { 'data-i18n': key, ...attrs });

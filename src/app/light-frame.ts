@@ -5,8 +5,8 @@
  * auto margins, which fall to zero when it overflows) and the line is shifted so its scaled box fills the frame.
  */
 
-import { byId } from './core/dom';
-import { state } from './core/state';
+import { byId } from '../core/dom';
+import { state } from '../core/state';
 
 /** Frame size and the line's shift inside it for a line of `size` scaled by `zoom` about its centre. */
 function scaledFrame(size: { width: number; height: number }, zoom: number) {

@@ -1,11 +1,11 @@
 /** The one composition routine: rebuilds the light from `state` every time it is called. */
 
-import { clearAdvancedEffects, periodOf, styleFx } from '../effects';
+import { clearPaintedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen';
-import { byId, maybeId } from './core/dom';
-import { type EffectSpec, isMode, normalizeEffect } from './core/effect-modes';
-import { applyFontStyle, fontIdOf } from './core/fonts';
-import { hooks } from './core/hooks';
+import { byId, maybeId } from '../core/dom';
+import { type EffectSpec, isMode, normalizeEffect } from '../core/effect-modes';
+import { applyFontStyle, fontIdOf } from '../core/fonts';
+import { hooks } from '../core/hooks';
 import {
   displayValues,
   type HostEffect,
@@ -13,11 +13,11 @@ import {
   lightFilter,
   type LightHost,
   publishLight,
-} from './core/light';
-import { lightBox, type Size } from './core/light-box';
+} from '../core/light';
+import { lightBox, type Size } from '../core/light-box';
 import { fitLightFrame } from './light-frame';
-import { roundHalfUp } from './core/numbers';
-import { type CharEffect, state } from './core/state';
+import { roundHalfUp } from '../core/numbers';
+import { type CharEffect, state } from '../core/state';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -230,7 +230,7 @@ function setReadouts(): void {
 }
 
 export function render(): void {
-  clearAdvancedEffects();
+  clearPaintedEffects();
   const display = byId('display');
   const light = byId('light');
   const area = measureDisplay(display);

@@ -2,17 +2,17 @@
 
 import { lookupText } from '../i18n';
 import { registerFonts } from '../platform/fonts';
-import { byId } from './core/dom';
-import { hooks } from './core/hooks';
-import { effectControls } from './effect-controls';
+import { byId } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { effectControls } from './controls/effect-controls';
 import { applyI18n, changeLang } from './i18n-apply';
 import { buildMainScreen } from './layout';
-import { connectMainPalette, renderMainPalette } from './main-palette';
-import { connectPanels } from './panels';
+import { connectMainPalette, renderMainPalette } from './controls/main-palette';
+import { connectPanels } from './controls/panels';
 import { render } from './render';
-import { buildState, state } from './core/state';
-import type { Subsystem } from './core/subsystem';
-import { useTextLookup } from './core/texts';
+import { buildState, state } from '../core/state';
+import type { Subsystem } from '../core/subsystem';
+import { useTextLookup } from '../core/texts';
 
 const subsystems: Subsystem[] = [];
 
@@ -26,7 +26,7 @@ function each(step: keyof Subsystem): void {
 
 function wireWindow(): void {
   window.addEventListener('resize', () => {
-    if (!state.idle) render();
+    if (!state.fullscreen) render();
   });
   window.matchMedia?.('(prefers-color-scheme: light)').addEventListener?.('change', () => {
     if (state.theme === 'system') hooks.applyTheme();

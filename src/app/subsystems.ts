@@ -3,11 +3,11 @@
 import { exportSubsystem } from '../export';
 import { fullscreenSubsystem } from '../fullscreen';
 import { outlineSubsystem } from '../outline';
-import { connectCharEditor } from './char-editor';
-import { favoritesPlaySubsystem } from './favorites-play';
-import { lightToolsSubsystem } from './light-tools';
-import { settingsSubsystem } from './settings';
-import { shareSubsystem } from './share';
+import { connectCharEditor } from './controls/char-editor';
+import { favoritesPlaySubsystem } from './features/favorites-play';
+import { lightToolsSubsystem } from './features/light-tools';
+import { settingsSubsystem } from './features/settings';
+import { shareSubsystem } from './features/share';
 import { registerSubsystem } from './start';
 
 for (const subsystem of [

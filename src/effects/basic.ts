@@ -14,20 +14,20 @@ import {
   rampTiles,
   tileScaleRange,
 } from './basic-colors';
-import type { ClipBox } from '../app/core/hooks';
-import type { HostKind } from '../app/core/light';
+import type { ClipBox } from '../core/hooks';
+import type { HostKind } from '../core/light';
 import {
   type Direction,
   fxClasses,
-  isAdvancedMode,
+  isPaintedMode,
   isLegacyMode,
   type LegacyMode,
   legacyColors,
   type Mode,
   type Speed,
-} from '../app/core/effect-modes';
+} from '../core/effect-modes';
 import { periodOf } from './period';
-import { mountAdvancedEffect } from './runtime';
+import { mountPaintedEffect } from './runtime';
 
 /** What a host is, as far as drawing its effect goes; the light description's hosts are such values. */
 export type StyledHost =
@@ -185,7 +185,7 @@ export function styleFx(
   Object.assign(host.dataset, { mode, speed, direction, color, period: String(periodMs) });
   clearOwnDrawing(host);
 
-  if (isAdvancedMode(mode)) {
+  if (isPaintedMode(mode)) {
     const maskURL = shape.kind === 'layer' ? shape.maskURL || null : null;
     if (maskURL && shape.kind === 'layer')
       maskPaintedLayer(host, shape.clipURL ?? null, shape.clipBox ?? null);
@@ -195,7 +195,7 @@ export function styleFx(
       host.style.color = 'transparent';
       host.style.setProperty('-webkit-text-fill-color', 'transparent');
     }
-    mountAdvancedEffect(host, {
+    mountPaintedEffect(host, {
       mode,
       speed,
       direction,

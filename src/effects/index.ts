@@ -15,4 +15,4 @@ export {
   waveOffsetAt,
 } from './basic-colors';
 export { periodOf } from './period';
-export { clearAdvancedEffects, readyAdvancedEffects } from './runtime';
+export { clearPaintedEffects, readyPaintedEffects } from './runtime';

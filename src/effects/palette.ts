@@ -1,5 +1,5 @@
 /** Periods, colour lists and fixed pseudo-random numbers of the painted effects. */
-import type { AdvancedMode, Speed } from '../app/core/effect-modes';
+import type { PaintedModeId, Speed } from '../core/effect-modes';
 
 /** One cycle of each painted mode at medium speed, in ms. */
 export const periodBases = {
@@ -10,7 +10,7 @@ export const periodBases = {
   SWIPE: 2400,
   FIRE: 4000,
   METEOR: 4000,
-} as const satisfies Record<AdvancedMode, number>;
+} as const satisfies Record<PaintedModeId, number>;
 
 export const speedFactors = { fast: 0.6, medium: 1, slow: 1.8 } as const satisfies Record<Speed, number>;
 
@@ -18,7 +18,7 @@ const fallbackBaseMs = 4000;
 
 /** One cycle of a painted mode in whole ms; unknown modes take 4000 ms, unknown speeds count as medium. */
 export function effectPeriod(mode: string, speed: string): number {
-  const base = Object.hasOwn(periodBases, mode) ? periodBases[mode as AdvancedMode] : fallbackBaseMs;
+  const base = Object.hasOwn(periodBases, mode) ? periodBases[mode as PaintedModeId] : fallbackBaseMs;
   const factor = Object.hasOwn(speedFactors, speed) ? speedFactors[speed as Speed] : 1;
   return Math.round(base * factor);
 }

@@ -1,9 +1,9 @@
 /** The one place a host's period comes from: the clock that runs it, the painter and the export all ask here. */
-import { durations, isAdvancedMode, isSpeed } from '../app/core/effect-modes';
+import { durations, isPaintedMode, isSpeed } from '../core/effect-modes';
 import { effectPeriod } from './palette';
 
 /** One cycle of `mode` at `speed`, in ms: a painted mode's own period, else the BREATH/WAVE duration. */
 export function periodOf(mode: string, speed: string): number {
-  if (isAdvancedMode(mode)) return effectPeriod(mode, speed);
+  if (isPaintedMode(mode)) return effectPeriod(mode, speed);
   return isSpeed(speed) ? durations[speed] : durations.medium;
 }

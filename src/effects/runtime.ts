@@ -1,17 +1,17 @@
 /** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
-import { isAdvancedMode } from '../app/core/effect-modes';
-import { fitInside } from '../app/core/light-box';
+import { isPaintedMode } from '../core/effect-modes';
+import { fitInside } from '../core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import { GlowCache } from './painters/glow-cache';
 import type { EffectInstance } from './instance';
 import { context2d, createSurface } from './surfaces';
-import { keepGlows, paintAdvancedEffects } from './painters/paint';
+import { keepGlows, paintInstances } from './painters/paint';
 import { type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
 
-export interface AdvancedEffectOptions {
+export interface PaintedEffectOptions {
   mode: string;
   speed: string;
   direction: string;
@@ -71,8 +71,8 @@ export function liveInstanceCount(): number {
   return live.size;
 }
 
-export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOptions): void {
-  if (!isAdvancedMode(options.mode)) return;
+export function mountPaintedEffect(host: HTMLElement, options: PaintedEffectOptions): void {
+  if (!isPaintedMode(options.mode)) return;
   const surface = document.createElement('canvas');
   surface.className = 'vg-fx-canvas';
   surface.setAttribute('aria-hidden', 'true');
@@ -115,17 +115,17 @@ export function mountAdvancedEffect(host: HTMLElement, options: AdvancedEffectOp
   };
   byCanvas.set(surface, instance);
   live.add(instance);
-  void prepareAdvancedEffect(instance);
+  void preparePaintedEffect(instance);
   schedule();
 }
 
-export function clearAdvancedEffects(): void {
+export function clearPaintedEffects(): void {
   for (const instance of live) stop(instance);
   live.clear();
 }
 
 /** Completes when every instance on the display is ready; fails with `effect_not_ready` after the deadline. */
-export async function readyAdvancedEffects(deadlineMs = readyDeadlineMs): Promise<void> {
+export async function readyPaintedEffects(deadlineMs = readyDeadlineMs): Promise<void> {
   await document.fonts.ready;
   const deadline = performance.now() + deadlineMs;
   while ([...live].some((instance) => instance.host.isConnected && !instance.ready)) {
@@ -135,7 +135,7 @@ export async function readyAdvancedEffects(deadlineMs = readyDeadlineMs): Promis
 }
 
 /** Builds mask, loops, edge and kept glows for the host's current size; an older run that wakes up gives way. */
-export async function prepareAdvancedEffect(instance: EffectInstance): Promise<void> {
+export async function preparePaintedEffect(instance: EffectInstance): Promise<void> {
   const run = ++instance.preparation;
   const stale = () => instance.cancelled || instance.preparation !== run;
   await document.fonts.ready;
@@ -230,11 +230,11 @@ export function runFrame(): void {
         Math.max(1, Math.round(host.clientHeight)) !== instance.height)
     ) {
       instance.ready = false;
-      void prepareAdvancedEffect(instance);
+      void preparePaintedEffect(instance);
     }
     paintings.push([instance, clockTime(instance.clock)]);
   }
-  paintAdvancedEffects(paintings, false);
+  paintInstances(paintings, false);
 }
 
 function schedule(): void {

@@ -3,11 +3,11 @@
  * light out in it; the start button hands the preview to the encoding run (run.ts).
  */
 import './export.css';
-import { type AppDialog, createDialog } from '../app/core/dialogs';
-import { byId, el } from '../app/core/dom';
-import { displayValues } from '../app/core/light';
-import { centredIn, lightBox } from '../app/core/light-box';
-import type { State } from '../app/core/state';
+import { type AppDialog, createDialog } from '../core/dialogs';
+import { byId, el } from '../core/dom';
+import { displayValues } from '../core/light';
+import { centredIn, lightBox } from '../core/light-box';
+import type { State } from '../core/state';
 import { videoExportService } from './service';
 import { showEmptyLight } from './empty-light';
 import { type ExportLabels, exportLabels, labelsFor } from './labels';
@@ -204,7 +204,7 @@ async function offer(u: Ui, kind: 'save' | 'share'): Promise<void> {
 /** Opens the export dialog with the light in its preview; the export button's handler. */
 export function openVideoExport(): void {
   if (!ctx || isVideoExportOpen()) return;
-  if (ctx.state.idle) ctx.leaveFullscreen();
+  if (ctx.state.fullscreen) ctx.leaveFullscreen();
   const labels = labelsFor(ctx.state.lang);
   ui = build(labels);
   const { dialog } = ctx.dialog;

@@ -1,7 +1,7 @@
 /** A light that would make a video of nothing but the black preview, told before the run instead of after. */
 
-import type { State } from '../app/core/state';
-import { T } from '../app/core/texts';
+import type { State } from '../core/state';
+import { T } from '../core/texts';
 
 /** The notice for a light with nothing to draw, or null when the light shows something. */
 function emptyLightNotice(state: Pick<State, 'tab' | 'applied'>): string | null {

@@ -17,8 +17,8 @@ import {
   rgbCss,
   waveOffsetAt,
 } from '../effects';
-import { type ComposedLight, composedLight, type LightHost } from '../app/core/light';
-import { fitInside } from '../app/core/light-box';
+import { type ComposedLight, composedLight, type LightHost } from '../core/light';
+import { fitInside } from '../core/light-box';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
 

@@ -1,9 +1,9 @@
 /** Installs the export dialog at its step of start-up and connects the main screen's export button. */
 
-import type { Subsystem } from '../app/core/subsystem';
-import { byId } from '../app/core/dom';
-import { hooks } from '../app/core/hooks';
-import { state } from '../app/core/state';
+import type { Subsystem } from '../core/subsystem';
+import { byId } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { state } from '../core/state';
 import { isVideoExportOpen, openVideoExport, setupVideoExport } from './dialog';
 
 export const exportSubsystem: Subsystem = {

@@ -2,8 +2,8 @@
  * The encoding run: waits for the preview's painted effects, plans the frames, then sets every paused clock of
  * the preview to each frame's time in turn and hands the frame to `VideoExport`.
  */
-import type { State, Tab } from '../app/core/state';
-import { readyAdvancedEffects } from '../effects';
+import type { State, Tab } from '../core/state';
+import { readyPaintedEffects } from '../effects';
 import type { VideoBeginRecord } from '../platform/bridge';
 import { videoExportService } from './service';
 import { labelsFor, progressLine, startLine } from './labels';
@@ -131,7 +131,7 @@ export async function startRun(
   view.enableControls(false);
   document.addEventListener('visibilitychange', onVisibility);
   try {
-    await readyAdvancedEffects();
+    await readyPaintedEffects();
     const plan = exportTiming(view.durationChoice(), display.getAnimations({ subtree: true }).map(timed));
     view.showStatus(startLine(labels, plan.seconds));
     await document.fonts.ready;

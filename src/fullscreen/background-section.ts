@@ -1,8 +1,8 @@
 /** The display background section of the settings dialog: swatches, picture chooser, preview and notes. */
 
-import { el, textButton } from '../app/core/dom';
-import { applyTexts, T } from '../app/core/texts';
-import { state } from '../app/core/state';
+import { el, textButton } from '../core/dom';
+import { applyTexts, T } from '../core/texts';
+import { state } from '../core/state';
 import { readStore, removeStore, writeStore } from '../platform/store';
 import {
   applyIdleBackground,

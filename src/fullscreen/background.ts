@@ -4,7 +4,7 @@
  */
 
 import './background.css';
-import { state } from '../app/core/state';
+import { state } from '../core/state';
 import {
   backgroundColorCss,
   backgroundImageCss,

@@ -1,8 +1,8 @@
 /** Auto blackout: one 10 s timer, restarted by every press, key and value change anywhere in the app. */
 
-import { hooks } from '../app/core/hooks';
-import { state } from '../app/core/state';
-import { enterIdle, exitIdleByPress, notePress } from './idle';
+import { hooks } from '../core/hooks';
+import { state } from '../core/state';
+import { enterFullscreen, exitFullscreenByPress, notePress } from './presentation';
 
 export const blackoutDelayMs = 10_000;
 
@@ -17,23 +17,23 @@ export function cancelBlackoutTimer(): void {
 export function activity(): void {
   cancelBlackoutTimer();
   // While the video export holds the display no interaction arms the timer; it has no use for full screen.
-  if (state.idle || hooks.videoExportOpen()) return;
+  if (state.fullscreen || hooks.videoExportOpen()) return;
   if (!state.autoBlackout) return;
   timer = setTimeout(() => {
     timer = undefined;
     // Refused while a dialog is open; then nothing is pending until the next interaction.
-    enterIdle();
+    enterFullscreen();
   }, blackoutDelayMs);
 }
 
 function onPress(event: PointerEvent): void {
   notePress();
-  if (!state.idle) {
+  if (!state.fullscreen) {
     hooks.activity();
     return;
   }
   // A touch in full screen belongs to the gestures (tap timer, pinch).
-  if (event.pointerType !== 'touch') exitIdleByPress();
+  if (event.pointerType !== 'touch') exitFullscreenByPress();
 }
 
 export function watchActivity(): void {

@@ -4,11 +4,11 @@
  * asked for by the system, such a light is slowed to its slowest speed first.
  */
 
-import { type AppDialog, askDialog } from '../app/core/dialogs';
-import { byId, el, highlightValue } from '../app/core/dom';
-import { hooks } from '../app/core/hooks';
-import { applyTexts, T } from '../app/core/texts';
-import { state } from '../app/core/state';
+import { type AppDialog, askDialog } from '../core/dialogs';
+import { byId, el, highlightValue } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { applyTexts, T } from '../core/texts';
+import { state } from '../core/state';
 import { flashRates } from './flash-rates';
 import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 

@@ -1,6 +1,6 @@
 /** Full-screen marquee paths; the light's box comes from `lightBox`, as on the panel and in the export. */
 
-import type { MarqueeDirection } from '../app/core/state';
+import type { MarqueeDirection } from '../core/state';
 
 interface MarqueeStop {
   left: string;

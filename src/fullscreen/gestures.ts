@@ -3,10 +3,10 @@
  * pinch the text zoom or the outline's scale and pan. Only the moves applied as a pinch are kept from the browser.
  */
 
-import { hooks } from '../app/core/hooks';
-import { displayValues } from '../app/core/light';
-import { state } from '../app/core/state';
-import { exitIdleByPress, showOutlineTransform, showTextZoom } from './idle';
+import { hooks } from '../core/hooks';
+import { displayValues } from '../core/light';
+import { state } from '../core/state';
+import { exitFullscreenByPress, showOutlineTransform, showTextZoom } from './presentation';
 import { fingerCentre, fingerDistance, pinchLimits, pinchValue, type Point } from './pinch';
 
 export const tapExitMs = 180;
@@ -25,14 +25,14 @@ function firstTwo(event: TouchEvent): [Point, Point] {
 }
 
 function onTouchStart(event: TouchEvent): void {
-  if (!state.idle) {
+  if (!state.fullscreen) {
     hooks.activity();
     return;
   }
   const fingers = event.touches.length;
   if (fingers === 1) {
     tapTimer = setTimeout(() => {
-      if (state.idle) exitIdleByPress();
+      if (state.fullscreen) exitFullscreenByPress();
     }, tapExitMs);
     return;
   }
@@ -45,14 +45,14 @@ function onTouchStart(event: TouchEvent): void {
   pinch.startY = centre.y;
   if (state.tab === 'text') pinch.startValue = state.zoom;
   else {
-    pinch.startValue = state.outlineIdleScale;
+    pinch.startValue = state.outlineFullscreenScale;
     pinch.panStartX = state.outlinePanX;
     pinch.panStartY = state.outlinePanY;
   }
 }
 
 function onTouchMove(event: TouchEvent): void {
-  if (!state.idle || event.touches.length !== 2) return;
+  if (!state.fullscreen || event.touches.length !== 2) return;
   if (state.tab !== 'text' && state.tab !== 'outline') return;
   if (event.cancelable) event.preventDefault();
   const [a, b] = firstTwo(event);
@@ -64,10 +64,15 @@ function onTouchMove(event: TouchEvent): void {
     return;
   }
   const centre = fingerCentre(a, b);
-  state.outlineIdleScale = pinchValue(pinch.startValue, pinch.startDistance, distance, pinchLimits.outline);
+  state.outlineFullscreenScale = pinchValue(
+    pinch.startValue,
+    pinch.startDistance,
+    distance,
+    pinchLimits.outline,
+  );
   state.outlinePanX = pinch.panStartX + (centre.x - pinch.startX);
   state.outlinePanY = pinch.panStartY + (centre.y - pinch.startY);
-  showOutlineTransform(state.outlineIdleScale, state.outlinePanX, state.outlinePanY);
+  showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
 }
 
 export function connectGestures(): void {

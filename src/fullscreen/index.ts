@@ -5,6 +5,12 @@ export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './back
 export { idleBackgroundColors } from './background-values';
 export { activity, cancelBlackoutTimer } from './blackout';
 export { fullscreenSubsystem } from './install';
-export { enterIdle, exitIdle, exitIdleByPress, onIdleExit, relayIdle } from './idle';
+export {
+  enterFullscreen,
+  exitFullscreen,
+  exitFullscreenByPress,
+  onFullscreenExit,
+  relayFullscreen,
+} from './presentation';
 export { marqueeDurations, marqueePeriod } from './marquee-durations';
 export { setTouchLock, touchLocked } from './touch-lock';

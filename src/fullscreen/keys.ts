@@ -3,15 +3,15 @@
  * and the text zoom live, with a readout that fades. Nothing happens while a text field has the keys.
  */
 
-import { anyDialogOpen } from '../app/core/dialogs';
-import { byId, el } from '../app/core/dom';
-import { hooks } from '../app/core/hooks';
-import { clamp } from '../app/core/numbers';
-import { displayValues, lightFilter } from '../app/core/light';
-import { state } from '../app/core/state';
-import { stepValue } from '../app/core/steppers';
-import { T } from '../app/core/texts';
-import { showTextZoom } from './idle';
+import { anyDialogOpen } from '../core/dialogs';
+import { byId, el } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { clamp } from '../core/numbers';
+import { displayValues, lightFilter } from '../core/light';
+import { state } from '../core/state';
+import { stepValue } from '../core/steppers';
+import { T } from '../core/texts';
+import { showTextZoom } from './presentation';
 import './keys.css';
 
 /** How long the readout stands before it fades, and how long the fade takes. */
@@ -80,7 +80,7 @@ const fullscreenKeys = {
 function onKey(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey) return;
   if (typingInto(event.target)) return;
-  if (state.idle) {
+  if (state.fullscreen) {
     if (event.key === 'Escape') {
       event.preventDefault();
       hooks.exitFullscreen();

@@ -1,6 +1,6 @@
 /** Two-finger pinch arithmetic: distance, midpoint and the clamped value relative to the pinch's start. */
 
-import { clamp } from '../app/core/numbers';
+import { clamp } from '../core/numbers';
 
 export interface Point {
   x: number;

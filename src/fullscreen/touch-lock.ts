@@ -5,10 +5,10 @@
  */
 
 import './touch-lock.css';
-import { el } from '../app/core/dom';
-import { state } from '../app/core/state';
-import { T } from '../app/core/texts';
-import { exitIdle, exitIdleByPress, onIdleExit } from './idle';
+import { el } from '../core/dom';
+import { state } from '../core/state';
+import { T } from '../core/texts';
+import { exitFullscreen, exitFullscreenByPress, onFullscreenExit } from './presentation';
 
 export const unlockHoldMs = 2000;
 export const lockHintMs = 2000;
@@ -17,7 +17,7 @@ export const holdSlopPx = 24;
 const ringSizePx = 96;
 
 export function touchLocked(): boolean {
-  return state.idle && state.touchLock;
+  return state.fullscreen && state.touchLock;
 }
 
 interface Hold {
@@ -100,7 +100,7 @@ function onTouch(event: TouchEvent): void {
 function unlock(): void {
   endHold();
   hideHint();
-  exitIdleByPress();
+  exitFullscreenByPress();
 }
 
 // A long press is also the platform's gesture for a context menu or a text selection; neither belongs here.
@@ -109,7 +109,7 @@ function onContextMenu(event: Event): void {
 }
 
 function onKey(event: KeyboardEvent): void {
-  if (event.key === 'Escape' && touchLocked()) exitIdle();
+  if (event.key === 'Escape' && touchLocked()) exitFullscreen();
 }
 
 /** Sets the lock; the root's class lets the style sheet keep the browser's own touch gestures off too. */
@@ -133,7 +133,7 @@ export function connectTouchLock(): void {
   window.addEventListener('touchmove', onTouch, { capture: true, passive: false });
   window.addEventListener('keydown', onKey, true);
   window.addEventListener('contextmenu', onContextMenu, true);
-  onIdleExit(() => {
+  onFullscreenExit(() => {
     endHold();
     hideHint();
   });

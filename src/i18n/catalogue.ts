@@ -1,48 +1,57 @@
-import { additions } from './additions';
-import { assembleCatalogue } from './assemble';
-import { en, type TextKey, type TextTable } from './en';
-import { es } from './es';
-import { extraI18n } from './extra-i18n';
-import { leaveExportNotices } from './features/leave-export-notices';
-import { lightTools } from './features/light-tools';
-import { shapeSelectionTexts } from './features/shape-selection';
-import { flashTexts } from './features/flash';
-import { shareTexts } from './features/share';
-import { temperatureTexts } from './features/temperature';
-import { finalAdditions, finalKeys } from './final-additions';
-import { ja } from './ja';
-import { ko } from './ko';
-import { type LangCode, supportedLanguages } from '../app/core/languages';
-import { translationCompletions } from './translation-completions';
-import { zhHans } from './zh-Hans';
-import { zhHant } from './zh-Hant';
+import { type LangCode, supportedLanguages } from '../core/languages';
+import { flattenTexts, type LanguageModule, type TextKey, type TextTable } from './keys';
+import * as ar from './lang/ar';
+import * as de from './lang/de';
+import * as en from './lang/en';
+import * as es from './lang/es';
+import * as fr from './lang/fr';
+import * as id from './lang/id';
+import * as ja from './lang/ja';
+import * as ko from './lang/ko';
+import * as ms from './lang/ms';
+import * as ptBR from './lang/pt-BR';
+import * as th from './lang/th';
+import * as vi from './lang/vi';
+import * as zhHans from './lang/zh-Hans';
+import * as zhHant from './lang/zh-Hant';
 
-export { type LangCode, languages, supportedLanguages } from '../app/core/languages';
-export type { TextKey } from './en';
+export { type LangCode, languages, supportedLanguages } from '../core/languages';
+export type { TextKey, TextTable } from './keys';
 
-const finalKeySet: ReadonlySet<string> = new Set(finalKeys);
+const modules: Record<LangCode, LanguageModule> = {
+  en,
+  'zh-Hant': zhHant,
+  'zh-Hans': zhHans,
+  ja,
+  es,
+  ar,
+  ko,
+  fr,
+  'pt-BR': ptBR,
+  id,
+  th,
+  ms,
+  vi,
+  de,
+};
 
-const assembled = assembleCatalogue(supportedLanguages, {
-  english: Object.fromEntries(Object.entries(en).filter(([key]) => !finalKeySet.has(key))),
-  ownTables: { 'zh-Hant': zhHant, 'zh-Hans': zhHans, ja, es, ko, ar: {}, ...extraI18n },
-  additions: [
-    ...additions,
-    ...shapeSelectionTexts,
-    ...lightTools,
-    ...leaveExportNotices,
-    ...temperatureTexts,
-    ...shareTexts,
-    ...flashTexts,
-  ],
-  completions: translationCompletions,
-  finalAdditions,
-});
+const tables = {} as Record<LangCode, TextTable>;
+const own = {} as Record<LangCode, ReadonlySet<TextKey>>;
+for (const lang of supportedLanguages) {
+  const { texts, keptInEnglish } = modules[lang];
+  const ownTable = flattenTexts(texts);
+  tables[lang] = { ...flattenTexts(keptInEnglish ?? {}), ...ownTable };
+  own[lang] = new Set(Object.keys(ownTable) as TextKey[]);
+}
 
-/** Every language's table, English included, built once when the module loads. */
-export const catalogue: Readonly<Record<LangCode, Readonly<TextTable>>> = assembled.tables;
+/** Every language's table, English included. */
+export const catalogue: Readonly<Record<LangCode, Readonly<TextTable>>> = tables;
+
+/** English by key: complete, the fallback of every other language. */
+export const english = tables.en as Readonly<Record<TextKey, string>>;
 
 /** The keys each language carries a text of its own for; English shows for the rest. */
-export const ownKeys: Readonly<Record<LangCode, ReadonlySet<TextKey>>> = assembled.ownKeys;
+export const ownKeys: Readonly<Record<LangCode, ReadonlySet<TextKey>>> = own;
 
 /** Text lookup: the language's entry, else English, else the key itself; empty texts count as missing. */
 export function lookupText(lang: LangCode, key: string): string {

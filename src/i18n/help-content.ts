@@ -14,7 +14,7 @@ import type { HelpSection, PrivacySection, Section } from './help/types';
 import * as vi from './help/vi';
 import * as zhHans from './help/zh-Hans';
 import * as zhHant from './help/zh-Hant';
-import type { LangCode } from '../app/core/languages';
+import type { LangCode } from '../core/languages';
 
 export type { HelpSection, PrivacySection, Section } from './help/types';
 

@@ -1,10 +1,10 @@
 /** The outline panel: choosing a file or the sample, recognition runs, the shape picker and Apply. */
 
-import { hooks } from '../app/core/hooks';
+import { hooks } from '../core/hooks';
 import './panel.css';
-import { byId, el, highlightOnly, keepFocus, textButton } from '../app/core/dom';
-import { type RecognitionMode, type StlView, state } from '../app/core/state';
-import { T } from '../app/core/texts';
+import { byId, el, highlightOnly, keepFocus, textButton } from '../core/dom';
+import { type RecognitionMode, type StlView, state } from '../core/state';
+import { T } from '../core/texts';
 import { connectPickerToggle, foldPicker, pickerToggle, renderPickerFold } from './picker-fold';
 import { renderShapeControls, shapeControlsBox } from './shape-controls';
 import { connectSelectionButtons, selectionButtons } from './shape-selection';

@@ -3,10 +3,10 @@
  * count of shapes found, so the applied list is what the phone shows; the row opens the picker again.
  */
 
-import { byId, el } from '../app/core/dom';
-import type { OutlineShape } from '../app/core/shapes';
-import { state } from '../app/core/state';
-import { T } from '../app/core/texts';
+import { byId, el } from '../core/dom';
+import type { OutlineShape } from '../core/shapes';
+import { state } from '../core/state';
+import { T } from '../core/texts';
 
 /**
  * The fold belongs to the shape list it was made for: a new recognition (or a failure) replaces that list, which

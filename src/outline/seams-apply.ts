@@ -6,9 +6,9 @@
  * those.
  */
 
-import { isAdvancedMode } from '../app/core/effect-modes';
-import type { ClipBox, ShownLayers } from '../app/core/hooks';
-import type { AppliedShape } from '../app/core/state';
+import { isPaintedMode } from '../core/effect-modes';
+import type { ClipBox, ShownLayers } from '../core/hooks';
+import type { AppliedShape } from '../core/state';
 import { decodeMask, maskEncoder } from './recognition/decode';
 import { maskDilateRadius } from './recognition/dilate';
 import type { Mask } from './recognition/pixels';
@@ -23,7 +23,7 @@ interface Plan {
 let ready: Plan | null = null;
 let working: Plan | null = null;
 
-const isPainted = (shape: AppliedShape) => isAdvancedMode(shape.mode);
+const isPainted = (shape: AppliedShape) => isPaintedMode(shape.mode);
 
 const sameLayers = (plan: Plan, layers: readonly AppliedShape[]) =>
   plan.masks.length === layers.length &&

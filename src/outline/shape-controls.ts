@@ -4,11 +4,11 @@
  * one box at a time, so 32 shapes fit on a phone.
  */
 
-import { byId, el, keepFocus } from '../app/core/dom';
-import { normalizeEffect, setEffectField, takesColor } from '../app/core/effect-modes';
-import { hooks } from '../app/core/hooks';
-import { type AppliedShape, state } from '../app/core/state';
-import { T } from '../app/core/texts';
+import { byId, el, keepFocus } from '../core/dom';
+import { normalizeEffect, setEffectField, takesColor } from '../core/effect-modes';
+import { hooks } from '../core/hooks';
+import { type AppliedShape, state } from '../core/state';
+import { T } from '../core/texts';
 import { cropToShape, pngDataUrlSize } from './thumb-crop';
 
 export function shapeControlsBox(): HTMLElement {

@@ -1,7 +1,7 @@
 /** "Select all" and "Select none" beside the shape picker: every card chosen or cleared at once. */
 
-import { byId, el } from '../app/core/dom';
-import { state } from '../app/core/state';
+import { byId, el } from '../core/dom';
+import { state } from '../core/state';
 
 export function selectionButtons(): HTMLElement {
   return el(

@@ -1,8 +1,8 @@
 /** Records shared by the outline panel (interface thread) and the recognition worker. Pure: no platform objects. */
 
-import type { OutlineShape } from '../app/core/shapes';
+import type { OutlineShape } from '../core/shapes';
 
-export type { BBox, OutlineShape } from '../app/core/shapes';
+export type { BBox, OutlineShape } from '../core/shapes';
 
 /** Files above this many bytes (50 × 1024 × 1024) are refused before any reading. */
 export const MAX_FILE_BYTES = 52_428_800;

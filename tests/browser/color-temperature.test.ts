@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hexRgb } from '../../src/app/color';
-import { kelvinHex } from '../../src/app/temperature';
+import { hexRgb } from '../../src/app/controls/color';
+import { kelvinHex } from '../../src/app/controls/temperature';
 import { type AppPage, openApp } from './harness';
 import { applied, openDialog } from './picker-page';
 import { shoot } from './pixels';

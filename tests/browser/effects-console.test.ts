@@ -35,8 +35,8 @@ describe('the console while painting', () => {
       const { vg, vgConsole } = window as unknown as {
         vg: Vg;
         vgConsole: {
-          runtime: { readyAdvancedEffects(ms: number): Promise<void> };
-          fullscreen: { enterIdle(): void; exitIdle(): void };
+          runtime: { readyPaintedEffects(ms: number): Promise<void> };
+          fullscreen: { enterFullscreen(): void; exitFullscreen(): void };
         };
       };
       const frames = (n: number) =>
@@ -46,7 +46,7 @@ describe('the console while painting', () => {
           step(n);
         });
       for (const tab of ['rect', 'text']) {
-        vgConsole.fullscreen.exitIdle();
+        vgConsole.fullscreen.exitFullscreen();
         document.getElementById(`tab-${tab}`)?.click();
         if (tab === 'text') {
           const input = document.getElementById('textInput') as HTMLInputElement;
@@ -55,11 +55,11 @@ describe('the console while painting', () => {
         }
         Object.assign(vg.state, { w: 100, h: 100, mode, color: '#ff7a00', perChar: false, chars: [] });
         vg.render();
-        vgConsole.fullscreen.enterIdle();
-        await vgConsole.runtime.readyAdvancedEffects(10_000);
+        vgConsole.fullscreen.enterFullscreen();
+        await vgConsole.runtime.readyPaintedEffects(10_000);
         await frames(10);
       }
-      vgConsole.fullscreen.exitIdle();
+      vgConsole.fullscreen.exitFullscreen();
     }, mode);
     expect(logged).toEqual([]);
   });

@@ -37,11 +37,11 @@ it.each(['FIRE', 'METEOR'])(
           let blurred = 0;
           for (const time of times) {
             instance.glowMethod = 'shadow';
-            fx.paintAdvancedEffect(instance, time);
+            fx.paintInstance(instance, time);
             const reference = fx.premultiplied(instance);
             shadowed += instance.blurredDiscs;
             instance.glowMethod = 'cached';
-            fx.paintAdvancedEffect(instance, time);
+            fx.paintInstance(instance, time);
             blurred += instance.blurredDiscs;
             worst = Math.max(worst, fx.largestDifference(reference, fx.premultiplied(instance)));
           }
@@ -53,7 +53,7 @@ it.each(['FIRE', 'METEOR'])(
             blurred,
           });
         }
-        fx.clearAdvancedEffects();
+        fx.clearPaintedEffects();
         document.body.replaceChildren();
         return rows;
       },
@@ -90,7 +90,7 @@ it('paints instances framed together exactly as it paints each alone', async () 
     let worst = 0;
     for (const time of times.slice(0, 8)) {
       const alone = instances.map((instance) => {
-        fx.paintAdvancedEffect(instance, time);
+        fx.paintInstance(instance, time);
         return fx.premultiplied(instance);
       });
       for (const instance of instances) instance.clock.currentTime = time;
@@ -99,7 +99,7 @@ it('paints instances framed together exactly as it paints each alone', async () 
         worst = Math.max(worst, fx.largestDifference(alone[k], fx.premultiplied(instance)));
       });
     }
-    fx.clearAdvancedEffects();
+    fx.clearPaintedEffects();
     document.body.replaceChildren();
     return worst;
   }, times);

@@ -53,7 +53,7 @@ describe('kept glows against glows blurred every frame', () => {
             instance.clock.pause();
             result.push(fx.glowMethodDifference(instance, times));
           }
-          fx.clearAdvancedEffects();
+          fx.clearPaintedEffects();
           document.body.replaceChildren();
           return result;
         },

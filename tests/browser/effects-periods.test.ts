@@ -8,7 +8,7 @@ beforeAll(async () => {
   app = await openApp();
   await app.page.addScriptTag({
     type: 'module',
-    content: `import * as light from '/src/app/core/light.ts'; window.vgLight = light;`,
+    content: `import * as light from '/src/core/light.ts'; window.vgLight = light;`,
   });
   await app.page.waitForFunction(() => 'vgLight' in window);
 });
@@ -33,7 +33,7 @@ async function published(tab: string, mode: string, speed: string): Promise<Publ
     ({ tab, mode, speed }) => {
       const w = window as unknown as {
         vg: { state: Record<string, unknown>; render(): void };
-        vgLight: typeof import('../../src/app/core/light');
+        vgLight: typeof import('../../src/core/light');
       };
       (document.getElementById('textInput') as HTMLInputElement).value = 'Hi';
       const mask = document.createElement('canvas');

@@ -78,7 +78,7 @@ describe('mounting', () => {
     const seen = await page.evaluate(
       (options) => {
         const host = fx.addHost(100, 100);
-        fx.mountAdvancedEffect(host, options);
+        fx.mountPaintedEffect(host, options);
         return { children: host.childElementCount, live: fx.liveInstanceCount() };
       },
       { ...rect, mode },
@@ -142,7 +142,7 @@ describe('the clock', () => {
       host.style.width = '600px';
       host.style.height = '500px';
       await fx.frames(1);
-      await fx.readyAdvancedEffects(5000);
+      await fx.readyPaintedEffects(5000);
       await fx.frames(2);
       return {
         sizeBefore,
@@ -228,7 +228,7 @@ describe('the frame loop', () => {
         most = Math.max(most, pending.size);
         return id;
       };
-      for (let i = 0; i < 5; i++) fx.mountAdvancedEffect(fx.addHost(60, 60, display), options);
+      for (let i = 0; i < 5; i++) fx.mountPaintedEffect(fx.addHost(60, 60, display), options);
       const afterMounting = pending.size;
       // Counted in display frames through the browser's own request, so waiting adds no request of its own.
       const displayFrames = (n: number) =>
@@ -236,11 +236,11 @@ describe('the frame loop', () => {
           const step = (left: number) => (left ? request(() => step(left - 1)) : resolve());
           step(n);
         });
-      await fx.readyAdvancedEffects(5000);
+      await fx.readyPaintedEffects(5000);
       most = 0;
       await displayFrames(6);
       const whileRunning = most;
-      fx.clearAdvancedEffects();
+      fx.clearPaintedEffects();
       await displayFrames(6);
       return { afterMounting, whileRunning, afterClear: pending.size };
     }, rect);
@@ -252,11 +252,11 @@ describe('the frame loop', () => {
     const seen = await page.evaluate(async (options) => {
       const host = document.createElement('div');
       host.style.cssText = 'width:80px;height:40px';
-      fx.mountAdvancedEffect(host, options);
+      fx.mountPaintedEffect(host, options);
       // Placed only after the frame loop has run past it twice.
       await fx.frames(2);
       document.body.append(host);
-      await fx.readyAdvancedEffects(5000);
+      await fx.readyPaintedEffects(5000);
       const instance = fx.instanceOf(host);
       return { ready: instance.ready, size: [instance.width, instance.height], live: fx.liveInstanceCount() };
     }, rect);
@@ -267,16 +267,16 @@ describe('the frame loop', () => {
 describe('readiness and stopping', () => {
   it('completes at once without instances', async () => {
     const page = await openPage();
-    expect(await page.evaluate(() => fx.readyAdvancedEffects(0).then(() => 'ready'))).toBe('ready');
+    expect(await page.evaluate(() => fx.readyPaintedEffects(0).then(() => 'ready'))).toBe('ready');
   });
 
   it('keeps an undecodable mask not ready and blank, and fails with effect_not_ready', async () => {
     const page = await openPage();
     const seen = await page.evaluate(async (options) => {
       const host = fx.addHost(200, 200);
-      fx.mountAdvancedEffect(host, { ...options, maskURL: 'data:image/png;base64,AAAA' });
+      fx.mountPaintedEffect(host, { ...options, maskURL: 'data:image/png;base64,AAAA' });
       const instance = fx.instanceOf(host);
-      const failure = await fx.readyAdvancedEffects(400).then(
+      const failure = await fx.readyPaintedEffects(400).then(
         () => 'ready',
         (e: Error) => e.message,
       );
@@ -288,8 +288,8 @@ describe('readiness and stopping', () => {
   it('ignores hosts that are not on the display when waiting for readiness', async () => {
     const page = await openPage();
     const result = await page.evaluate(async (options) => {
-      fx.mountAdvancedEffect(document.createElement('div'), options);
-      return fx.readyAdvancedEffects(0).then(() => 'ready');
+      fx.mountPaintedEffect(document.createElement('div'), options);
+      return fx.readyPaintedEffects(0).then(() => 'ready');
     }, rect);
     expect(result).toBe('ready');
   });
@@ -300,7 +300,7 @@ describe('readiness and stopping', () => {
       const display = fx.addHost(300, 100);
       const a = await fx.mount(fx.addHost(100, 100, display), options);
       const b = await fx.mount(fx.addHost(100, 100, display), { ...options, mode: 'FIRE' });
-      fx.clearAdvancedEffects();
+      fx.clearPaintedEffects();
       return {
         live: fx.liveInstanceCount(),
         cancelled: [a.cancelled, b.cancelled],
@@ -328,10 +328,10 @@ describe('readiness and stopping', () => {
     await page.evaluate((options) => {
       const host = fx.addHost(100, 100);
       host.id = 'slow';
-      fx.mountAdvancedEffect(host, { ...options, maskURL: '/slow-mask.png' });
+      fx.mountPaintedEffect(host, { ...options, maskURL: '/slow-mask.png' });
     }, rect);
     await mask.requested;
-    await page.evaluate(() => fx.clearAdvancedEffects());
+    await page.evaluate(() => fx.clearPaintedEffects());
     mask.release();
     await mask.decoded();
     const seen = await page.evaluate(async () => {
@@ -352,7 +352,7 @@ describe('readiness and stopping', () => {
     await page.evaluate((options) => {
       const host = fx.addHost(100, 100);
       host.id = 'twice';
-      fx.mountAdvancedEffect(host, { ...options, maskURL: '/old-mask.png' });
+      fx.mountPaintedEffect(host, { ...options, maskURL: '/old-mask.png' });
     }, rect);
     await mask.requested;
     // A second preparation with another mask starts while the first still waits for its image.
@@ -363,7 +363,7 @@ describe('readiness and stopping', () => {
         g.clearRect(3, 3, 4, 4);
       });
       (instance as { maskURL: string | null }).maskURL = ring;
-      await fx.prepareAdvancedEffect(instance);
+      await fx.preparePaintedEffect(instance);
       return instance.loops!.length;
     });
     mask.release();

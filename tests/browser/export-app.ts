@@ -6,7 +6,7 @@ import { setClocks, settle, shoot } from './pixels';
 export interface ExportWindow {
   vgExport: typeof import('../../src/export/dialog');
   vgRuntime: typeof import('../../src/effects/runtime');
-  vgIdle: typeof import('../../src/fullscreen/index');
+  vgFullscreen: typeof import('../../src/fullscreen/index');
   vg: { state: Record<string, unknown>; render(): void };
   /** Every text the status line showed, in order. */
   vgStatus: string[];
@@ -51,13 +51,13 @@ export async function openWithExport(options: OpenOptions = {}): Promise<AppPage
     content: `
       import * as dialog from '/src/export/dialog.ts';
       import * as runtime from '/src/effects/runtime.ts';
-      import * as idle from '/src/fullscreen/index.ts';
-      import { state } from '/src/app/core/state.ts';
+      import * as fullscreen from '/src/fullscreen/index.ts';
+      import { state } from '/src/core/state.ts';
       import { render } from '/src/app/render.ts';
-      if (!document.getElementById('exportDialog')) dialog.setupVideoExport(state, render, idle.exitIdle);
+      if (!document.getElementById('exportDialog')) dialog.setupVideoExport(state, render, fullscreen.exitFullscreen);
       window.vgExport = dialog;
       window.vgRuntime = runtime;
-      window.vgIdle = idle;`,
+      window.vgFullscreen = fullscreen;`,
   });
   await app.page.waitForFunction(() => 'vgExport' in window);
   return app;

@@ -149,10 +149,12 @@ describe('opening', () => {
   it('leaves full screen first', async () => {
     app = await open();
     await compose(app, { tab: 'text', text: 'Hi' });
-    await app.page.evaluate(() => (window as unknown as ExportWindow).vgIdle.enterIdle());
-    expect(await app.page.evaluate(() => (window as unknown as ExportWindow).vg.state.idle)).toBe(true);
+    await app.page.evaluate(() => (window as unknown as ExportWindow).vgFullscreen.enterFullscreen());
+    expect(await app.page.evaluate(() => (window as unknown as ExportWindow).vg.state.fullscreen)).toBe(true);
     await app.page.evaluate(() => (window as unknown as ExportWindow).vgExport.openVideoExport());
-    expect(await app.page.evaluate(() => (window as unknown as ExportWindow).vg.state.idle)).toBe(false);
+    expect(await app.page.evaluate(() => (window as unknown as ExportWindow).vg.state.fullscreen)).toBe(
+      false,
+    );
     expect(await isOpen(app.page)).toBe(true);
   });
 

@@ -110,7 +110,7 @@ async function compose(setup: Setup): Promise<void> {
       ...l,
     }));
     vg.render();
-    await (window as unknown as Probe).vgTest.runtime.readyAdvancedEffects();
+    await (window as unknown as Probe).vgTest.runtime.readyPaintedEffects();
   }, setup);
 }
 

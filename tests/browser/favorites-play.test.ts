@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isIdle, lightBox, typeText } from './fullscreen-helpers';
+import { isFullscreen, lightBox, typeText } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
 import { channelDiff, shoot } from './pixels';
 import { desktop, phone, runOnlyApp, tapOrClick } from './run-only-helpers';
@@ -27,7 +27,7 @@ async function open(options: OpenOptions, colors: string[]): Promise<Page> {
 async function play(page: Page, interval = '10000'): Promise<void> {
   await page.selectOption('#playInterval', interval);
   await page.click('#playFavoritesBtn');
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   expect(await page.locator('#favoritesDialog[open]').count()).toBe(0);
 }
 
@@ -67,7 +67,7 @@ describe('favorites in turn', () => {
       seen.push(await shownColor(page));
     }
     expect(seen).toEqual([red, blue, green, red, blue]);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('cross-fades over 1 s: the old light up to the boundary, a linear mix of both, the new light after', async () => {
@@ -103,7 +103,7 @@ describe('favorites in turn', () => {
     const box = await lightBox(page);
     expect(box.left + box.width / 2).toBeCloseTo(200, 0);
     expect(box.top + box.height / 2).toBeCloseTo(430, 0);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('favorites in turn', () => {
     await play(page);
     await page.clock.runFor(10_500);
     await tapOrClick(page, options);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     expect(await page.locator('.playlist-ghost').count()).toBe(0);
     await page.clock.runFor(60_000);
     expect(await shownColor(page)).toBe(blue);
@@ -132,7 +132,7 @@ describe('favorites in turn', () => {
     );
     expect(await page.locator('#playFavoritesReason').isVisible()).toBe(true);
     await button.click({ force: true });
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('a deleted favorite turns the button off at once', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, setState, typeText } from './fullscreen-helpers';
+import { isFullscreen, setState, typeText } from './fullscreen-helpers';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 
 let current: AppPage | undefined;
@@ -56,7 +56,7 @@ describe('notice before a fast-flashing light goes full screen', () => {
     await setState(page, fields);
     await page.locator('#fullscreenBtn').click();
     expect(await noticeOpen(page)).toBe(warned);
-    expect(await isIdle(page)).toBe(!warned);
+    expect(await isFullscreen(page)).toBe(!warned);
   });
 
   it('names the mode, and once shown anyway stays quiet for the rest of the run only', async () => {
@@ -65,10 +65,10 @@ describe('notice before a fast-flashing light goes full screen', () => {
     await page.locator('#fullscreenBtn').click();
     expect(await page.locator('#flashModes').textContent()).toBe('Flash sweep');
     await page.locator('#flashGo').click();
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.keyboard.press('Escape');
     await page.locator('#fullscreenBtn').click();
-    expect([await noticeOpen(page), await isIdle(page)]).toEqual([false, true]);
+    expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([false, true]);
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('vg.lang')));
     expect(keys).toEqual([]);
   });
@@ -78,7 +78,7 @@ describe('notice before a fast-flashing light goes full screen', () => {
     await setState(page, { mode: 'SWIPE', speed: 'fast' });
     await page.locator('#fullscreenBtn').click();
     await page.locator('#flashCancel').click();
-    expect([await noticeOpen(page), await isIdle(page)]).toEqual([false, false]);
+    expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([false, false]);
     await page.locator('#fullscreenBtn').click();
     expect(await noticeOpen(page)).toBe(true);
   });
@@ -87,7 +87,7 @@ describe('notice before a fast-flashing light goes full screen', () => {
     const page = await open({ reducedMotion: 'reduce' });
     await setState(page, { mode: 'SWIPE', speed: 'fast' });
     await page.locator('#fullscreenBtn').click();
-    expect([await noticeOpen(page), await isIdle(page)]).toEqual([false, true]);
+    expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([false, true]);
     expect(
       await page.evaluate(() => (window as unknown as { vg: { state: { speed: string } } }).vg.state.speed),
     ).toBe('slow');

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { isIdle, openWithClock, typeText } from './fullscreen-helpers';
+import { isFullscreen, openWithClock, typeText } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 
 let app: AppPage | undefined;
@@ -48,7 +48,7 @@ it.each(['BREATH', 'WAVE'])('entering keeps the running %s cycle of the light bo
   const before = await tagClocks(page);
   expect(before).toHaveLength(1);
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   const after = await readClocks(page);
   expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
   expect(after[0].time).toBeGreaterThanOrEqual(before[0].time);
@@ -70,7 +70,7 @@ it('a painted effect prepares again for the full-screen size without restarting 
   const before = await tagClocks(page);
   expect(before).toHaveLength(1);
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   await page.clock.runFor(200);
   const after = await readClocks(page);
   expect(after.map((c) => c.id)).toEqual(before.map((c) => c.id));
@@ -87,7 +87,7 @@ it('shows no marquee outside the text tab', async () => {
   await page.check('#marqueeSwitch');
   await page.click('#tab-rect');
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   const names = await page.evaluate(() =>
     document
       .getElementById('display')!

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, openWithClock } from './fullscreen-helpers';
+import { isFullscreen, openWithClock } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 import { enterByBlackout, panelGeometry, screens } from './fullscreen-screens';
 
@@ -23,10 +23,10 @@ describe("leaving the browser's own full screen", () => {
     const before = await panelGeometry(page);
     await page.click('#fullscreenBtn');
     await page.waitForFunction(() => document.fullscreenElement !== null);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     // Esc, the back gesture and the browser's exit control all end in the document leaving full screen.
     await page.evaluate(() => document.exitFullscreen());
-    await expect.poll(() => isIdle(page)).toBe(false);
+    await expect.poll(() => isFullscreen(page)).toBe(false);
     const view = await page.evaluate(() => ({
       fullscreenClass: document.documentElement.classList.contains('fs'),
       tabs: getComputedStyle(document.getElementById('tabs')!).visibility,

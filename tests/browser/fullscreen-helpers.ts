@@ -17,8 +17,10 @@ export async function openWithClock(options: OpenOptions = {}): Promise<AppPage>
   return app;
 }
 
-export function isIdle(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle);
+export function isFullscreen(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (window as unknown as { vg: { state: { fullscreen: boolean } } }).vg.state.fullscreen,
+  );
 }
 
 export interface Box {

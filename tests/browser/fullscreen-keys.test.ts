@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, setState, typeText } from './fullscreen-helpers';
+import { isFullscreen, setState, typeText } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 
 let current: AppPage | undefined;
@@ -22,7 +22,7 @@ function shown(page: Page) {
     const s = (window as unknown as { vg: { state: Record<string, unknown> } }).vg.state;
     const light = document.getElementById('light')!;
     return {
-      idle: s.idle,
+      fullscreen: s.fullscreen,
       brightness: s.brightness,
       zoom: s.zoom,
       filter: light.style.filter,
@@ -37,16 +37,18 @@ function shown(page: Page) {
 async function enterByTimer(page: Page): Promise<void> {
   await page.addScriptTag({
     type: 'module',
-    content: `import { enterIdle } from '/src/fullscreen/index.ts'; enterIdle();`,
+    content: `import { enterFullscreen } from '/src/fullscreen/index.ts'; enterFullscreen();`,
   });
-  await page.waitForFunction(() => (window as unknown as { vg: { state: { idle: boolean } } }).vg.state.idle);
+  await page.waitForFunction(
+    () => (window as unknown as { vg: { state: { fullscreen: boolean } } }).vg.state.fullscreen,
+  );
 }
 
 async function enterWithText(page: Page, fields: Record<string, unknown> = {}): Promise<void> {
   await typeText(page, 'AB');
   await setState(page, fields);
   await page.locator('#fullscreenBtn').click();
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
 }
 
 describe('keys in full screen', () => {
@@ -69,13 +71,13 @@ describe('keys in full screen', () => {
     ['→ after a pinch lands on the next tenth', { zoom: 1.234 }, 'ArrowRight', { zoom: 1.3, scale: '1.3' }],
     ['→ stops at 3', { zoom: 3 }, 'ArrowRight', { zoom: 3, readout: 'Zoom 300%' }],
     ['← zooms out one step', { zoom: 1 }, 'ArrowLeft', { zoom: 0.9, scale: '0.9', readout: 'Zoom 90%' }],
-    ['Esc leaves', {}, 'Escape', { idle: false }],
-    ['a letter does nothing', { brightness: 50 }, 'b', { idle: true, brightness: 50, readout: null }],
+    ['Esc leaves', {}, 'Escape', { fullscreen: false }],
+    ['a letter does nothing', { brightness: 50 }, 'b', { fullscreen: true, brightness: 50, readout: null }],
     [
       'a key with Ctrl does nothing',
       { brightness: 50 },
       'Control+ArrowUp',
-      { idle: true, brightness: 50, readout: null },
+      { fullscreen: true, brightness: 50, readout: null },
     ],
   ])('%s', async (_name, fields, key, expected) => {
     const page = await open();
@@ -89,7 +91,7 @@ describe('keys in full screen', () => {
     await setState(page, { tab: 'rect' });
     await enterByTimer(page);
     await page.keyboard.press('ArrowRight');
-    expect(await shown(page)).toMatchObject({ idle: true, zoom: 1, readout: null });
+    expect(await shown(page)).toMatchObject({ fullscreen: true, zoom: 1, readout: null });
     await page.keyboard.press('ArrowUp');
     expect((await shown(page)).brightness).toBe(100);
   });
@@ -141,14 +143,14 @@ describe('keys outside full screen', () => {
     ['F typed into the text field stays text', 'text', '#textInput', 'F', false],
     ['F on the font selector does nothing', 'text', '#fontSelect', 'F', false],
     ['F with the colour dialog open does nothing', 'text', 'dialog', 'F', false],
-  ])('%s', async (_name, tab, focus, key, idle) => {
+  ])('%s', async (_name, tab, focus, key, fullscreen) => {
     const page = await open();
     if (tab === 'text') await typeText(page, 'AB');
     if (focus === 'dialog') await page.locator('#mainPalette button[data-custom]').click();
     else if (focus) await page.locator(focus).focus();
     else await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.keyboard.press(key);
-    expect(await isIdle(page)).toBe(idle);
+    expect(await isFullscreen(page)).toBe(fullscreen);
     if (focus === '#textInput') expect(await page.locator('#textInput').inputValue()).toBe('ABF');
   });
 
@@ -160,6 +162,6 @@ describe('keys outside full screen', () => {
       .toBe(true);
     await page.keyboard.press('Escape');
     expect(await page.locator('#helpDialog').evaluate((d) => (d as HTMLDialogElement).open)).toBe(false);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 });

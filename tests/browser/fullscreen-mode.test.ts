@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, lightBox, openWithClock, setState, typeText } from './fullscreen-helpers';
+import { isFullscreen, lightBox, openWithClock, setState, typeText } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 
 let app: AppPage | undefined;
@@ -38,7 +38,7 @@ describe('full-screen layout', () => {
       }
     });
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     expect(await lightBox(page)).toEqual(expected);
     const view = await page.evaluate(() => {
       const card = document.getElementById('displayCard')!.getBoundingClientRect();
@@ -75,7 +75,7 @@ describe('full-screen layout', () => {
     for (let i = 0; i < 10; i++) await page.click('#textPanel [data-step-key="zoom"][data-step="0.1"]');
     expect(await page.textContent('#zoomValue')).toBe('200%');
     await page.click('#fullscreenBtn');
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     const natural = await page.evaluate(() => {
       const style = getComputedStyle(document.getElementById('light')!);
       return { width: Number.parseFloat(style.width), height: Number.parseFloat(style.height) };
@@ -101,10 +101,10 @@ describe('leaving', () => {
     const vertical = page.locator('#textPanel [data-layout="vertical"]');
     const spot = (await vertical.boundingBox())!;
     await page.click('#fullscreenBtn');
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.mouse.move(spot.x + spot.width / 2, spot.y + spot.height / 2);
     await page.mouse.down();
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.mouse.up();
     expect(await vertical.getAttribute('aria-pressed')).toBe('false');
     // Only that one click is held back: the next one presses the button.
@@ -117,7 +117,7 @@ describe('leaving', () => {
     const { page } = app;
     await typeText(page, 'AB');
     await page.click('#fullscreenBtn');
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.evaluate(() => {
       addEventListener(
         'pointerdown',
@@ -128,7 +128,7 @@ describe('leaving', () => {
     const cdp = await page.context().newCDPSession(page);
     const pen = { x: 40, y: 40, button: 'left', clickCount: 1, pointerType: 'pen' } as const;
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...pen });
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     expect(await page.getAttribute('body', 'data-pointer')).toBe('pen');
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...pen });
   });
@@ -139,9 +139,9 @@ describe('leaving', () => {
     await typeText(page, 'AB');
     await page.click('#fullscreenBtn');
     for (const key of ['Enter', 'a', 'Space', 'Tab']) await page.keyboard.press(key);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('recomposes on leaving: the light returns at its panel place with fresh hosts', async () => {
@@ -188,9 +188,9 @@ describe('auto blackout', () => {
     await page.clock.runFor(9_000);
     await page.fill('#wInput', '55');
     await page.clock.runFor(9_999);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.clock.runFor(1);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('arms nothing while auto blackout is off', async () => {
@@ -198,7 +198,7 @@ describe('auto blackout', () => {
     const { page } = app;
     await page.keyboard.press('Shift');
     await page.clock.runFor(60_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('does nothing when the timer fires with a dialog open, and rearms on the next interaction with it', async () => {
@@ -206,16 +206,16 @@ describe('auto blackout', () => {
     const { page } = app;
     await page.click('#settingsBtn');
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     expect(await page.evaluate(() => document.querySelector('dialog[open]') !== null)).toBe(true);
     await page.clock.runFor(60_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.click('dialog[open] .dialog-close');
     expect(await page.evaluate(() => document.querySelector('dialog[open]'))).toBeNull();
     await page.clock.runFor(9_999);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.clock.runFor(1);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('is not armed by interactions inside the export dialog, only by the next one after it', async () => {
@@ -226,23 +226,23 @@ describe('auto blackout', () => {
     await page.keyboard.press('Shift');
     await page.click('#exportDialog .export-close');
     await page.clock.runFor(60_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.keyboard.press('Shift');
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('is restarted on leaving full screen', async () => {
     app = await openWithClock({ storage: blackout });
     const { page } = app;
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     // The timer firing again while full screen is on changes nothing.
     await page.clock.runFor(30_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.mouse.click(10, 10);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 });

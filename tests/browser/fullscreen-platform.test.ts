@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle } from './fullscreen-helpers';
+import { isFullscreen } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 
 let app: AppPage | undefined;
@@ -31,9 +31,9 @@ describe('the status bar', () => {
       const { page } = app;
       await page.click('#tab-text');
       await page.click('#fullscreenBtn');
-      expect(await isIdle(page)).toBe(true);
+      expect(await isFullscreen(page)).toBe(true);
       await page.mouse.click(10, 10);
-      expect(await isIdle(page)).toBe(false);
+      expect(await isFullscreen(page)).toBe(false);
       expect(await page.evaluate(() => (window as unknown as { barCalls: string[] }).barCalls)).toEqual([
         'hide',
         'show',
@@ -54,7 +54,7 @@ describe("on the web, the browser's own full screen", () => {
     expect(await fullscreenElement(page)).toBe('HTML');
     await page.mouse.click(10, 10);
     await page.waitForFunction(() => document.fullscreenElement === null);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it.each([
@@ -72,13 +72,13 @@ describe("on the web, the browser's own full screen", () => {
     const { page } = app;
     await page.click('#tab-text');
     await page.click('#fullscreenBtn');
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     const card = await page.evaluate(
       () => document.getElementById('displayCard')!.getBoundingClientRect().width,
     );
     expect(card).toBe(420);
     await page.mouse.click(10, 10);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 });
 
@@ -154,6 +154,6 @@ describe('the screen wake lock', () => {
     app = await openApp({ init: 'Object.defineProperty(navigator, "wakeLock", { value: undefined });' });
     await app.page.click('#tab-text');
     await app.page.click('#fullscreenBtn');
-    expect(await isIdle(app.page)).toBe(true);
+    expect(await isFullscreen(app.page)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { isIdle } from './fullscreen-helpers';
+import { isFullscreen } from './fullscreen-helpers';
 
 export const phone: BrowserContextOptions = {
   viewport: { width: 400, height: 860 },
@@ -13,7 +13,7 @@ export type ScreenName = keyof typeof screens;
 
 export async function enterByBlackout(page: Page): Promise<void> {
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
 }
 
 /** Leaves full screen the way a user of that screen does: a tap (and its 180 ms) or a click. */
@@ -22,7 +22,7 @@ export async function leaveByPress(page: Page, screen: ScreenName): Promise<void
     await page.touchscreen.tap(5, 5);
     await page.clock.runFor(200);
   } else await page.mouse.click(5, 5);
-  expect(await isIdle(page)).toBe(false);
+  expect(await isFullscreen(page)).toBe(false);
 }
 
 /** Where the page and the light stand: scroll position, the display area on screen, the light inside it. */

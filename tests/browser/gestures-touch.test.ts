@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type Finger,
-  isIdle,
+  isFullscreen,
   lightBox,
   openWithClock,
   setState,
@@ -26,7 +26,7 @@ async function textFullScreen(): Promise<Page> {
   const { page } = app;
   await typeText(page, 'AB');
   await page.click('#fullscreenBtn');
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   return page;
 }
 
@@ -39,14 +39,14 @@ async function timerFullScreen(tab: 'rect' | 'outline'): Promise<Page> {
   const { page } = app;
   await page.click(`#tab-${tab}`);
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   return page;
 }
 
 const state = (page: Page) =>
   page.evaluate(() => {
     const s = (window as unknown as { vg: { state: Record<string, number> } }).vg.state;
-    return { zoom: s.zoom, scale: s.outlineIdleScale, panX: s.outlinePanX, panY: s.outlinePanY };
+    return { zoom: s.zoom, scale: s.outlineFullscreenScale, panX: s.outlinePanX, panY: s.outlinePanY };
   });
 
 describe('single touch', () => {
@@ -66,9 +66,9 @@ describe('single touch', () => {
     await page.clock.runFor(100);
     if (lifted) await touch.up();
     await page.clock.runFor(79);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.clock.runFor(1);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     if (!lifted) await touch.up();
     await page.clock.runFor(500);
     expect(await vertical.getAttribute('aria-pressed')).toBe('false');
@@ -83,7 +83,7 @@ describe('single touch', () => {
       await page.clock.runFor(170);
       await touch.down(A(200), B(300));
       await page.clock.runFor(1000);
-      expect(await isIdle(page)).toBe(true);
+      expect(await isFullscreen(page)).toBe(true);
     },
   );
 
@@ -94,7 +94,7 @@ describe('single touch', () => {
     await page.clock.runFor(100);
     await touch.down(A(200), B(300));
     await page.clock.runFor(80);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('a second finger after 180 ms finds the panel view and pinches nothing', async () => {
@@ -102,7 +102,7 @@ describe('single touch', () => {
     const touch = await touchscreen(page);
     await touch.down(A(200));
     await page.clock.runFor(180);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await touch.down(A(200), B(300));
     await touch.move(A(100), B(500));
     expect((await state(page)).zoom).toBe(1);
@@ -138,7 +138,7 @@ describe('pinch', () => {
     await touch.up();
     expect((await state(page)).zoom).toBeCloseTo(1.37, 10);
     await page.mouse.click(10, 10);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     expect(await page.textContent('#zoomValue')).toBe('137%');
     await page.click('#textPanel [data-step-key="zoom"][data-step="0.1"]');
     expect((await state(page)).zoom).toBe(1.5);
@@ -203,10 +203,10 @@ describe('pinch', () => {
         : null,
     );
     await page.mouse.click(10, 10);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await browserLeft;
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     const box = await lightBox(page);
     expect(box.width).toBeCloseTo(before.width * 2, 2);
     expect(box.left + box.width / 2).toBeCloseTo(before.left + before.width / 2 + 100, 2);
@@ -258,7 +258,7 @@ describe("the browser's own handling", () => {
     });
     const page = app.page;
     if (fullScreen) await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(fullScreen);
+    expect(await isFullscreen(page)).toBe(fullScreen);
     await watchMoves(page);
     const touch = await touchscreen(page);
     await touch.down(A(200, 300));
@@ -281,7 +281,7 @@ it('a touch in the panel view restarts the blackout timer', async () => {
   await touch.down(A(200, 300));
   await touch.up();
   await page.clock.runFor(9_000);
-  expect(await isIdle(page)).toBe(false);
+  expect(await isFullscreen(page)).toBe(false);
   await page.clock.runFor(1_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
 });

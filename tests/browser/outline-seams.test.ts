@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isIdle, setState } from './fullscreen-helpers';
+import { isFullscreen, setState } from './fullscreen-helpers';
 import { type AppPage, openApp } from './harness';
 import { squaresDxf } from './outline-dxf';
 import { setClocks, settle, shootArea } from './pixels';
@@ -120,7 +120,7 @@ async function measure(page: Page, readers: readonly Reader[]) {
     const load = new Function('u', 'return import(u)') as (
       u: string,
     ) => Promise<typeof import('../../src/effects/runtime')>;
-    await (await load('/src/effects/runtime.ts')).readyAdvancedEffects(10_000);
+    await (await load('/src/effects/runtime.ts')).readyPaintedEffects(10_000);
   });
   await setClocks(page, 0);
   await settle(page);
@@ -176,7 +176,7 @@ async function enterFullScreen(page: Page): Promise<void> {
     const load = new Function('u', 'return import(u)') as (
       u: string,
     ) => Promise<typeof import('../../src/fullscreen/index')>;
-    (await load('/src/fullscreen/index.ts')).enterIdle();
+    (await load('/src/fullscreen/index.ts')).enterFullscreen();
   });
 }
 
@@ -208,7 +208,7 @@ describe('layers of touching shapes meet without a seam', () => {
       expect(panel, 'panel').toMatchObject({ seams: 0, bands: 0 });
       expect(video, 'video frame').toMatchObject({ seams: 0, bands: 0 });
       await enterFullScreen(page);
-      expect(await isIdle(page)).toBe(true);
+      expect(await isFullscreen(page)).toBe(true);
       const [full] = await measure(page, [onScreen]);
       // Full screen composes the layers on their own: where a painted layer meets a solid one on a 1× screen,
       // the two rims may be sampled a fraction of a pixel apart, a shade of a pixel in one row of a hundred.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-type PickerModule = typeof import('../../src/app/color-picker');
+type PickerModule = typeof import('../../src/app/controls/color-picker');
 declare global {
   interface Window {
     picker: PickerModule;

@@ -1,14 +1,14 @@
 import decodeQR from '@paulmillr/qr/decode.js';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { swatchGradients } from '../../src/app/color';
+import { swatchGradients } from '../../src/app/controls/color';
 import {
   encodeLight,
   linkPrefix,
   packFragment,
   type SharedLight,
   sharedDefaults,
-} from '../../src/app/share-link';
+} from '../../src/app/features/share-link';
 import { type AppPage, type OpenOptions, openApp } from './harness';
 import { setClocks, settle, shoot, transitionsDone } from './pixels';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { isIdle, setState } from './fullscreen-helpers';
+import { isFullscreen, setState } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
 import { channelDiff, shoot } from './pixels';
 import { desktop, lightColour, phone, runOnlyApp, tapOrClick } from './run-only-helpers';
@@ -36,9 +36,9 @@ async function runOut(page: Page): Promise<void> {
   expect(await caption(page)).toBe('Light off in 3:59');
   await page.clock.runFor(238_000);
   expect(await caption(page)).toBe('Light off in 0:01');
-  expect(await isIdle(page)).toBe(false);
+  expect(await isFullscreen(page)).toBe(false);
   await page.clock.runFor(1000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
 }
 
 /** Whether the app holds the screen's wake lock, asked of the module the page itself runs. */
@@ -73,7 +73,7 @@ describe('the sleep timer', () => {
     tolerance(await at(600_000), [0, 0, 0]);
     // Still full screen, still black, long after.
     await page.clock.runFor(600_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('lets the screen sleep once black, and holds it on again when woken', async () => {
@@ -88,7 +88,7 @@ describe('the sleep timer', () => {
     await page.clock.runFor(600_000);
     expect(await lockHeld(page)).toBe(false);
     await tapOrClick(page, phone);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await expect.poll(() => lockHeld(page)).toBe(true);
   });
 
@@ -110,7 +110,7 @@ describe('the sleep timer', () => {
     await runOut(page);
     await setFade(page, 60_000);
     await tapOrClick(page, options);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     expect(await lightColour(page)).toEqual([255, 122, 0]);
     expect(await page.inputValue('#sleepSelect')).toBe('0');
     expect(await caption(page)).toBeNull();
@@ -122,10 +122,10 @@ describe('the sleep timer', () => {
     await page.selectOption('#sleepSelect', '5');
     await page.click('#favoritesBtn');
     await page.clock.runFor(305_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await page.keyboard.press('Escape');
     await page.clock.runFor(1000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('switched off, counts nothing down and never fades', async () => {
@@ -136,7 +136,7 @@ describe('the sleep timer', () => {
     await page.selectOption('#sleepSelect', '0');
     expect(await caption(page)).toBeNull();
     await page.clock.runFor(3_600_000);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('shows the time left in Arabic too, and not in full screen', async () => {
@@ -145,7 +145,7 @@ describe('the sleep timer', () => {
     expect(await caption(page)).toMatch(/^\S.* 30:00$/);
     expect(await caption(page)).not.toContain('Light');
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     expect(await caption(page)).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { chosenRgb, sunriseColor } from '../../src/app/sunrise-path';
-import { isIdle, setState } from './fullscreen-helpers';
+import { chosenRgb, sunriseColor } from '../../src/app/features/sunrise-path';
+import { isFullscreen, setState } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
 import { channelDiff } from './pixels';
 import { desktop, lightColour, phone, runOnlyApp } from './run-only-helpers';
@@ -43,7 +43,7 @@ describe('the sunrise', () => {
         const want = expected(color, progress, brightness / 100);
         expect(channelDiff(got, want), `${progress}: ${got} vs ${want}`).toBeLessThanOrEqual(3);
       }
-      if ((options as OpenOptions).storage?.['vg.autoBlackout']) expect(await isIdle(page)).toBe(true);
+      if ((options as OpenOptions).storage?.['vg.autoBlackout']) expect(await isFullscreen(page)).toBe(true);
       await page.clock.runFor(150_000);
       const end = expected(color, 1, brightness / 100);
       expect(channelDiff(await lightColour(page), end)).toBeLessThanOrEqual(2);

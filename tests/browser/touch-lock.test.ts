@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Finger, isIdle, touchscreen, typeText } from './fullscreen-helpers';
+import { type Finger, isFullscreen, touchscreen, typeText } from './fullscreen-helpers';
 import type { OpenOptions } from './harness';
 import { phone, runOnlyApp } from './run-only-helpers';
 
@@ -18,7 +18,7 @@ async function open(options: OpenOptions): Promise<Page> {
 async function lockedByBlackout(options: OpenOptions = phone): Promise<Page> {
   const page = await open({ ...options, storage: { 'vg.autoBlackout': 'true', ...options.storage } });
   await page.clock.runFor(10_000);
-  expect(await isIdle(page)).toBe(true);
+  expect(await isFullscreen(page)).toBe(true);
   return page;
 }
 
@@ -39,11 +39,11 @@ describe('a locked full screen', () => {
     await touch.down(A(200));
     await touch.up();
     await page.clock.runFor(1000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     expect(await hint(page)).toBe(text);
     await page.clock.runFor(1000);
     expect(await hint(page)).toBeNull();
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
   });
 
   it('ignores a pinch on the text', async () => {
@@ -58,7 +58,7 @@ describe('a locked full screen', () => {
     await touch.move(A(20), B(380));
     await touch.up();
     await page.clock.runFor(3000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     const after = await page.evaluate(() => ({
       zoom: (window as unknown as { vg: { state: { zoom: number } } }).vg.state.zoom,
       scale: document.getElementById('light')!.style.scale,
@@ -82,9 +82,9 @@ describe('a locked full screen', () => {
     });
     expect(ring).toEqual({ x: 120, y: 300, duration: 2000 });
     await page.clock.runFor(1999);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.clock.runFor(1);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
     await touch.up();
     expect(await page.locator('.unlock-ring').count()).toBe(0);
   });
@@ -99,7 +99,7 @@ describe('a locked full screen', () => {
     await page.clock.runFor(1000);
     await interrupt(touch);
     await page.clock.runFor(3000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     expect(await page.locator('.unlock-ring').count()).toBe(0);
   });
 
@@ -107,9 +107,9 @@ describe('a locked full screen', () => {
     const page = await lockedByBlackout({ viewport: { width: 1280, height: 800 } });
     await page.mouse.click(640, 400);
     await page.clock.runFor(500);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 
   it('unlocked, the same tap leaves as before', async () => {
@@ -117,11 +117,11 @@ describe('a locked full screen', () => {
     await page.keyboard.press('Escape');
     await page.uncheck('#touchLockSwitch');
     await page.clock.runFor(10_000);
-    expect(await isIdle(page)).toBe(true);
+    expect(await isFullscreen(page)).toBe(true);
     const touch = await touchscreen(page);
     await touch.down(A(200));
     await touch.up();
     await page.clock.runFor(180);
-    expect(await isIdle(page)).toBe(false);
+    expect(await isFullscreen(page)).toBe(false);
   });
 });

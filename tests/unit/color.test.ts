@@ -7,7 +7,7 @@ import {
   rgbHsl,
   swatchColors,
   swatchGradients,
-} from '../../src/app/color';
+} from '../../src/app/controls/color';
 
 /** What the dialog's HSL sliders show for a colour: the conversion rounded to whole numbers. */
 function shownHsl(hex: string): [number, number, number] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeEffect } from '../../src/app/core/effect-modes';
+import { normalizeEffect } from '../../src/core/effect-modes';
 import {
   addPreset,
   type Preset,
@@ -8,7 +8,7 @@ import {
   presetValues,
   readPresets,
   serializePresets,
-} from '../../src/app/presets';
+} from '../../src/app/features/presets';
 
 const base: Preset = {
   tab: 'rect',

@@ -27,12 +27,12 @@ function tree(files: Record<string, string[]>): string {
 
 const sound = {
   'platform/store.ts': [],
-  'app/core/state.ts': ['../../platform/store'],
+  'core/state.ts': ['../platform/store'],
   'effects/index.ts': ['./runtime'],
-  'effects/runtime.ts': ['../app/core/state'],
+  'effects/runtime.ts': ['../core/state'],
   'export/index.ts': ['./run'],
-  'export/run.ts': ['../effects/index', '../app/core/state', '../platform/store'],
-  'app/start.ts': ['../effects', '../export', './core/state', './styles.css'],
+  'export/run.ts': ['../effects/index', '../core/state', '../platform/store'],
+  'app/start.ts': ['../effects', '../export', '../core/state', './styles.css'],
   'app/styles.css': [],
   'main.ts': ['./app/start'],
 };
@@ -44,17 +44,17 @@ describe('the import layers', () => {
 
   it.each<[string, Record<string, string[]>, string]>([
     ['platform importing ours', { 'platform/bridge.ts': ['../effects/index'] }, 'platform/ imports nothing'],
-    [
-      'the core importing a subsystem',
-      { 'app/core/texts.ts': ['../../effects/index'] },
-      'the core imports only',
-    ],
+    ['the core importing a subsystem', { 'core/texts.ts': ['../effects/index'] }, 'the core imports only'],
     [
       'a subsystem reaching past an index',
       { 'outline/panel.ts': ['../effects/runtime'] },
       'through its index.ts',
     ],
-    ['a subsystem importing the shell', { 'fullscreen/idle.ts': ['../app/start'] }, 'only the shell imports'],
+    [
+      'a subsystem importing the shell',
+      { 'fullscreen/presentation.ts': ['../app/start'] },
+      'only the shell imports',
+    ],
     ['a style sheet of another folder', { 'outline/panel.ts': ['../effects/fx.css'] }, 'a style sheet'],
   ])('refuse %s', (_name, extra, why) => {
     const problems: string[] = checkLayers(tree({ ...sound, 'effects/fx.css': [], ...extra }));

@@ -62,8 +62,8 @@ function paintAt(instance: EffectInstance, p: number): PaintFrame | null {
 }
 
 /** Paints the instance at clock time `timeMs`; leaves the surface untouched while it is not ready. */
-export function paintAdvancedEffect(instance: EffectInstance, timeMs: number): void {
-  paintAdvancedEffects([[instance, timeMs]]);
+export function paintInstance(instance: EffectInstance, timeMs: number): void {
+  paintInstances([[instance, timeMs]]);
 }
 
 /**
@@ -79,11 +79,11 @@ function frameKey(instance: EffectInstance, timeMs: number): string {
 }
 
 /**
- * Paints each instance at its clock time, as `paintAdvancedEffect` would one by one; the discs that must be
+ * Paints each instance at its clock time, as `paintInstance` would one by one; the discs that must be
  * drawn afresh are drawn for all of them together. Without `repaintUnchanged`, a surface that already shows
  * the frame of its time is left as it is.
  */
-export function paintAdvancedEffects(
+export function paintInstances(
   paintings: readonly (readonly [EffectInstance, number])[],
   repaintUnchanged = true,
 ): void {

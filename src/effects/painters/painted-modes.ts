@@ -1,5 +1,5 @@
 /** Everything about each painted mode in one record, so adding a mode is one entry. */
-import type { AdvancedMode } from '../../app/core/effect-modes';
+import type { PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';
@@ -25,7 +25,7 @@ export interface PaintedMode {
 
 type Entry = Omit<PaintedMode, 'periodMs'>;
 
-function painted(id: AdvancedMode, entry: Entry): PaintedMode {
+function painted(id: PaintedModeId, entry: Entry): PaintedMode {
   return { ...entry, periodMs: (speed) => effectPeriod(id, speed) };
 }
 
@@ -47,9 +47,9 @@ export const paintedModes = {
   }),
   FIRE: painted('FIRE', { paint: paintFire, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
   METEOR: painted('METEOR', { paint: paintMeteor, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
-} as const satisfies Record<AdvancedMode, PaintedMode>;
+} as const satisfies Record<PaintedModeId, PaintedMode>;
 
 /** The record of a painted mode, or undefined for any other mode. */
 export function paintedMode(mode: string): PaintedMode | undefined {
-  return Object.hasOwn(paintedModes, mode) ? paintedModes[mode as AdvancedMode] : undefined;
+  return Object.hasOwn(paintedModes, mode) ? paintedModes[mode as PaintedModeId] : undefined;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { swatchColors, swatchGradients } from '../../../src/app/color';
+import { swatchColors, swatchGradients } from '../../../src/app/controls/color';
 import { idleBackgroundColors } from '../../../src/fullscreen/background-values';
-import { ar } from '../../../src/i18n/ar';
-import { en, type TextKey, type TextTable } from '../../../src/i18n/en';
+import { catalogue, english as en, type TextKey, type TextTable } from '../../../src/i18n/catalogue';
 import { applySample, buttonNames, open, openCharEditor, openDialog } from './helpers';
+
+const ar = catalogue.ar;
 
 const gridNames = (custom: string) => [
   ...swatchColors,
@@ -14,9 +15,9 @@ const gridNames = (custom: string) => [
 describe('swatches are buttons named by their colours', () => {
   it.each([
     ['the main palette', 'en', async () => {}, '#mainPalette', gridNames(en.chooseColor)],
-    ['the main palette', 'ar', async () => {}, '#mainPalette', gridNames(ar.chooseColor)],
+    ['the main palette', 'ar', async () => {}, '#mainPalette', gridNames(ar.chooseColor!)],
     ['the character editor', 'en', openCharEditor, '#char-effect', gridNames(en.chooseColor)],
-    ['a shape', 'ar', applySample, '#shape-0-effect', gridNames(ar.chooseColor)],
+    ['a shape', 'ar', applySample, '#shape-0-effect', gridNames(ar.chooseColor!)],
     [
       'the colour dialog',
       'en',

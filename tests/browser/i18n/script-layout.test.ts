@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type LangCode, supportedLanguages } from '../../../src/app/core/languages';
+import { type LangCode, supportedLanguages } from '../../../src/core/languages';
 import { type AppPage, openApp } from '../harness';
 
 /**

@@ -1,5 +1,5 @@
 /** In-page helpers for the painted-effect browser tests and the benchmark: hosts, waits and pixel sums. */
-import { paintAdvancedEffect } from '../../../src/effects/painters/paint';
+import { paintInstance } from '../../../src/effects/painters/paint';
 import * as runtime from '../../../src/effects/runtime';
 
 type Instance = runtime.EffectInstance;
@@ -25,10 +25,10 @@ function frames(count = 2): Promise<void> {
   });
 }
 
-async function mount(host: HTMLElement, options: runtime.AdvancedEffectOptions): Promise<Instance> {
-  runtime.mountAdvancedEffect(host, options);
+async function mount(host: HTMLElement, options: runtime.PaintedEffectOptions): Promise<Instance> {
+  runtime.mountPaintedEffect(host, options);
   const instance = instanceOf(host);
-  await runtime.readyAdvancedEffects(5000);
+  await runtime.readyPaintedEffects(5000);
   return instance;
 }
 
@@ -67,10 +67,10 @@ function checksum(data: Uint8ClampedArray): string {
 function glowMethodDifference(instance: Instance, times: readonly number[]): number[] {
   return times.map((time) => {
     instance.glowMethod = 'shadow';
-    paintAdvancedEffect(instance, time);
+    paintInstance(instance, time);
     const reference = premultiplied(instance);
     instance.glowMethod = 'cached';
-    paintAdvancedEffect(instance, time);
+    paintInstance(instance, time);
     return largestDifference(reference, premultiplied(instance));
   });
 }
@@ -161,7 +161,7 @@ function timeFrames(instances: readonly Instance[], frames: number): FrameTimes 
 
 const helpers = {
   ...runtime,
-  paintAdvancedEffect,
+  paintInstance,
   addHost,
   instanceOf,
   frames,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { describeLight } from '../../../src/app/render';
-import { buildState, state } from '../../../src/app/core/state';
+import { buildState, state } from '../../../src/core/state';
 
 const area = { width: 400, height: 300 };
 const white = { color: '#ffffff', direction: 'right' } as const;

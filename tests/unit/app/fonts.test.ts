@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FONT_FILES } from '../../../scripts/fonts.mjs';
 // @ts-expect-error plain ES module without types
 import { symbolFont } from '../../../scripts/symbol-font.mjs';
-import { fontList } from '../../../src/app/core/fonts';
+import { fontList } from '../../../src/core/fonts';
 import { packagedFaces, symbolFace } from '../../../src/platform/fonts';
 
 const packaged = Object.entries(packagedFaces);

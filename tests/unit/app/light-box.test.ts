@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredIn, lightBox } from '../../../src/app/core/light-box';
+import { centredIn, lightBox } from '../../../src/core/light-box';
 
 const sizes = { w: 40, h: 30, outlineWidth: 50, outlineAspect: 1 };
 

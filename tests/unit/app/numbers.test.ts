@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { clamp, roundHalfUp } from '../../../src/app/core/numbers';
-import { fieldValue, stepValue } from '../../../src/app/core/steppers';
-import { readCalib } from '../../../src/app/core/state';
+import { clamp, roundHalfUp } from '../../../src/core/numbers';
+import { fieldValue, stepValue } from '../../../src/core/steppers';
+import { readCalib } from '../../../src/core/state';
 
 describe('roundHalfUp', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swatchGradients } from '../../../src/app/color';
+import { swatchGradients } from '../../../src/app/controls/color';
 import {
   decodeLight,
   encodeLight,
@@ -9,7 +9,7 @@ import {
   type SharedChar,
   type SharedLight,
   sharedDefaults,
-} from '../../../src/app/share-link';
+} from '../../../src/app/features/share-link';
 
 const base: SharedLight = { ...sharedDefaults, chars: [] };
 

@@ -6,7 +6,7 @@ import {
   sunriseColor,
   sunriseKelvin,
   sunriseMatrix,
-} from '../../../src/app/sunrise-path';
+} from '../../../src/app/features/sunrise-path';
 
 const close = (got: readonly number[], want: readonly number[], digits = 6) =>
   got.forEach((v, i) => {

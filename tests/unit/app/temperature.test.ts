@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hexRgb } from '../../../src/app/color';
+import { hexRgb } from '../../../src/app/controls/color';
 import {
   clampKelvin,
   kelvinHex,
@@ -10,7 +10,7 @@ import {
   planckianUv,
   planckianXy,
   xyToUv,
-} from '../../../src/app/temperature';
+} from '../../../src/app/controls/temperature';
 
 const duv = (a: { u: number; v: number }, b: { u: number; v: number }) => Math.hypot(a.u - b.u, a.v - b.v);
 

@@ -8,7 +8,7 @@ import {
   rampR280,
   waveOffsetAt,
 } from '../../../src/effects/basic-colors';
-import { fxClasses, normalizeEffect } from '../../../src/app/core/effect-modes';
+import { fxClasses, normalizeEffect } from '../../../src/core/effect-modes';
 
 const round = (c: readonly number[]) => c.map((v) => Math.round(v));
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { advancedModes, speeds } from '../../../src/app/core/effect-modes';
+import { paintedModeIds, speeds } from '../../../src/core/effect-modes';
 import { effectPeriod } from '../../../src/effects/palette';
 import { paintedMode, paintedModes } from '../../../src/effects/painters/painted-modes';
 import { swipeStep } from '../../../src/effects/painters/swipe';
 
 describe('the painted-mode records', () => {
   it('hold one record per painted mode and none for any other', () => {
-    expect(Object.keys(paintedModes)).toEqual([...advancedModes]);
+    expect(Object.keys(paintedModes)).toEqual([...paintedModeIds]);
     expect([paintedMode('COLOR'), paintedMode('toString'), paintedMode('')]).toEqual([
       undefined,
       undefined,
@@ -14,10 +14,10 @@ describe('the painted-mode records', () => {
     ]);
   });
 
-  it.each(advancedModes.flatMap((mode) => [...speeds, 'warp'].map((speed) => [mode, speed])))(
+  it.each(paintedModeIds.flatMap((mode) => [...speeds, 'warp'].map((speed) => [mode, speed])))(
     '%s at %s runs the period of its own mode',
     (mode, speed) => {
-      expect(paintedModes[mode as (typeof advancedModes)[number]].periodMs(speed)).toBe(
+      expect(paintedModes[mode as (typeof paintedModeIds)[number]].periodMs(speed)).toBe(
         effectPeriod(mode, speed),
       );
     },

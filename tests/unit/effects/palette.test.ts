@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { advancedModes } from '../../../src/app/core/effect-modes';
+import { paintedModeIds } from '../../../src/core/effect-modes';
 import { effectPeriod, paletteColors, seed, seedFraction } from '../../../src/effects/palette';
 import { paintedPeriods } from '../../periods';
 
@@ -13,7 +13,7 @@ describe('effectPeriod', () => {
   });
 
   it('gives whole milliseconds for every painted mode and speed', () => {
-    for (const mode of advancedModes) {
+    for (const mode of paintedModeIds) {
       for (const speed of ['fast', 'medium', 'slow'])
         expect(Number.isInteger(effectPeriod(mode, speed))).toBe(true);
     }

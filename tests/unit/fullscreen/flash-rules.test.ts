@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { modeIds, speeds } from '../../../src/app/core/effect-modes';
+import { modeIds, speeds } from '../../../src/core/effect-modes';
 import { flashRates } from '../../../src/fullscreen/flash-rates';
 import { modesToWarnAbout, type RateTable } from '../../../src/fullscreen/flash-rules';
 

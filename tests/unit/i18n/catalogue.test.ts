@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { type Addition, assembleCatalogue } from '../../../src/i18n/assemble';
 import {
   catalogue,
+  english as en,
   type LangCode,
   lookupText,
   ownKeys,
   supportedLanguages,
+  type TextKey,
 } from '../../../src/i18n/catalogue';
-import { en, type TextKey } from '../../../src/i18n/en';
+import { texts as englishTexts } from '../../../src/i18n/lang/en';
 
 const allKeys = Object.keys(en) as TextKey[];
 
@@ -116,47 +117,9 @@ describe('text lookup', () => {
   });
 });
 
-describe('layering rules', () => {
-  const langs = ['en', 'ja', 'de'] as const satisfies readonly LangCode[];
-  const build = (extra: { additions?: Addition[]; finalAdditions?: Addition[] } = {}) =>
-    assembleCatalogue(langs, {
-      english: { help: 'Help', cancel: 'Cancel', version: 'Version' },
-      ownTables: { ja: { help: 'ヘルプ' }, de: { version: 'Version' } },
-      additions: extra.additions ?? [],
-      completions: { ja: { help: 'ignored', cancel: 'キャンセル' } },
-      finalAdditions: extra.finalAdditions ?? [],
-    });
-
-  it('keeps the own text over a completion and fills only the gap', () => {
-    const { tables, ownKeys: own } = build();
-    expect(tables.ja).toEqual({ help: 'ヘルプ', cancel: 'キャンセル', version: 'Version' });
-    expect([...own.ja].sort()).toEqual(['cancel', 'help']);
-  });
-
-  it('counts an own text spelled like English as own, but not a filled one', () => {
-    const { ownKeys: own } = build();
-    expect(own.de.has('version')).toBe(true);
-    expect(own.de.has('help')).toBe(false);
-  });
-
-  it('lets a later addition replace a text, and an English copy take away ownness', () => {
-    const { tables, ownKeys: own } = build({
-      additions: [
-        { langs: ['ja'], texts: { help: '使い方' } },
-        { langs: ['de'], texts: { version: 'Version', help: 'Help' }, copiesEnglish: true },
-      ],
-    });
-    expect(tables.ja.help).toBe('使い方');
-    expect(own.de.has('version')).toBe(false);
-    expect(tables.de.help).toBe('Help');
-  });
-
-  it('fills with English as it stands before the final additions', () => {
-    const { tables } = build({
-      additions: [{ langs: ['en'], texts: { cancel: 'Close' } }],
-      finalAdditions: [{ langs: ['en'], texts: { help: 'Help!', zoom: 'Zoom' } }],
-    });
-    expect(tables.en).toMatchObject({ help: 'Help!', zoom: 'Zoom', cancel: 'Close' });
-    expect(tables.de).toEqual({ help: 'Help', cancel: 'Close', version: 'Version' });
+describe('language modules', () => {
+  it('gives every English key exactly one group', () => {
+    const grouped = Object.values(englishTexts).flatMap((group) => Object.keys(group));
+    expect(grouped.sort()).toEqual([...allKeys].sort());
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formatPolicyDate, policyDate, supportMailto } from '../../../src/i18n/contact';
 import { helpContent, helpSections, privacyContent, privacySections } from '../../../src/i18n/help-content';
 import { effectiveDate, type Section, supportLink } from '../../../src/i18n/help/types';
-import { type LangCode, supportedLanguages } from '../../../src/app/core/languages';
+import { type LangCode, supportedLanguages } from '../../../src/core/languages';
 
 // The run-only light tools and the desktop keys are explained last, after the notice.
 const lightTools = ['touchLock', 'sleepTimer', 'sunrise', 'favoritesInTurn', 'keys'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialLanguage, isRtl, normalizeLanguage } from '../../../src/app/core/language';
-import { languages } from '../../../src/app/core/languages';
+import { initialLanguage, isRtl, normalizeLanguage } from '../../../src/core/language';
+import { languages } from '../../../src/core/languages';
 
 describe('normalizeLanguage', () => {
   it.each([

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, type LangCode, ownKeys, supportedLanguages } from '../../../src/i18n/catalogue';
-import { en, type TextKey } from '../../../src/i18n/en';
+import {
+  catalogue,
+  english as en,
+  type LangCode,
+  ownKeys,
+  supportedLanguages,
+  type TextKey,
+} from '../../../src/i18n/catalogue';
 
 const translated = supportedLanguages.filter((lang) => lang !== 'en');
 

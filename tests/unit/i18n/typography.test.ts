@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue, type LangCode, ownKeys } from '../../../src/i18n/catalogue';
 import { helpContent } from '../../../src/i18n/help-content';
-import { marqueeDirectionKeys } from '../../../src/app/options';
+import { marqueeDirectionKeys } from '../../../src/app/controls/options';
 
 /** Every text a language writes itself: its own catalogue entries and its help paragraphs. */
 function ownWriting(lang: LangCode): [string, string][] {

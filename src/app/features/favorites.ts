@@ -1,0 +1,121 @@
+/** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
+
+import { byId, el, highlightValue } from '../../core/dom';
+import { normalizeEffect } from '../../core/effect-modes';
+import { readStore, writeStore } from '../../platform/store';
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { applyTexts, T } from '../../core/texts';
+import { selectTab } from '../controls/panels';
+import {
+  addPreset,
+  presetFrom,
+  presetLabel,
+  presetValues,
+  readPresets,
+  serializePresets,
+  type StoredPreset,
+} from './presets';
+import { state } from '../../core/state';
+import './dialogs.css';
+
+const storeKey = 'vg.presets';
+
+let dialog: AppDialog | undefined;
+let list: HTMLElement | undefined;
+let empty: HTMLElement | undefined;
+/** The list as last read and normalised; row buttons carry indexes into it. */
+let listed: StoredPreset[] = [];
+
+const current = () => presetFrom(state);
+
+function row(entry: StoredPreset, index: number): HTMLElement {
+  return el(
+    'div',
+    { className: 'favorite-row' },
+    el('button', {
+      type: 'button',
+      className: 'favorite-apply',
+      'data-favorite': index,
+      text: presetLabel(entry, current(), T),
+    }),
+    el('button', {
+      type: 'button',
+      className: 'favorite-delete',
+      'data-favorite-delete': index,
+      'aria-label': T('delete'),
+      text: '×',
+    }),
+  );
+}
+
+/** Run after every listing, with the list as read. */
+export const presetsListed: ((listed: readonly StoredPreset[]) => void)[] = [];
+
+export function loadPresets(): void {
+  listed = readPresets(readStore(storeKey)).map((entry) => normalizeEffect(entry));
+  byId('favoritesCount').textContent = String(listed.length);
+  for (const listener of presetsListed) listener(listed);
+  if (!list || !empty) return;
+  list.replaceChildren(...listed.map(row));
+  empty.hidden = listed.length > 0;
+}
+
+export function applyPreset(entry: StoredPreset): void {
+  Object.assign(state, presetValues(entry));
+  normalizeEffect(state);
+  byId<HTMLInputElement>('wInput').value = String(state.w);
+  byId<HTMLInputElement>('hInput').value = String(state.h);
+  byId<HTMLSelectElement>('modeSelect').value = state.mode;
+  byId<HTMLInputElement>('brightness').value = String(state.brightness);
+  highlightValue('speedButtons', 'speed', state.speed);
+  highlightValue('directionButtons', 'direction', state.direction);
+  // As a press on the tab's button: tab bar, panels, calibration, the main palette, then render.
+  selectTab(state.tab);
+  dialog?.close();
+}
+
+function deletePreset(index: number): void {
+  if (index < 0 || index >= listed.length) return;
+  listed.splice(index, 1);
+  writeStore(storeKey, serializePresets(listed));
+  loadPresets();
+  // The pressed button is gone; keep focus inside the dialog, on the row that took its place.
+  const buttons = list?.querySelectorAll<HTMLElement>('.favorite-delete') ?? [];
+  const next = buttons[Math.min(index, buttons.length - 1)];
+  (next ?? dialog?.dialog.querySelector<HTMLElement>('.dialog-close'))?.focus();
+}
+
+export function saveFavorite(): void {
+  writeStore(storeKey, serializePresets(addPreset(readPresets(readStore(storeKey)), current())));
+  loadPresets();
+  // The platform's own modal message box; the user dismisses it.
+  window.alert(T('favoriteSaved'));
+}
+
+function buildDialog(): AppDialog {
+  const d = createDialog({ id: 'favoritesDialog', titleKey: 'favorites', className: 'favorites-dialog' });
+  list = el('div', { id: 'favoritesList', className: 'favorites-list' });
+  empty = el('p', { id: 'favoritesEmpty', className: 'panel-help', 'data-i18n': 'favoritesEmpty' });
+  d.body.append(el('p', { className: 'panel-help', 'data-i18n': 'favoritesHelp' }), list, empty);
+  list.addEventListener('click', (event) => {
+    const button = (event.target as HTMLElement).closest<HTMLElement>('button');
+    if (!button) return;
+    if (button.dataset.favorite !== undefined) {
+      const entry = listed[Number(button.dataset.favorite)];
+      if (entry) applyPreset(entry);
+    } else if (button.dataset.favoriteDelete !== undefined) {
+      deletePreset(Number(button.dataset.favoriteDelete));
+    }
+  });
+  applyTexts(d.dialog);
+  return d;
+}
+
+export function connectFavorites(): void {
+  dialog = buildDialog();
+  byId('saveFavoriteBtn').addEventListener('click', saveFavorite);
+  byId('favoritesBtn').addEventListener('click', () => {
+    dialog?.open();
+    loadPresets();
+  });
+}

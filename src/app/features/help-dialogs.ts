@@ -1,0 +1,53 @@
+/** The help dialog (footer button) and the privacy dialog (from Settings), refilled on every language change. */
+
+import { type AppDialog, createDialog } from '../../core/dialogs';
+import { byId } from '../../core/dom';
+import { i18nExtras } from '../i18n-apply';
+import { applyTexts } from '../../core/texts';
+import { state } from '../../core/state';
+import './dialogs.css';
+
+type HelpContent = typeof import('../../i18n/help-content');
+
+let help: AppDialog | undefined;
+let privacy: AppDialog | undefined;
+let content: HelpContent | undefined;
+let loading: Promise<HelpContent> | undefined;
+
+// The help and privacy texts of all languages are a large part of the app's code, so they are loaded on
+// the first opening instead of with the first screen.
+function loadContent(): Promise<HelpContent> {
+  loading ??= import('../../i18n/help-content').then((m) => {
+    content = m;
+    return m;
+  });
+  return loading;
+}
+
+function fill(): void {
+  if (!content) return;
+  if (help) content.renderCurrentHelp(help.body, state.lang);
+  privacy?.body.replaceChildren(content.getPrivacyHtml(state.lang));
+}
+
+async function openFilled(dialog: AppDialog | undefined): Promise<void> {
+  if (!dialog) return;
+  if (!content) {
+    await loadContent();
+    fill();
+  }
+  dialog.open();
+}
+
+export function connectHelpDialogs(): void {
+  help = createDialog({ id: 'helpDialog', titleKey: 'help', className: 'content-dialog' });
+  privacy = createDialog({ id: 'privacyDialog', titleKey: 'privacy', className: 'content-dialog' });
+  applyTexts(help.dialog);
+  applyTexts(privacy.dialog);
+  i18nExtras.push(fill);
+  byId('helpBtn').addEventListener('click', () => void openFilled(help));
+}
+
+export function openPrivacy(): Promise<void> {
+  return openFilled(privacy);
+}

@@ -1,0 +1,205 @@
+/**
+ * Full-screen mode. Entering re-lays the hosts the last composition built (their cycles and painted clocks run
+ * on); leaving composes afresh. The layout reads its flags as classes on the root element.
+ */
+
+import './fullscreen.css';
+import { anyDialogOpen } from '../core/dialogs';
+import { byId } from '../core/dom';
+import { hooks } from '../core/hooks';
+import { displayValues } from '../core/light';
+import { lightBox } from '../core/light-box';
+import { state } from '../core/state';
+import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
+import { applyIdleBackground } from './background';
+import { marqueeName, marqueePaths } from './geometry';
+
+const flagClasses = [
+  'fs',
+  'fs-text',
+  'fs-outline',
+  'fs-marquee',
+  'fs-marquee-right',
+  'fs-marquee-up',
+  'fs-marquee-down',
+] as const;
+
+let marquee: Animation | null = null;
+let swallowClick = false;
+/** The page's scroll position on entering; the panel view comes back exactly there. */
+let panelScroll: { x: number; y: number } | null = null;
+
+const px = (v: number) => `${v}px`;
+
+function light(): HTMLElement {
+  return byId('light');
+}
+
+/**
+ * The box with its edges on whole device pixels. A composited layer inside it (a painted effect) is drawn from
+ * a whole pixel, so on a box between pixels its mask would sit a fraction of a pixel off its neighbours'.
+ */
+function onDevicePixels(box: { left: number; top: number; width: number; height: number }) {
+  const r = window.devicePixelRatio || 1;
+  const snap = (v: number) => Math.round(v * r) / r;
+  const left = snap(box.left);
+  const top = snap(box.top);
+  return { left, top, width: snap(box.left + box.width) - left, height: snap(box.top + box.height) - top };
+}
+
+/**
+ * Full screen writes the light's size and transform inline over the composition's panel values; the next
+ * composition clears the light's inline style. Only `left`/`top`/`translate` of the text stay with the style
+ * sheet, so the marquee's animation of them wins.
+ */
+function placeLight(): void {
+  const s = light().style;
+  s.transform = 'none';
+  if (state.tab === 'text') {
+    showTextZoom(state.zoom);
+    return;
+  }
+  const box = onDevicePixels(
+    lightBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state),
+  );
+  s.left = px(box.left);
+  s.top = px(box.top);
+  s.width = px(box.width);
+  s.height = px(box.height);
+  if (state.tab === 'outline')
+    showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
+}
+
+/** The live text zoom of the full-screen layout, about the text's own centre. */
+export function showTextZoom(zoom: number): void {
+  light().style.scale = String(zoom);
+}
+
+/** The live outline transform: moved by the pan, scaled about the box's own centre. */
+export function showOutlineTransform(scale: number, panX: number, panY: number): void {
+  const s = light().style;
+  s.translate = `${px(panX)} ${px(panY)}`;
+  s.scale = String(scale);
+}
+
+function setFlags(): void {
+  const c = document.documentElement.classList;
+  const textTab = state.tab === 'text';
+  c.add('fs');
+  c.toggle('fs-text', textTab);
+  c.toggle('fs-outline', state.tab === 'outline');
+  c.toggle('fs-marquee', textTab && state.marquee);
+  c.toggle('fs-marquee-right', state.marqueeDirection === 'right');
+  c.toggle('fs-marquee-up', state.marqueeDirection === 'up');
+  c.toggle('fs-marquee-down', state.marqueeDirection === 'down');
+}
+
+function startMarquee(): void {
+  if (state.tab !== 'text' || !state.marquee) return;
+  const path = marqueePaths[state.marqueeDirection];
+  marquee = light().animate([path.from, path.to], {
+    id: marqueeName(state.marqueeDirection),
+    duration: displayValues.marqueePeriodMs,
+    iterations: Number.POSITIVE_INFINITY,
+    easing: 'linear',
+  });
+}
+
+/**
+ * Puts the page back where it was on entering. The full-screen card leaves the page's flow and the browser's
+ * full screen resizes the window, and either may have clamped the scroll position meanwhile.
+ */
+function restorePanelScroll(): void {
+  if (!panelScroll) return;
+  window.scrollTo(panelScroll.x, panelScroll.y);
+  // The browser's own full screen ends a moment after ours, resizing the window once more.
+  if (!fullscreenElement()) panelScroll = null;
+}
+
+export function enterFullscreen(): void {
+  if (state.fullscreen || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
+  panelScroll = { x: window.scrollX, y: window.scrollY };
+  applyIdleBackground();
+  setFlags();
+  placeLight();
+  state.fullscreen = true;
+  setNativeFullscreen(true);
+  startMarquee();
+}
+
+/** Run after full screen is left, whichever way: features that live only in full screen end there. */
+const exitListeners: (() => void)[] = [];
+
+export function onFullscreenExit(listener: () => void): void {
+  exitListeners.push(listener);
+}
+
+/** Lays a composition made while full screen shows out over the window again, as entering does. */
+export function relayFullscreen(): void {
+  if (!state.fullscreen) return;
+  marquee?.cancel();
+  applyIdleBackground();
+  setFlags();
+  placeLight();
+  startMarquee();
+}
+
+export function exitFullscreen(): void {
+  if (!state.fullscreen) return;
+  for (const listener of exitListeners) listener();
+  marquee?.cancel();
+  marquee = null;
+  document.documentElement.classList.remove(...flagClasses);
+  // The full-screen size still written on the light would stretch the display area it is measured in.
+  light().removeAttribute('style');
+  state.fullscreen = false;
+  setNativeFullscreen(false);
+  hooks.render();
+  restorePanelScroll();
+  hooks.activity();
+}
+
+/**
+ * Leaves full screen for a press or tap. The click that the press ends in must not reach the panel it reveals:
+ * WebKit synthesises a tap's click where the finger lifts, after the panel view is back.
+ */
+export function exitFullscreenByPress(): void {
+  if (!state.fullscreen) return;
+  exitFullscreen();
+  swallowClick = true;
+}
+
+/** A new press starts a new gesture: its own click goes through. */
+export function notePress(): void {
+  swallowClick = false;
+}
+
+export function connectFullscreen(): void {
+  window.addEventListener(
+    'click',
+    (event) => {
+      // A click from the keyboard (detail 0) belongs to no press.
+      if (!swallowClick || event.detail === 0) return;
+      swallowClick = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
+  for (const name of ['fullscreenchange', 'webkitfullscreenchange'])
+    document.addEventListener(name, onFullscreenChange);
+}
+
+/**
+ * The browser's own full screen arrives a moment after entering and resizes the window; the box is measured
+ * again then, so a 100 % light still covers the whole screen. Leaving it by the browser's means (Esc, the back
+ * gesture, its exit control) leaves ours too.
+ */
+function onFullscreenChange(): void {
+  if (fullscreenElement()) {
+    if (state.fullscreen) placeLight();
+    return;
+  }
+  if (state.fullscreen) exitFullscreen();
+  else restorePanelScroll();
+}
