@@ -92,12 +92,44 @@ export function parseStlAscii(text: string): Float64Array {
   return parseStlAsciiBytes(new TextEncoder().encode(text));
 }
 
+// Float32Array and Uint32Array use the platform's byte order; the file's is little-endian.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * Copies the 9 vertex numbers of `count` records as raw 32-bit words, so nothing is converted. Records are 50
+ * bytes, so every other one starts half-way into a word: its numbers are spliced from the halves of two words.
+ * Two records span exactly 25 words; `words` starts at the file's first byte.
+ */
+function copyVertexWords(words: Uint32Array, count: number, out: Uint32Array): void {
+  let k = 0;
+  let t = 0;
+  for (let w = (HEADER + 12) >> 2; t + 1 < count; t += 2, w += 25) {
+    for (let f = 0; f < 9; f++) out[k++] = words[w + f];
+    // The second record's vertices start 50 bytes on: word w + 12 and a half.
+    let low = words[w + 12] >>> 16;
+    for (let f = 13; f < 22; f++) {
+      const next = words[w + f];
+      out[k++] = low | (next << 16);
+      low = next >>> 16;
+    }
+  }
+  if (t < count) for (let f = 0, w = (HEADER + 12 + RECORD * t) >> 2; f < 9; f++) out[k++] = words[w + f];
+}
+
 /** The binary form: whole 50-byte records after the 84-byte header, up to the declared count. */
 export function parseStlBinary(bytes: Uint8Array): Float32Array {
   if (bytes.length < HEADER) return new Float32Array(0);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const count = Math.min(view.getUint32(80, true), Math.floor((bytes.length - HEADER) / RECORD));
   const out = new Float32Array(count * 9);
+  if (LITTLE_ENDIAN && bytes.byteOffset % 4 === 0) {
+    copyVertexWords(
+      new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2),
+      count,
+      new Uint32Array(out.buffer),
+    );
+    return out;
+  }
   for (let t = 0, o = HEADER + 12, k = 0; t < count; t++, o += RECORD) {
     for (let f = 0; f < 36; f += 4) out[k++] = view.getFloat32(o + f, true);
   }
