@@ -116,20 +116,23 @@ function copyVertexWords(words: Uint32Array, count: number, out: Uint32Array): v
   if (t < count) for (let f = 0, w = (HEADER + 12 + RECORD * t) >> 2; f < 9; f++) out[k++] = words[w + f];
 }
 
-/** The binary form: whole 50-byte records after the 84-byte header, up to the declared count. */
-export function parseStlBinary(bytes: Uint8Array): Float32Array {
+/**
+ * The binary form: whole 50-byte records after the 84-byte header, up to the declared count. With `reuse` (bytes
+ * read for this call alone) the numbers are gathered at the front of the bytes' own memory, each word moving only
+ * towards the start past words already read, and come back as a view of it: a 50 MB mesh then needs no second
+ * 36 MB block, whose fresh pages would cost more to touch than the copy itself.
+ */
+export function parseStlBinary(bytes: Uint8Array, reuse = false): Float32Array {
   if (bytes.length < HEADER) return new Float32Array(0);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const count = Math.min(view.getUint32(80, true), Math.floor((bytes.length - HEADER) / RECORD));
-  const out = new Float32Array(count * 9);
   if (LITTLE_ENDIAN && bytes.byteOffset % 4 === 0) {
-    copyVertexWords(
-      new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2),
-      count,
-      new Uint32Array(out.buffer),
-    );
-    return out;
+    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2);
+    const out = reuse ? words.subarray(0, count * 9) : new Uint32Array(count * 9);
+    copyVertexWords(words, count, out);
+    return new Float32Array(out.buffer, out.byteOffset, count * 9);
   }
+  const out = new Float32Array(count * 9);
   for (let t = 0, o = HEADER + 12, k = 0; t < count; t++, o += RECORD) {
     for (let f = 0; f < 36; f += 4) out[k++] = view.getFloat32(o + f, true);
   }
@@ -144,14 +147,17 @@ function startsWithSolid(bytes: Uint8Array): boolean {
     .startsWith('solid');
 }
 
-/** Triangles of an STL file in either form; raises `invalid_stl` or `no_triangles`. */
-export function loadStlTriangles(bytes: Uint8Array): StlTriangles {
+/**
+ * Triangles of an STL file in either form; raises `invalid_stl` or `no_triangles`. With `reuse`, a binary file's
+ * bytes are overwritten to hold its triangles (see parseStlBinary).
+ */
+export function loadStlTriangles(bytes: Uint8Array, reuse = false): StlTriangles {
   if (bytes.length < MIN_BYTES) fail('invalid_stl');
   const count = bytes.length >= HEADER ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(80, true) : 0;
   const binary = count >= 1 && count <= MAX_BINARY_TRIANGLES && HEADER + RECORD * count <= bytes.length;
   let triangles: StlTriangles =
-    binary && !startsWithSolid(bytes) ? parseStlBinary(bytes) : parseStlAsciiBytes(bytes);
-  if (triangles.length === 0 && binary) triangles = parseStlBinary(bytes);
+    binary && !startsWithSolid(bytes) ? parseStlBinary(bytes, reuse) : parseStlAsciiBytes(bytes);
+  if (triangles.length === 0 && binary) triangles = parseStlBinary(bytes, reuse);
   if (triangles.length === 0) fail('no_triangles');
   return triangles;
 }
