@@ -134,6 +134,14 @@ function entity(type: string): DxfEntity {
   return { type, r: 0, start: 0, end: 360, x: 0, y: 0, x2: 0, y2: 0, verts: NO_VERTS, closed: false };
 }
 
+/** Bytes of a padded code line: 1 a blank, 2 a digit, 0 anything else. */
+const KIND = new Uint8Array(256);
+KIND[SPACE] = 1;
+KIND.fill(2, 48, 58);
+/** Kinds of three bytes (4 bits each pair) that make a right-aligned code: "  7", " 42", "330". */
+const PADDED_CODE = new Uint8Array(64);
+for (const key of [0b010110, 0b011010, 0b101010]) PADDED_CODE[key] = 1;
+
 /** Codes whose value is read as a decimal number. */
 const DECIMAL_CODES = new Uint8Array(64);
 for (const code of [10, 20, 11, 21, 40, 42, 50, 51]) DECIMAL_CODES[code] = 1;
@@ -172,20 +180,34 @@ function walk(b: Uint8Array, start: number, mode: number, out: DxfEntity[]): num
   let vertexPoint: DxfPoint | null = null;
   let vertexBulge = 0;
   while (i < len) {
-    // The code line: the whole number at its start after blanks; the rest of the line is ignored. Codes past
-    // 10^8 match nothing read here, so they stop growing there and stay small integers.
-    let c = b[i];
-    while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
-    const negative = c === 45;
-    if (negative || c === 43) c = ++i < len ? b[i] : 0;
-    const first = i;
-    let code = 0;
-    while (c >= 48 && c <= 57) {
-      if (code < 100_000_000) code = code * 10 + (c - 48);
-      c = ++i < len ? b[i] : 0;
+    // The code line: the whole number at its start after blanks; the rest of the line is ignored.
+    let code = NO_CODE;
+    let c = 0;
+    if (
+      i + 3 < len &&
+      PADDED_CODE[(KIND[b[i]] << 4) | (KIND[b[i + 1]] << 2) | KIND[b[i + 2]]] === 1 &&
+      isLineEnd(b[i + 3])
+    ) {
+      // Three places, right-aligned as most writers pad them: read without a branch on how many are digits,
+      // which changes from pair to pair. A blank counts 0 (0x20 & 15) like the digit 0 (0x30 & 15).
+      code = (b[i] & 15) * 100 + (b[i + 1] & 15) * 10 + (b[i + 2] & 15);
+      i += 3;
+      c = b[i];
+    } else {
+      // Codes past 10^8 match nothing read here, so they stop growing there and stay small integers.
+      c = b[i];
+      while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
+      const negative = c === 45;
+      if (negative || c === 43) c = ++i < len ? b[i] : 0;
+      const first = i;
+      code = 0;
+      while (c >= 48 && c <= 57) {
+        if (code < 100_000_000) code = code * 10 + (c - 48);
+        c = ++i < len ? b[i] : 0;
+      }
+      if (i === first) code = NO_CODE;
+      else if (negative) code = (0 - code) | 0;
     }
-    if (i === first) code = NO_CODE;
-    else if (negative) code = (0 - code) | 0;
     if (!isLineEnd(c)) i = lineEnd(b, i, len);
     if (i >= len) break;
     i = nextLine(b, i, len);
