@@ -17,16 +17,21 @@ function median(xs: number[]): number {
 }
 
 /**
- * Times each contender RUNS times, taking turns so a change in the machine's load falls on all alike, after one
- * warm-up call each; medians in ms. A call shorter than a few ms is repeated within its turn.
+ * Times each contender RUNS times, taking turns so a change in the machine's load falls on all alike, after a
+ * warm-up; medians in ms. A call shorter than 20 ms is repeated within its turn.
  */
 function race<K extends string>(contenders: Record<K, () => unknown>, runs = RUNS): Record<K, number> {
   const entries = Object.entries(contenders) as [K, () => unknown][];
   const reps = new Map<K, number>();
+  // Warm-up: each contender runs for at least 20 ms (a small file needs many calls before it is compiled).
   for (const [k, f] of entries) {
+    let calls = 0;
     const t0 = performance.now();
-    f();
-    const once = performance.now() - t0;
+    do {
+      f();
+      calls++;
+    } while (performance.now() - t0 < 20 && calls < 5000);
+    const once = (performance.now() - t0) / calls;
     reps.set(k, Math.max(1, Math.min(2000, Math.ceil(20 / Math.max(once, 0.001)))));
   }
   const times = new Map<K, number[]>(entries.map(([k]) => [k, []]));
@@ -250,7 +255,7 @@ describe('STL', () => {
       kept: () => loadStlTriangles(new Uint8Array(binary)),
       three: () => loader.parse(binary),
     });
-    const mine = median(given.times.slice(1));
+    const mine = median(given.times.slice(-RUNS));
     rows.push(
       `| binary, 1 000 000 triangles, bytes given up (the worker) | ${mb(binary.byteLength)} | ${ms(mine)} | ${ms(b.three)} | ${(b.three / mine).toFixed(2)}× (goal ≥ 3×) |`,
       `| binary, 1 000 000 triangles, bytes kept | ${mb(binary.byteLength)} | ${ms(b.kept)} | ${ms(b.three)} | ${(b.three / b.kept).toFixed(2)}× |`,

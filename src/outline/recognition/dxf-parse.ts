@@ -310,6 +310,22 @@ function walk(b: Uint8Array, start: number, mode: number, out: DxfEntity[]): num
   return len;
 }
 
+const ENTITIES = Array.from('ENTITIES', (ch) => ch.charCodeAt(0));
+
+/** Whether the word occurs anywhere from `start`: without it there is no section to look for pair by pair. */
+function contains(b: Uint8Array, start: number, word: number[]): boolean {
+  for (
+    let i = b.indexOf(word[0], start);
+    i >= 0 && i + word.length <= b.length;
+    i = b.indexOf(word[0], i + 1)
+  ) {
+    let k = 1;
+    while (k < word.length && b[i + k] === word[k]) k++;
+    if (k === word.length) return true;
+  }
+  return false;
+}
+
 function hasGeometry(records: DxfEntity[]): boolean {
   return records.some((r) => geometryTypes.has(r.type));
 }
@@ -324,7 +340,7 @@ export function parseDxfBytes(bytes: Uint8Array): DxfEntity[] {
   // Twenty characters take at most 80 bytes.
   const head = utf8.decode(bytes.subarray(start, start + 80)).slice(0, 20);
   if (head.includes('AutoCAD Binary DXF')) fail('binary_dxf');
-  const scope = walk(bytes, start, FIND, []);
+  const scope = contains(bytes, start, ENTITIES) ? walk(bytes, start, FIND, []) : -1;
   const records: DxfEntity[] = [];
   if (scope >= 0) walk(bytes, scope, SCOPED, records);
   if (hasGeometry(records)) return records;
