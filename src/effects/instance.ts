@@ -15,6 +15,8 @@ export interface EffectInstance {
   readonly outlineURL: string | null;
   readonly text: string | null;
   readonly phase: number;
+  /** What a Morse light sends: the text tab's text. */
+  readonly message: string;
   cancelled: boolean;
   ready: boolean;
   /** The host's logical inner size at the last preparation. */

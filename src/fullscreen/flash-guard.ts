@@ -1,7 +1,7 @@
 /**
  * Before a light that flashes faster than three times a second first goes full screen in a run, a notice asks
- * whether to show it; the answer lasts for the run only, as nothing new may be stored. With reduced motion
- * asked for by the system, such a light is slowed to its slowest speed first.
+ * whether to show it; the answer lasts for the run only, as nothing new may be stored. The check follows the
+ * chosen colours: a red light may flash red where a white one does not.
  */
 
 import { type AppDialog, askDialog } from '../core/dialogs';
@@ -10,7 +10,7 @@ import { hooks } from '../core/hooks';
 import { applyTexts, T } from '../core/texts';
 import { state } from '../core/state';
 import { flashRates } from './flash-rates';
-import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
+import { modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 
 let rates: RateTable = flashRates;
 const letThrough = new Set<string>();
@@ -32,27 +32,8 @@ function shownEntries(): ShownEffect[] {
   return [state];
 }
 
-function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
-
-/** Slows every entry that flashes too fast to the slowest speed; true when any changed. */
-function slowDown(): boolean {
-  let changed = false;
-  for (const entry of shownEntries()) {
-    if (entry.speed !== 'slow' && flashesTooFast(rates, entry)) {
-      entry.speed = 'slow';
-      changed = true;
-    }
-  }
-  if (changed) {
-    highlightValue('speedButtons', 'speed', state.speed);
-    hooks.renderCharControls();
-    hooks.renderShapeUI();
-    hooks.render();
-  }
-  return changed;
-}
+/** Lights a full screen about to start will show besides the current one (favorites in turn), and what follows. */
+let ahead: { lights: readonly ShownEffect[]; then: () => void } | null = null;
 
 function buildDialog(): AppDialog {
   const d = askDialog({
@@ -70,20 +51,63 @@ function buildDialog(): AppDialog {
     onAnswer: () => {
       for (const mode of pending) letThrough.add(mode);
       d.close();
+      const next = ahead;
       hooks.enterFullscreen();
+      if (state.fullscreen) next?.then();
+      ahead = null;
     },
+  });
+  d.dialog.addEventListener('close', () => {
+    if (!state.fullscreen) ahead = null;
   });
   return d;
 }
 
-/** Called as full screen is about to start; false when the notice shows instead. */
+/** Called as full screen is about to start, however it starts; false when the notice shows instead. */
 export function mayEnterFullscreen(): boolean {
-  if (reducedMotion()) slowDown();
-  pending = modesToWarnAbout(rates, shownEntries(), letThrough);
+  pending = modesToWarnAbout(rates, [...shownEntries(), ...(ahead?.lights ?? [])], letThrough);
   if (pending.length === 0) return true;
   dialog ??= buildDialog();
   applyTexts(dialog.dialog);
   byId('flashModes').textContent = pending.map((m) => T(`mode_${m}`)).join(', ');
   dialog.open();
   return false;
+}
+
+/**
+ * Enters full screen to show `lights` after the current one (favorites in turn): the notice reads them all before
+ * full screen starts, and `then` runs once full screen is on, at once or after "Show anyway".
+ */
+export function enterFullscreenShowing(lights: readonly ShownEffect[], then: () => void): void {
+  ahead = { lights, then };
+  hooks.enterFullscreen();
+  if (state.fullscreen) {
+    ahead = null;
+    then();
+  } else if (!dialog?.dialog.open) ahead = null;
+}
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
+/**
+ * With reduced motion asked for by the system, every moving effect starts at its slowest speed: the light at
+ * start-up and a light opened from a link. The user may still choose a faster one.
+ */
+export function startSlow(entries: readonly { speed: string }[]): boolean {
+  if (!reducedMotion()) return false;
+  let changed = false;
+  for (const entry of entries) {
+    if (entry.speed === 'slow') continue;
+    entry.speed = 'slow';
+    changed = true;
+  }
+  if (changed) highlightValue('speedButtons', 'speed', state.speed);
+  return changed;
+}
+
+/** The light of start-up, its characters and shapes, at the slowest speed under reduced motion. */
+export function startStateSlow(): void {
+  startSlow([state, ...state.chars, ...state.applied]);
 }

@@ -4,6 +4,8 @@ export { applyIdleBackground, resizeBackgroundImage } from './background';
 export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './background-section';
 export { idleBackgroundColors } from './background-values';
 export { activity, cancelBlackoutTimer } from './blackout';
+export { enterFullscreenShowing, startSlow } from './flash-guard';
+export type { ShownEffect } from './flash-rules';
 export { fullscreenSubsystem } from './install';
 export {
   enterFullscreen,

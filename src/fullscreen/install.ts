@@ -6,7 +6,7 @@ import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
 import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
-import { mayEnterFullscreen } from './flash-guard';
+import { mayEnterFullscreen, startStateSlow } from './flash-guard';
 import { connectGestures } from './gestures';
 import { connectFullscreen, enterFullscreen, exitFullscreen } from './presentation';
 import { connectTouchLock } from './touch-lock';
@@ -27,6 +27,7 @@ export const fullscreenSubsystem: Subsystem = {
     connectKeys();
     holdWakeLock();
   },
+  syncControls: startStateSlow,
   applyBackground: applyIdleBackground,
   arm: activity,
 };

@@ -34,7 +34,7 @@ describe('the settings dialog', () => {
     await page.click('#settingsBtn');
     const view = await page.evaluate(() => {
       const d = document.getElementById('settingsDialog')!;
-      const items = [...d.querySelectorAll('.dialog-body > .settings-item')].map(
+      const items = [...d.querySelectorAll('.dialog-body > .settings-item:not([hidden])')].map(
         (item) => item.querySelector('.panel-label, .switch-row, h3, button')?.textContent,
       );
       const value = (id: string) =>
@@ -183,7 +183,7 @@ describe('closing and focus', () => {
     const englishPrivacy = await titles('privacyDialog');
     await page.selectOption('#langSelect', 'fr');
     const frenchHelp = await titles('helpDialog');
-    expect(frenchHelp).toHaveLength(11);
+    expect(frenchHelp).toHaveLength(12);
     expect(frenchHelp[0]).not.toBe(englishHelp[0]);
     // Privacy exists in three languages only; French reads the English.
     expect(await titles('privacyDialog')).toEqual(englishPrivacy);

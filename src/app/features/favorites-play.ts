@@ -5,12 +5,16 @@
 
 import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
-import { onFullscreenExit, relayFullscreen } from '../../fullscreen';
+import {
+  enterFullscreenShowing,
+  onFullscreenExit,
+  relayFullscreen,
+  type ShownEffect,
+} from '../../fullscreen';
 import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
 import { applyPreset, presetsListed } from './favorites';
-import { hooks } from '../../core/hooks';
 import { i18nExtras } from '../i18n-apply';
-import type { StoredPreset } from './presets';
+import { presetValues, type StoredPreset } from './presets';
 import { state } from '../../core/state';
 import { T } from '../../core/texts';
 
@@ -118,9 +122,14 @@ export function playFavorites(): void {
   const list = [...playable];
   // Applying closes the dialog, and full screen opens only without one.
   applyPreset(list[0]!);
-  hooks.enterFullscreen();
-  if (!state.fullscreen) return;
-  run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  // The flash notice reads every favorite of the run before full screen starts.
+  const lights = list.map((entry): ShownEffect => {
+    const { mode = 'COLOR', speed = 'medium', color, direction } = presetValues(entry);
+    return { mode, speed, color, direction };
+  });
+  enterFullscreenShowing(lights, () => {
+    run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  });
 }
 
 function showPlayable(listed: readonly StoredPreset[]): void {

@@ -32,6 +32,14 @@ export interface PaintFrame {
   readonly size: number;
   readonly glow: number;
   readonly ph: number;
+  /** One cycle, in ms: p · periodMs is the time into it. */
+  readonly periodMs: number;
+  /** What a Morse light sends. */
+  readonly message: string;
+  /** The speed chosen, for a painter whose rate it sets within a fixed cycle (the strobe's). */
+  readonly speed: string;
+  /** Whether the host is a character box (one of a text's characters). */
+  readonly glyph: boolean;
   /** Kept glows of this preparation; null draws every glow with a canvas shadow instead. */
   readonly cache: GlowCache | null;
   /** Discs waiting to be laid down together; null draws each disc at once. */

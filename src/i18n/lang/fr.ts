@@ -89,6 +89,17 @@ export const texts = {
     mode_COLOR: 'Couleur personnalisée',
     mode_BREATH: 'Respiration',
     mode_WAVE: 'Vague',
+    mode_SOS: 'Signal SOS',
+    mode_STROBE: 'Stroboscope',
+    mode_MORSE: 'Code morse',
+    mode_TV: 'Lueur de télé',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Éclairs',
+    mode_FAULTY: 'Ampoule défaillante',
+    mode_POLICE: 'Gyrophares de police',
+    mode_CANDLE: 'Bougie',
+    mode_FIREWORKS: "Feu d'artifice",
+    mode_WELDING: 'Soudure',
   },
   // Font names
   fontNames: {
@@ -198,5 +209,46 @@ export const texts = {
     flashNoticeBody:
       'À cette vitesse, cet effet clignote plus de trois fois par seconde. Une lumière clignotante peut déclencher des crises chez les personnes atteintes d’épilepsie photosensible.',
     flashNoticeGo: 'Afficher quand même',
+  },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Jouer en synchro sur plusieurs téléphones',
+    stepAgreement:
+      'Des téléphones à l’heure du réseau s’accordent à environ un dixième de seconde près\u00a0; décalez celui qui n’est pas juste.',
+    rowCount: 'Téléphones en rangée',
+    rowPhone: 'Ce lien est pour',
+    phoneN: 'Téléphone {n}',
+    rowHelp:
+      'Placez les téléphones côte à côte, le téléphone 1 à gauche\u00a0: ensemble, ils forment une seule lumière large.',
+    stepOn: 'En synchro avec un lien partagé',
+    stepPhoneOf: 'Téléphone {k} sur {n} de la rangée',
+    stepNudge: 'Décalage',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Retarder de 10\u00a0ms',
+    stepAhead: 'Avancer de 10\u00a0ms',
+    stepNudgeHelp:
+      'Ce téléphone montre la lumière après les autres\u00a0? Avancez-le. Avant\u00a0? Retardez-le.',
+    stepLeave: 'Jouer sur ce téléphone seul',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungstène',
+    tint: 'Teinte',
+    gels: 'Gélatines de correction',
+    gelCtoFull: 'CTO plein',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB plein',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus vert',
+    gelMinusGreen: 'Moins vert',
+    whiteBeyondScreen:
+      'Cet écran ne peut pas afficher ce blanc exactement ; il montre la couleur la plus proche possible.',
+    whitesByTemperature: 'Blancs par température',
+    favoriteExists: 'Ce favori est déjà enregistré.',
+    wideColor: 'Couleurs étendues',
+    wideColorHelp:
+      'Affiche la lumière avec toute la gamme de couleurs de l’écran (Display P3). Les vidéos restent en couleurs standard.',
   },
 } satisfies LanguageTexts;

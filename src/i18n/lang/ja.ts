@@ -88,6 +88,17 @@ export const texts = {
   // Effect names
   effectNames: {
     mode_COLOR: 'カスタムカラー',
+    mode_SOS: 'SOS 信号',
+    mode_STROBE: 'ストロボ',
+    mode_MORSE: 'モールス信号',
+    mode_TV: 'テレビの明かり',
+    mode_PAPARAZZI: 'パパラッチ',
+    mode_LIGHTNING: '稲妻',
+    mode_FAULTY: '切れかけの電球',
+    mode_POLICE: 'パトランプ',
+    mode_CANDLE: 'ろうそく',
+    mode_FIREWORKS: '花火',
+    mode_WELDING: '溶接',
   },
   // Font names
   fontNames: {
@@ -195,5 +206,42 @@ export const texts = {
     flashNoticeBody:
       'この速さでは、このエフェクトは 1 秒間に 3 回を超えて点滅します。点滅する光は、光過敏性てんかんのある方に発作を引き起こすおそれがあります。',
     flashNoticeGo: 'それでも表示',
+  },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '複数のスマホで同時に再生',
+    stepAgreement:
+      'ネットワークで時刻を合わせたスマホどうしなら、ずれはおよそ10分の1秒以内です。ずれているスマホは微調整してください。',
+    rowCount: '横に並べるスマホの台数',
+    rowPhone: 'このリンクの対象',
+    phoneN: 'スマホ {n}',
+    rowHelp: 'スマホを横に並べ、スマホ 1 を左端に置きます。全体で1つの横長のライトになります。',
+    stepOn: '共有リンクと同期中',
+    stepPhoneOf: '横並びの {k} 台目（全 {n} 台）',
+    stepNudge: '微調整',
+    stepMs: '{n}ミリ秒',
+    stepBack: '10ミリ秒遅らせる',
+    stepAhead: '10ミリ秒進める',
+    stepNudgeHelp: 'このスマホがほかより遅れて見えるなら進め、早く見えるなら遅らせます。',
+    stepLeave: 'このスマホだけで再生',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'タングステン',
+    tint: '色かぶり補正',
+    gels: '色補正フィルター',
+    gelCtoFull: 'フル CTO',
+    gelCtoHalf: 'ハーフ CTO',
+    gelCtoQuarter: 'クォーター CTO',
+    gelCtbFull: 'フル CTB',
+    gelCtbHalf: 'ハーフ CTB',
+    gelCtbQuarter: 'クォーター CTB',
+    gelPlusGreen: 'プラスグリーン',
+    gelMinusGreen: 'マイナスグリーン',
+    whiteBeyondScreen: 'この画面ではこの白を正確に表示できないため、最も近い色で表示しています。',
+    whitesByTemperature: '色温度で選ぶ白',
+    favoriteExists: 'このお気に入りはすでに保存されています。',
+    wideColor: '広色域',
+    wideColorHelp: '画面の色域（Display P3）をすべて使ってライトを表示します。動画は標準の色のままです。',
   },
 } satisfies LanguageTexts;

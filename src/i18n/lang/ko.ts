@@ -88,6 +88,17 @@ export const texts = {
   // Effect names
   effectNames: {
     mode_COLOR: '사용자 지정 색상',
+    mode_SOS: 'SOS 신호',
+    mode_STROBE: '스트로브',
+    mode_MORSE: '모스 부호',
+    mode_TV: 'TV 불빛',
+    mode_PAPARAZZI: '파파라치',
+    mode_LIGHTNING: '번개',
+    mode_FAULTY: '고장 난 전구',
+    mode_POLICE: '경찰 경광등',
+    mode_CANDLE: '촛불',
+    mode_FIREWORKS: '불꽃놀이',
+    mode_WELDING: '용접',
   },
   // Font names
   fontNames: {
@@ -194,5 +205,42 @@ export const texts = {
     flashNoticeBody:
       '이 속도에서는 이 효과가 1초에 세 번 넘게 깜박입니다. 깜박이는 빛은 광과민성 뇌전증이 있는 사람에게 발작을 일으킬 수 있습니다.',
     flashNoticeGo: '그래도 표시',
+  },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: '여러 휴대폰에서 맞춰 재생',
+    stepAgreement:
+      '네트워크 시간에 맞춘 휴대폰끼리는 대략 10분의 1초 안으로 맞습니다. 어긋난 휴대폰은 미세 조정하세요.',
+    rowCount: '나란히 놓을 휴대폰 수',
+    rowPhone: '이 링크를 쓸 휴대폰',
+    phoneN: '휴대폰 {n}',
+    rowHelp: '휴대폰을 나란히 놓고 휴대폰 1을 맨 왼쪽에 두세요. 모두 합쳐 하나의 넓은 조명이 됩니다.',
+    stepOn: '공유 링크와 맞춰 재생 중',
+    stepPhoneOf: '{n}대 중 {k}번째 휴대폰',
+    stepNudge: '미세 조정',
+    stepMs: '{n}밀리초',
+    stepBack: '10밀리초 늦추기',
+    stepAhead: '10밀리초 앞당기기',
+    stepNudgeHelp: '이 휴대폰이 다른 휴대폰보다 늦게 보이면 앞당기고, 빠르면 늦추세요.',
+    stepLeave: '이 휴대폰에서만 재생',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: '텅스텐',
+    tint: '색조',
+    gels: '색보정 젤',
+    gelCtoFull: '풀 CTO',
+    gelCtoHalf: '하프 CTO',
+    gelCtoQuarter: '쿼터 CTO',
+    gelCtbFull: '풀 CTB',
+    gelCtbHalf: '하프 CTB',
+    gelCtbQuarter: '쿼터 CTB',
+    gelPlusGreen: '플러스 그린',
+    gelMinusGreen: '마이너스 그린',
+    whiteBeyondScreen: '이 화면은 이 흰색을 정확히 표시할 수 없어 가장 가까운 색으로 보여 줍니다.',
+    whitesByTemperature: '색온도별 흰색',
+    favoriteExists: '이미 저장된 즐겨찾기입니다.',
+    wideColor: '넓은 색역',
+    wideColorHelp: '화면의 전체 색역(Display P3)으로 조명을 표시합니다. 동영상은 표준 색상으로 유지됩니다.',
   },
 } satisfies LanguageTexts;

@@ -83,6 +83,17 @@ export const texts = {
     mode_COLOR: 'Warna tersuai',
     mode_BREATH: 'Bernafas',
     mode_WAVE: 'Gelombang',
+    mode_SOS: 'Isyarat SOS',
+    mode_STROBE: 'Strob',
+    mode_MORSE: 'Kod Morse',
+    mode_TV: 'Cahaya TV',
+    mode_PAPARAZZI: 'Paparazi',
+    mode_LIGHTNING: 'Kilat',
+    mode_FAULTY: 'Mentol rosak',
+    mode_POLICE: 'Lampu polis',
+    mode_CANDLE: 'Lilin',
+    mode_FIREWORKS: 'Bunga api',
+    mode_WELDING: 'Kimpalan',
   },
   // Font names
   fontNames: {
@@ -189,6 +200,47 @@ export const texts = {
     flashNoticeBody:
       'Pada kelajuan ini, kesan ini berkelip lebih daripada tiga kali sesaat. Cahaya berkelip boleh mencetuskan sawan bagi penghidap epilepsi fotosensitif.',
     flashNoticeGo: 'Tunjukkan juga',
+  },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Main serentak pada beberapa telefon',
+    stepAgreement:
+      'Telefon yang masanya ikut waktu rangkaian sepadan dalam lingkungan sepersepuluh saat; laraskan telefon yang tersasar.',
+    rowCount: 'Telefon dalam barisan',
+    rowPhone: 'Pautan ini untuk',
+    phoneN: 'Telefon {n}',
+    rowHelp:
+      'Letakkan telefon bersebelahan, Telefon 1 di kiri: bersama-sama ia memaparkan satu cahaya lebar.',
+    stepOn: 'Serentak dengan pautan yang dikongsi',
+    stepPhoneOf: 'Telefon {k} daripada {n} dalam barisan',
+    stepNudge: 'Laras masa',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Lewatkan 10\u00a0ms',
+    stepAhead: 'Cepatkan 10\u00a0ms',
+    stepNudgeHelp:
+      'Telefon ini memaparkan cahaya lebih lewat daripada yang lain? Cepatkan. Lebih awal? Lewatkan.',
+    stepLeave: 'Main pada telefon ini sahaja',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Rona warna',
+    gels: 'Gel pembetulan warna',
+    gelCtoFull: 'CTO penuh',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB penuh',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Tambah hijau',
+    gelMinusGreen: 'Kurangkan hijau',
+    whiteBeyondScreen:
+      'Skrin ini tidak dapat memaparkan putih ini dengan tepat; ia memaparkan warna terdekat yang boleh.',
+    whitesByTemperature: 'Putih mengikut suhu warna',
+    favoriteExists: 'Kegemaran ini sudah disimpan.',
+    wideColor: 'Warna luas',
+    wideColorHelp:
+      'Memaparkan cahaya dengan julat warna penuh skrin (Display P3). Video kekal dalam warna standard.',
   },
 } satisfies LanguageTexts;
 

@@ -10,6 +10,16 @@ beforeEach(() => {
 });
 
 describe('describeLight', () => {
+  it.each([
+    ['SOS', 'medium', 34 * 200],
+    ['E', 'fast', (1 + 7) * 120],
+    ['', 'slow', 34 * 360],
+  ])('gives a Morse light sending %j at %s the period of its message', (text, speed, periodMs) => {
+    Object.assign(state, { tab: 'rect', w: 50, h: 20, mode: 'MORSE', color: '#ffffff', speed });
+    const [host] = describeLight(area, Array.from(text)).hosts;
+    expect([host?.effect.periodMs, host?.effect.message]).toEqual([periodMs, text]);
+  });
+
   it('describes the rectangle as one box of w % × h % with its period, turning a legacy letter into COLOR', () => {
     Object.assign(state, { tab: 'rect', w: 50, h: 20, mode: 'R', color: '#000001', speed: 'fast' });
     const d = describeLight(area, []);
@@ -17,7 +27,15 @@ describe('describeLight', () => {
     expect(d.hosts).toEqual([
       {
         kind: 'box',
-        effect: { mode: 'COLOR', color: '#ff3b30', speed: 'fast', direction: 'right', periodMs: 3200 },
+        effect: {
+          mode: 'COLOR',
+          color: '#ff3b30',
+          white: null,
+          speed: 'fast',
+          direction: 'right',
+          periodMs: 3200,
+          message: '',
+        },
       },
     ]);
     // Normalised in place, as the composition always did.
@@ -113,6 +131,21 @@ describe('describeLight', () => {
       [2, null, 'METEOR', 7200],
     ]);
   });
+
+  it.each([
+    ['rect', false, true],
+    ['text', false, true],
+    ['text', true, false],
+  ] as const)(
+    'on the %s tab (per character: %s) the light carries the white it was set as: %s',
+    (tab, perChar, carried) => {
+      const daylight = { kelvin: 5600, tint: 0.004 };
+      Object.assign(state, { tab, perChar, mode: 'COLOR', color: '#fff4ea', white: daylight });
+      const d = describeLight(area, ['a']);
+      expect(d.hosts[0]?.effect.white).toEqual(carried ? daylight : null);
+      Object.assign(state, { white: null });
+    },
+  );
 
   it.each([
     ['fast', 10, 8000, 0.1],
