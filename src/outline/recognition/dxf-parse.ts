@@ -138,7 +138,7 @@ function entity(type: string): DxfEntity {
 const KIND = new Uint8Array(256);
 KIND[SPACE] = 1;
 KIND.fill(2, 48, 58);
-/** Kinds of three bytes (4 bits each pair) that make a right-aligned code: "  7", " 42", "330". */
+/** Kinds of three bytes (two bits a byte) that make a right-aligned code: "  7", " 42", "330". */
 const PADDED_CODE = new Uint8Array(64);
 for (const key of [0b010110, 0b011010, 0b101010]) PADDED_CODE[key] = 1;
 
