@@ -1,6 +1,6 @@
 /** One painted host's surface, clock, prepared pictures and painting state. */
 import type { GlowCache } from './painters/glow-cache';
-import type { Loop } from './trace-mask';
+import type { InkBounds, Loop } from './trace-mask';
 
 export interface EffectInstance {
   readonly host: HTMLElement;
@@ -25,6 +25,8 @@ export interface EffectInstance {
   mask?: HTMLCanvasElement;
   edge?: HTMLCanvasElement;
   loops?: Loop[];
+  /** Where the mask has any ink; null for an empty mask. */
+  ink?: InkBounds | null;
   layer?: HTMLCanvasElement;
   colors?: string[];
   surfaceCtx?: CanvasRenderingContext2D;

@@ -8,7 +8,7 @@ import type { EffectInstance } from './instance';
 import { context2d, createSurface } from './surfaces';
 import { keepGlows, paintInstances } from './painters/paint';
 import { paintedMode } from './painters/painted-modes';
-import { type Loop, traceMask } from './trace-mask';
+import { inkBounds, type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
 
@@ -195,13 +195,16 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
     g.fillRect(0, 0, w, h);
   }
 
-  const loops = traceMask(outline.getImageData(0, 0, w, h).data, w, h);
+  const outlinePixels = outline.getImageData(0, 0, w, h).data;
+  const loops = traceMask(outlinePixels, w, h);
+  const ink = outline === g ? inkBounds(outlinePixels, w, h) : { x0: 0, y0: 0, x1: w, y1: h };
   const edge = createSurface(w, h);
   strokeLoops(context2d(edge), loops, Math.max(1.2, s * 1.3));
   const layer = createSurface(w, h);
   instance.mask = mask;
   instance.edge = edge;
   instance.loops = loops;
+  instance.ink = ink;
   instance.layer = layer;
   instance.layerCtx = context2d(layer);
   instance.surfaceCtx = context2d(instance.surface);

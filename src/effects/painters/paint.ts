@@ -11,13 +11,15 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   if (!mode || !mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
-  const batched = cache !== null && Math.max(w, h) <= maxBatchedSide && mode.batchesDiscs;
+  const keepsDiscs = cache !== null && mode.batchesDiscs;
+  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
     w,
     h,
     mask,
     maskFull: instance.maskURL === null && instance.text === null,
+    ink: instance.ink ?? { x0: 0, y0: 0, x1: w, y1: h },
     edge,
     layer,
     layerCtx,
@@ -35,6 +37,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     glyph: instance.text !== null,
     cache,
     discs: batched ? [] : null,
+    spriteDiscs: keepsDiscs && !batched,
     underlay: null,
     underlayShown: false,
     blurredDiscs: 0,

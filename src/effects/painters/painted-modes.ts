@@ -20,7 +20,10 @@ export interface PaintedMode {
   readonly load?: () => Promise<void>;
   /** Cycle positions at which a preparation draws every kept glow the mode will ever use. */
   readonly glowMoments: readonly number[];
-  /** Draws enough glowing discs for laying them down together to pay (on hosts small enough to batch). */
+  /**
+   * Draws enough glowing discs, of repeating sizes, for kept pictures to pay: laid down together on hosts small
+   * enough to batch, as sprites on larger ones.
+   */
   readonly batchesDiscs: boolean;
   /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
   readonly restsFrom: number | null;
