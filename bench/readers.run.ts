@@ -4,11 +4,13 @@ import { fileURLToPath } from 'node:url';
 import DxfParser from 'dxf-parser';
 import { STLLoader } from 'three/examples/jsm/loaders/STLLoader.js';
 import { describe, expect, it } from 'vitest';
-import { type DxfEntity, parseDxf } from '../src/outline/recognition/dxf-parse';
+import { type DxfEntity, parseDxf, parseDxfBytes } from '../src/outline/recognition/dxf-parse';
 import { loadStlTriangles } from '../src/outline/recognition/stl';
 import { fullDrawing, scaledDrawing, writeDrawing } from './cad-drawing';
 
 const RUNS = 7;
+/** The forms of the large drawing differ by a few per cent at most: more turns, so the machine's noise does not. */
+const DXF_RUNS = 11;
 const fixturesDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../shared/fixtures');
 
 function median(xs: number[]): number {
@@ -99,31 +101,53 @@ describe('DXF', () => {
       expect(JSON.stringify(parseDxf(text)) === json).toBe(true);
     expect(countTypes(parser.parseSync(forms['CR LF'])?.entities ?? [])).toEqual(truth);
 
-    const t = race({
-      LF: () => parseDxf(forms.LF),
-      'CR LF': () => parseDxf(forms['CR LF']),
-      mixed: () => parseDxf(forms.mixed),
-      'CR LF with byte-order mark': () => parseDxf(bom),
-      'dxf-parser LF': () => parser.parseSync(forms.LF),
-      'dxf-parser CR LF': () => parser.parseSync(forms['CR LF']),
+    // The worker hands the reader the file's bytes: there a byte-order mark is three bytes stepped over. As text it
+    // is U+FEFF, which makes the whole string one of two-byte characters, slower to encode than the drawing.
+    const utf8 = new TextEncoder();
+    const bytes = {
+      LF: utf8.encode(forms.LF),
+      'CR LF': utf8.encode(forms['CR LF']),
+      mixed: utf8.encode(forms.mixed),
+      'CR LF with byte-order mark': utf8.encode(bom),
+    };
+    const t = race(
+      {
+        LF: () => parseDxf(forms.LF),
+        'CR LF': () => parseDxf(forms['CR LF']),
+        mixed: () => parseDxf(forms.mixed),
+        'CR LF with byte-order mark': () => parseDxf(bom),
+        'dxf-parser LF': () => parser.parseSync(forms.LF),
+        'dxf-parser CR LF': () => parser.parseSync(forms['CR LF']),
+        'bytes LF': () => parseDxfBytes(bytes.LF),
+        'bytes CR LF': () => parseDxfBytes(bytes['CR LF']),
+        'bytes mixed': () => parseDxfBytes(bytes.mixed),
+        'bytes CR LF with byte-order mark': () => parseDxfBytes(bytes['CR LF with byte-order mark']),
+      },
+      DXF_RUNS,
+    );
+    const forms4 = ['LF', 'CR LF', 'mixed', 'CR LF with byte-order mark'] as const;
+    const rows = forms4.map((form) => {
+      const other = t[`dxf-parser ${form === 'LF' ? 'LF' : 'CR LF'}`];
+      return `| ${form} | ${mb(bytes[form].length)} | ${ms(t[form])} | ${ms(t[`bytes ${form}`])} | ${ms(other)} | ${(other / t[form]).toFixed(1)}× | ${(other / t[`bytes ${form}`]).toFixed(1)}× |`;
     });
-    const rows = (['LF', 'CR LF', 'mixed'] as const).map((form) => {
-      const other = t[`dxf-parser ${form === 'mixed' ? 'CR LF' : form}`];
-      return `| ${form} | ${mb(forms[form].length)} | ${ms(t[form])} | ${ms(other)} | ${(other / t[form]).toFixed(1)}× |`;
-    });
-    const spread = Math.max(t.LF, t['CR LF'], t.mixed, t['CR LF with byte-order mark']) / t.LF - 1;
+    const spread = (prefix: string) =>
+      Math.max(...forms4.map((f) => t[`${prefix}${f}` as keyof typeof t])) /
+        Math.min(...forms4.map((f) => t[`${prefix}${f}` as keyof typeof t])) -
+      1;
+    const textSpread = Math.max(t.LF, t['CR LF'], t.mixed) / Math.min(t.LF, t['CR LF'], t.mixed) - 1;
     console.log(
       [
-        `DXF drawing of ${fullDrawing.lines} LINE, ${fullDrawing.polylines} LWPOLYLINE of ${fullDrawing.vertices}, ${fullDrawing.arcs} ARC (medians of ${RUNS}):`,
-        '| line ends | size | parseDxf | dxf-parser parseSync | ratio (goal ≥ 15×) |',
-        '|---|---|---|---|---|',
+        `DXF drawing of ${fullDrawing.lines} LINE, ${fullDrawing.polylines} LWPOLYLINE of ${fullDrawing.vertices}, ${fullDrawing.arcs} ARC (medians of ${DXF_RUNS}); parseDxf takes the text, parseDxfBytes the file's bytes as the worker does:`,
+        '| line ends | size | parseDxf | parseDxfBytes | dxf-parser parseSync (text) | ratio, text (goal ≥ 15×) | ratio, bytes |',
+        '|---|---|---|---|---|---|---|',
         ...rows,
-        `CR LF with a byte-order mark ${ms(t['CR LF with byte-order mark'])}; slowest form ${(spread * 100).toFixed(1)} % above LF (goal ≤ 10 %)`,
+        `Spread between the forms (goal ≤ 10 %): parseDxf LF, CR LF, mixed ${(textSpread * 100).toFixed(1)} %, with the byte-order mark text ${(spread('') * 100).toFixed(1)} %; parseDxfBytes, all four ${(spread('bytes ') * 100).toFixed(1)} %`,
       ].join('\n'),
     );
     expect(t['dxf-parser LF'] / t.LF).toBeGreaterThanOrEqual(15);
     expect(t['dxf-parser CR LF'] / t['CR LF']).toBeGreaterThanOrEqual(15);
-    expect(spread).toBeLessThanOrEqual(0.1);
+    expect(textSpread).toBeLessThanOrEqual(0.1);
+    expect(spread('bytes ')).toBeLessThanOrEqual(0.1);
   });
 
   it('parseDxf cost grows linearly with the file, at 1, 5 and 20 MB', () => {
