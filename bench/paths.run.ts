@@ -136,7 +136,11 @@ afterAll(async () => {
 async function show(page: Page, scene: Scene, mode: string): Promise<void> {
   await page.evaluate(
     ({ scene, mode, text }) => {
-      type Vg = { state: Record<string, unknown>; render(): void };
+      type Vg = {
+        state: Record<string, unknown>;
+        update(patch: Record<string, unknown>): void;
+        render(): void;
+      };
       const { vg, vgFullscreen } = window as unknown as {
         vg: Vg;
         vgFullscreen: { enterFullscreen(): void; exitFullscreen(): void };
@@ -147,8 +151,9 @@ async function show(page: Page, scene: Scene, mode: string): Promise<void> {
         const input = document.getElementById('textInput') as HTMLInputElement;
         input.value = text;
         input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
       }
-      Object.assign(vg.state, {
+      vg.update({
         w: 100,
         h: 100,
         mode,

@@ -62,12 +62,16 @@ async function measure(light: Light): Promise<FlashCount> {
         countFlashes(f: unknown[], t: number[]): FlashCount;
         drawDisplayArea(g: unknown, a: HTMLElement, r: unknown, s: unknown): Promise<void>;
       };
-      const w = window as unknown as { vgFlash: Api; vg: { state: Record<string, unknown>; render(): void } };
+      const w = window as unknown as {
+        vgFlash: Api;
+        vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
+      };
       const { fullscreen, rt, countFlashes, drawDisplayArea } = w.vgFlash;
       const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       fullscreen.exitFullscreen();
       (document.getElementById('textInput') as HTMLInputElement).value = text;
-      Object.assign(w.vg.state, { tab: 'rect', w: 100, h: 100, brightness: 100, ...light });
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+      w.vg.update({ tab: 'rect', w: 100, h: 100, brightness: 100, ...light });
       w.vg.render();
       fullscreen.enterFullscreen();
       await twoFrames();

@@ -114,11 +114,9 @@ const fieldChecks = {
   direction: isDirection,
 } as const satisfies Record<EffectField, (v: unknown) => boolean>;
 
-/** Sets one field from a control's value; a value outside the field's list is refused and false returned. */
-export function setEffectField(entry: EffectSpec, field: EffectField, value: string): boolean {
-  if (!fieldChecks[field](value)) return false;
-  (entry as Record<EffectField, string>)[field] = value;
-  return true;
+/** The entry with one field set from a control's value; a value outside the field's list gives null. */
+export function withEffectField<T extends EffectSpec>(entry: T, field: EffectField, value: string): T | null {
+  return fieldChecks[field](value) ? { ...entry, [field]: value } : null;
 }
 
 /** The swatch grid shows for COLOR and the painted modes; BREATH, WAVE and a few painted ones draw their own colours. */

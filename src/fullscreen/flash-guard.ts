@@ -5,10 +5,11 @@
  */
 
 import { type AppDialog, askDialog } from '../core/dialogs';
-import { byId, el, highlightValue } from '../core/dom';
+import { byId, el } from '../core/dom';
 import { hooks } from '../core/hooks';
-import { applyTexts, T } from '../core/texts';
 import { state } from '../core/state';
+import { update } from '../core/store';
+import { applyTexts, T } from '../core/texts';
 import { flashRates } from './flash-rates';
 import { modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 
@@ -25,10 +26,9 @@ export function useFlashRates(table: RateTable): void {
 /** The effect entries the light shows now: the common one, or the characters' or shapes' own. */
 function shownEntries(): ShownEffect[] {
   if (state.tab === 'outline') return state.applied;
-  if (state.tab === 'text' && state.perChar) {
-    const count = Array.from(byId<HTMLInputElement>('textInput').value).slice(0, 20).length;
-    return state.chars.slice(0, count);
-  }
+  // The light shows the text's first 20 code points.
+  if (state.tab === 'text' && state.perChar)
+    return state.chars.slice(0, Array.from(state.text).slice(0, 20).length);
   return [state];
 }
 
@@ -91,23 +91,18 @@ function reducedMotion(): boolean {
   return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-/**
- * With reduced motion asked for by the system, every moving effect starts at its slowest speed: the light at
- * start-up and a light opened from a link. The user may still choose a faster one.
- */
-export function startSlow(entries: readonly { speed: string }[]): boolean {
-  if (!reducedMotion()) return false;
-  let changed = false;
-  for (const entry of entries) {
-    if (entry.speed === 'slow') continue;
-    entry.speed = 'slow';
-    changed = true;
-  }
-  if (changed) highlightValue('speedButtons', 'speed', state.speed);
-  return changed;
+/** The list with every entry at the slowest speed; the same list when all already are. */
+function allSlow<T extends { speed: string }>(list: readonly T[]): T[] {
+  return list.every((e) => e.speed === 'slow')
+    ? (list as T[])
+    : list.map((e) => ({ ...e, speed: 'slow' }) as T);
 }
 
-/** The light of start-up, its characters and shapes, at the slowest speed under reduced motion. */
-export function startStateSlow(): void {
-  startSlow([state, ...state.chars, ...state.applied]);
+/**
+ * With reduced motion asked for by the system, every moving effect starts at its slowest speed: the light at
+ * start-up (its characters and shapes too) and a light opened from a link. The user may still choose a faster one.
+ */
+export function startSlow(): void {
+  if (!reducedMotion()) return;
+  update({ speed: 'slow', chars: allSlow(state.chars), applied: allSlow(state.applied) });
 }

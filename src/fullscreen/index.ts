@@ -1,7 +1,7 @@
 /** What the rest of the app uses from the full-screen subsystem. */
 
 export { applyIdleBackground, resizeBackgroundImage } from './background';
-export { buildIdleBackgroundSection, renderIdleBackgroundControls } from './background-section';
+export { buildIdleBackgroundSection } from './background-section';
 export { idleBackgroundColors } from './background-values';
 export { activity, cancelBlackoutTimer } from './blackout';
 export { enterFullscreenShowing, startSlow } from './flash-guard';

@@ -4,7 +4,7 @@ import { type AppPage, type OpenOptions, openApp } from './harness';
 import { type Shot, setClocks, settle, shootArea } from './pixels';
 
 interface VgWindow {
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
 }
 
 const pages: AppPage[] = [];
@@ -33,7 +33,8 @@ async function setLight(page: Page, patch: Record<string, unknown>, text = ''): 
     ([p, t]) => {
       const vg = (window as unknown as VgWindow).vg;
       (document.getElementById('textInput') as HTMLInputElement).value = t as string;
-      Object.assign(vg.state, p);
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+      vg.update(p);
       document.getElementById(`tab-${vg.state.tab}`)!.click();
     },
     [patch, text] as const,

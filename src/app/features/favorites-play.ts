@@ -3,20 +3,21 @@
  * newest first, each for the chosen interval, cross-fading over 1 s, until full screen is left.
  */
 
-import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
+import { el, fillSelect, labelledSelect } from '../../core/dom';
+import { displayParts } from '../../core/light';
+import { state } from '../../core/state';
+import { composeNow, subscribe } from '../../core/store';
+import type { Subsystem } from '../../core/subsystem';
+import { T } from '../../core/texts';
 import {
   enterFullscreenShowing,
   onFullscreenExit,
   relayFullscreen,
   type ShownEffect,
 } from '../../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
-import { applyPreset, presetsListed } from './favorites';
-import { i18nExtras } from '../i18n-apply';
+import { addToFavoritesDialog, applyPreset } from './favorites';
 import { presetValues, type StoredPreset } from './presets';
-import { state } from '../../core/state';
-import { T } from '../../core/texts';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -73,7 +74,7 @@ function stillOfLight(light: HTMLElement): HTMLElement {
 function endCrossFade(): void {
   ghostLayer?.remove();
   ghostLayer = null;
-  for (const a of byId('display').getAnimations()) if (a.id === 'playlist-in') a.cancel();
+  for (const a of displayParts()?.area.getAnimations() ?? []) if (a.id === 'playlist-in') a.cancel();
 }
 
 /**
@@ -82,11 +83,15 @@ function endCrossFade(): void {
  */
 function crossFadeTo(entry: StoredPreset): void {
   endCrossFade();
+  const parts = displayParts();
+  if (!parts) return;
   const layer = el('div', { className: 'playlist-ghost', 'aria-hidden': 'true' });
-  layer.append(stillOfLight(byId('light')));
-  byId('displayCard').append(layer);
+  layer.append(stillOfLight(parts.light));
+  parts.card.append(layer);
   ghostLayer = layer;
   applyPreset(entry);
+  // Full screen keeps its composition; the next favorite is composed here and laid out as full screen does.
+  composeNow();
   relayFullscreen();
   const timing = { duration: crossFadeMs, easing: 'linear' } as const;
   const out = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
@@ -94,7 +99,7 @@ function crossFadeTo(entry: StoredPreset): void {
     id: 'playlist-out',
     fill: 'forwards',
   });
-  byId('display').animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, id: 'playlist-in' });
+  parts.area.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, id: 'playlist-in' });
   out.addEventListener('finish', () => {
     if (ghostLayer === layer) endCrossFade();
   });
@@ -180,9 +185,9 @@ function build(): HTMLElement {
 
 export const favoritesPlaySubsystem: Subsystem = {
   connect() {
-    document.querySelector('#favoritesDialog .dialog-body')?.append(build());
-    presetsListed.push(showPlayable);
-    i18nExtras.push(fillIntervals);
+    addToFavoritesDialog(build());
+    subscribe((s) => s.presets as readonly StoredPreset[], showPlayable, { now: true });
+    subscribe((s) => s.lang, fillIntervals, { now: true });
     onFullscreenExit(stopPlaying);
   },
 };

@@ -1,10 +1,10 @@
 /** The help dialog (footer button) and the privacy dialog (from Settings), refilled on every language change. */
 
 import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId } from '../../core/dom';
-import { i18nExtras } from '../i18n-apply';
-import { applyTexts } from '../../core/texts';
+import { el } from '../../core/dom';
 import { state } from '../../core/state';
+import { subscribe } from '../../core/store';
+import { applyTexts } from '../../core/texts';
 import './dialogs.css';
 
 type HelpContent = typeof import('../../i18n/help-content');
@@ -44,8 +44,19 @@ export function connectHelpDialogs(): void {
   privacy = createDialog({ id: 'privacyDialog', titleKey: 'privacy', className: 'content-dialog' });
   applyTexts(help.dialog);
   applyTexts(privacy.dialog);
-  i18nExtras.push(fill);
-  byId('helpBtn').addEventListener('click', () => void openFilled(help));
+  subscribe((s) => s.lang, fill);
+}
+
+/** The footer's help button. */
+export function helpButton(): HTMLElement {
+  const button = el(
+    'button',
+    { type: 'button', id: 'helpBtn', className: 'link-btn' },
+    el('span', { 'aria-hidden': 'true' }, 'ⓘ '),
+    el('span', { 'data-i18n': 'help' }),
+  );
+  button.addEventListener('click', () => void openFilled(help));
+  return button;
 }
 
 export function openPrivacy(): Promise<void> {

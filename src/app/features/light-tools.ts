@@ -3,15 +3,14 @@
  * None of them is stored; each starts off and lasts for the run.
  */
 
-import type { Subsystem } from '../../core/subsystem';
 import './light-tools.css';
-import { setTouchLock } from '../../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
-import { i18nExtras } from '../i18n-apply';
-import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
+import { el, fillSelect, labelledSelect } from '../../core/dom';
 import { state } from '../../core/state';
-import { connectSunrise, setSunrise } from './sunrise';
+import { subscribe } from '../../core/store';
 import { T } from '../../core/texts';
+import { setTouchLock } from '../../fullscreen';
+import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
+import { setSunrise } from './sunrise';
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [
@@ -30,47 +29,45 @@ function minutesEntries(current: number) {
   }));
 }
 
-function build(): HTMLElement {
+/** A minutes selector that shows its field: a spent timer or a finished sunrise reads "Off" again. */
+function minutesField(
+  id: string,
+  labelKey: string,
+  field: 'sleepMinutes' | 'sunriseMinutes',
+  set: (m: number) => void,
+) {
+  const row = labelledSelect(id, labelKey, 'light-timer');
+  const select = row.querySelector('select')!;
+  select.addEventListener('change', () => set(Number(select.value) || 0));
+  subscribe(
+    (s) => s.lang,
+    () => fillSelect(select, minutesEntries(state[field])),
+    { now: true },
+  );
+  subscribe(
+    (s) => s[field],
+    (minutes) => {
+      select.value = String(minutes);
+    },
+  );
+  return row;
+}
+
+/** The tools, placed by the effects panel before the favorites. */
+export function lightTools(): HTMLElement {
+  const lock = el('input', { id: 'touchLockSwitch', type: 'checkbox', role: 'switch' });
+  lock.addEventListener('change', () => setTouchLock(lock.checked));
+  subscribe((s) => s.lang, showRemaining);
+  connectSleepTimer();
   return el(
     'div',
     { id: 'lightTools', className: 'light-tools' },
-    el(
-      'label',
-      { className: 'switch-row' },
-      el('input', { id: 'touchLockSwitch', type: 'checkbox', role: 'switch' }),
-      el('span', { 'data-i18n': 'lockTouch' }),
-    ),
+    el('label', { className: 'switch-row' }, lock, el('span', { 'data-i18n': 'lockTouch' })),
     el(
       'div',
       { className: 'light-timers' },
-      labelledSelect('sleepSelect', 'sleepTimer', 'light-timer'),
-      labelledSelect('sunriseSelect', 'sunrise', 'light-timer'),
+      minutesField('sleepSelect', 'sleepTimer', 'sleepMinutes', setSleepTimer),
+      minutesField('sunriseSelect', 'sunrise', 'sunriseMinutes', setSunrise),
     ),
   );
 }
-
-function fillChoices(): void {
-  fillSelect(byId<HTMLSelectElement>('sleepSelect'), minutesEntries(state.sleepMinutes));
-  fillSelect(byId<HTMLSelectElement>('sunriseSelect'), minutesEntries(state.sunriseMinutes));
-  showRemaining();
-}
-
-/** A spent timer or a finished sunrise reads "Off" again. */
-function showOff(id: string): void {
-  byId<HTMLSelectElement>(id).value = '0';
-}
-
-export const lightToolsSubsystem: Subsystem = {
-  connect() {
-    byId('saveFavoriteBtn').before(build());
-    const lock = byId<HTMLInputElement>('touchLockSwitch');
-    lock.addEventListener('change', () => setTouchLock(lock.checked));
-    const sleep = byId<HTMLSelectElement>('sleepSelect');
-    sleep.addEventListener('change', () => setSleepTimer(Number(sleep.value) || 0));
-    const sunrise = byId<HTMLSelectElement>('sunriseSelect');
-    sunrise.addEventListener('change', () => setSunrise(Number(sunrise.value) || 0));
-    connectSleepTimer(() => showOff('sleepSelect'));
-    connectSunrise(() => showOff('sunriseSelect'));
-    i18nExtras.push(fillChoices);
-  },
-};

@@ -2,7 +2,7 @@
 
 import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId, el, textButton } from '../../core/dom';
+import { el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
 import { textCharacters } from '../render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
@@ -26,7 +26,7 @@ let parts:
 
 /** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
 export function currentLight(): SharedLight {
-  const text = limitText(byId<HTMLInputElement>('textInput').value);
+  const text = limitText(state.text);
   const count = textCharacters(text).length;
   return {
     tab: state.tab,
@@ -159,16 +159,16 @@ export function openShare(): void {
   dialog.open();
 }
 
-export const shareSubsystem: Subsystem = {
-  connect() {
-    // Its own block at the end of the common effects panel.
-    const block = el(
-      'div',
-      { id: 'shareBlock', className: 'share-block' },
-      el('button', { type: 'button', id: 'shareBtn', className: 'secondary', 'data-i18n': 'share' }),
-    );
-    byId('effectsPanel').append(block);
-    byId('shareBtn').addEventListener('click', openShare);
-  },
-  composed: openSharedLink,
-};
+/** Its own block at the end of the common effects panel. */
+export function shareBlock(): HTMLElement {
+  const button = el('button', {
+    type: 'button',
+    id: 'shareBtn',
+    className: 'secondary',
+    'data-i18n': 'share',
+  });
+  button.addEventListener('click', openShare);
+  return el('div', { id: 'shareBlock', className: 'share-block' }, button);
+}
+
+export const shareSubsystem: Subsystem = { composed: openSharedLink };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { describeLight } from '../../../src/app/render';
-import { buildState, state } from '../../../src/core/state';
+import { state } from '../../../src/core/state';
+import { buildState } from '../../../src/core/store';
 
 const area = { width: 400, height: 300 };
 const white = { color: '#ffffff', direction: 'right' } as const;
