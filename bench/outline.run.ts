@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { labelComponents } from '../src/outline/recognition/components';
-import { parseDxf } from '../src/outline/recognition/dxf-parse';
+import { parseDxfBytes } from '../src/outline/recognition/dxf-parse';
 import { rasterizeDxf } from '../src/outline/recognition/dxf-raster';
 import { buildDxfShapes } from '../src/outline/recognition/regions';
 import { traceBits } from '../src/outline/recognition/trace';
@@ -269,17 +269,15 @@ describe.skipIf(!existsSync(fixturesDir))('drawing', () => {
   it('the largest real drawing through the worker, with the interface thread free', async () => {
     const lines: string[] = [];
     for (const { name, form, buffer } of largestDrawings()) {
-      // The stages in Node: decoding, reading the records, stroking the walls, finding the enclosed regions.
+      // The stages in Node: reading the records from the bytes, stroking the walls, finding the enclosed regions.
       const bytes = new Uint8Array(buffer);
-      const text = new TextDecoder().decode(bytes);
       const walls = rasterizeDxf(bytes);
       const t = race({
-        decode: () => new TextDecoder().decode(bytes),
-        parse: () => parseDxf(text),
+        parse: () => parseDxfBytes(bytes),
         rasterize: () => rasterizeDxf(bytes),
         recognise: () => buildDxfShapes(walls),
       });
-      const raster = t.rasterize - t.decode - t.parse;
+      const raster = t.rasterize - t.parse;
 
       await app.page.setInputFiles('#file', { name, mimeType: 'application/octet-stream', buffer });
       const r = await app.page.evaluate(async () => {
@@ -309,15 +307,15 @@ describe.skipIf(!existsSync(fixturesDir))('drawing', () => {
         return { times, longTasks, maxGap, shapes: result?.ok ? result.shapes.length : result?.reason };
       });
       lines.push(
-        `| ${name} | ${form} | ${(buffer.length / 1e3).toFixed(1)} kB | ${ms(t.decode)} | ${ms(t.parse)} | ${ms(raster)} | ${ms(t.recognise)} | ${ms(r.times[0])} | ${ms(median(r.times.slice(1)))} | ${typeof r.shapes === 'number' ? `${r.shapes} shapes` : r.shapes} | ${r.longTasks.length}${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ''} | ${ms(r.maxGap)} |`,
+        `| ${name} | ${form} | ${(buffer.length / 1e3).toFixed(1)} kB | ${ms(t.parse)} | ${ms(raster)} | ${ms(t.recognise)} | ${ms(r.times[0])} | ${ms(median(r.times.slice(1)))} | ${typeof r.shapes === 'number' ? `${r.shapes} shapes` : r.shapes} | ${r.longTasks.length}${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ''} | ${ms(r.maxGap)} |`,
       );
       expect(r.longTasks).toEqual([]);
     }
     console.log(
       [
-        `The largest real drawing and the largest giving shapes: stages in Node (medians of ${RUNS}), then the whole road in the page's worker (file read, decode, parse, raster, recognise, masks encoded), 6 runs:`,
-        '| drawing | line ends | size | decode | parse | raster | recognise | worker, first (start included) | worker, then | outcome | long tasks on the interface thread | longest gap between 5 ms ticks |',
-        '|---|---|---|---|---|---|---|---|---|---|---|---|',
+        `The largest real drawing and the largest giving shapes: stages in Node (medians of ${RUNS}), then the whole road in the page's worker (file read, parse, raster, recognise, masks encoded), 6 runs:`,
+        '| drawing | line ends | size | parse (from bytes) | raster | recognise | worker, first (start included) | worker, then | outcome | long tasks on the interface thread | longest gap between 5 ms ticks |',
+        '|---|---|---|---|---|---|---|---|---|---|---|',
         ...lines,
       ].join('\n'),
     );
