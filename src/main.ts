@@ -3,11 +3,16 @@ import './app/scripts.css';
 import './app/controls/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';
-import { state } from './core/state';
+import { startLanguage, state } from './core/state';
+import { loadLanguage } from './i18n';
 import { registerOffline } from './platform/offline';
 import './app/subsystems';
 
-start(document.getElementById('app')!);
+// The language's texts come before anything is shown, so the first paint is in that language; a module that
+// cannot load leaves English to stand in.
+void loadLanguage(startLanguage())
+  .catch(() => undefined)
+  .then(() => start(document.getElementById('app')!));
 registerOffline();
 
 // The dev server (and so the browser tests) can read and drive the state record directly.

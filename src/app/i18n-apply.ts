@@ -1,6 +1,7 @@
 /** Applies the current language to the whole interface, and switches languages. */
 
 import { languages } from '../core/languages';
+import { loadLanguage } from '../i18n';
 import { isRtl } from '../core/language';
 import { writeStore } from '../platform/store';
 import { fillSelect } from '../core/dom';
@@ -42,10 +43,24 @@ export function applyI18n(): void {
   hooks.applyTheme();
 }
 
+let chosen = '';
+
+/** Switches once the language's texts are in; of quick successive choices the last one wins. */
 export function changeLang(code: string): void {
-  if (!languages.some((l) => l.code === code)) return;
-  state.lang = code as typeof state.lang;
-  writeStore('vg.lang', code);
-  applyI18n();
-  render();
+  const lang = languages.find((l) => l.code === code)?.code;
+  if (!lang) return;
+  chosen = lang;
+  loadLanguage(lang).then(
+    () => {
+      if (chosen !== lang) return;
+      state.lang = lang;
+      writeStore('vg.lang', lang);
+      applyI18n();
+      render();
+    },
+    // Unreachable texts (offline before the module was ever cached): the choices show the language still in use.
+    () => {
+      if (chosen === lang) applyI18n();
+    },
+  );
 }

@@ -85,9 +85,14 @@ export function systemLocales(): string[] {
   return [navigator.language || 'en'];
 }
 
+/** The interface language at start-up, known before the state is built so that its texts can load first. */
+export function startLanguage(): LangCode {
+  return initialLanguage(readStore('vg.lang'), systemLocales());
+}
+
 export function createState(): State {
   return {
-    lang: initialLanguage(readStore('vg.lang'), systemLocales()),
+    lang: startLanguage(),
     tab: 'rect',
     w: 40,
     h: 30,
