@@ -1,153 +1,12 @@
-/** The Share button of the common effects panel and its dialog: the link, its QR code, Copy and the share sheet. */
+/** The Share button of the common effects panel; its dialog and the QR encoder load on demand. */
 
-import encodeQR from '@paulmillr/qr';
-import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId, el, textButton } from '../../core/dom';
-import { applyTexts, T } from '../../core/texts';
-import { textCharacters } from '../render';
-import { encodeLight, limitText, type SharedLight } from './share-link';
-import { openSharedLink } from './share-open';
+import { byId, el } from '../../core/dom';
+import { lazyModule, loadWhenIdle } from '../../core/lazy';
 import type { Subsystem } from '../../core/subsystem';
-import { state } from '../../core/state';
+import { openSharedLink } from './share-open';
 import './share.css';
 
-let dialog: AppDialog | undefined;
-let parts:
-  | {
-      link: HTMLInputElement;
-      qr: HTMLCanvasElement;
-      status: HTMLElement;
-      outline: HTMLElement;
-      system: HTMLElement;
-    }
-  | undefined;
-
-/** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
-export function currentLight(): SharedLight {
-  const text = limitText(byId<HTMLInputElement>('textInput').value);
-  const count = textCharacters(text).length;
-  return {
-    tab: state.tab,
-    w: state.w,
-    h: state.h,
-    outlineWidth: state.outlineWidth,
-    brightness: state.brightness,
-    zoom: state.zoom,
-    mode: state.mode,
-    color: state.color,
-    speed: state.speed,
-    direction: state.direction,
-    font: state.font,
-    text,
-    vertical: state.vertical,
-    perChar: state.perChar,
-    marquee: state.marquee,
-    marqueeDirection: state.marqueeDirection,
-    chars: state.perChar
-      ? state.chars
-          .slice(0, count)
-          .map(({ mode, color, speed, direction, font }) => ({ mode, color, speed, direction, font }))
-      : [],
-  };
-}
-
-/** The address of this app with the light in its fragment. */
-export function shareLink(light: SharedLight): string {
-  return `${location.origin}${location.pathname}${location.search}#${encodeLight(light)}`;
-}
-
-/** Module size in CSS pixels, and the quiet zone in modules that scanners need around the code. */
-const modulePx = 4;
-const quietModules = 4;
-
-function drawQr(canvas: HTMLCanvasElement, text: string): void {
-  const modules = encodeQR(text, 'raw', { ecc: 'medium', border: 0 });
-  const side = (modules.length + 2 * quietModules) * modulePx;
-  const ratio = Math.max(1, Math.round(window.devicePixelRatio || 1));
-  canvas.width = side * ratio;
-  canvas.height = side * ratio;
-  canvas.style.width = `${side}px`;
-  canvas.style.height = `${side}px`;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.fillStyle = '#000000';
-  const step = modulePx * ratio;
-  modules.forEach((row, y) => {
-    row.forEach((dark, x) => {
-      if (dark) ctx.fillRect((x + quietModules) * step, (y + quietModules) * step, step, step);
-    });
-  });
-}
-
-async function copyLink(): Promise<void> {
-  if (!parts) return;
-  const { link, status } = parts;
-  try {
-    await navigator.clipboard.writeText(link.value);
-    status.textContent = T('shareCopied');
-  } catch {
-    // No clipboard (an insecure page, a refused permission): leave the link selected for copying by hand.
-    link.focus();
-    link.select();
-    status.textContent = T('shareCopyFailed');
-  }
-}
-
-function buildDialog(): AppDialog {
-  const d = createDialog({ id: 'shareDialog', titleKey: 'shareTitle', className: 'share-dialog' });
-  const link = el('input', {
-    id: 'shareLink',
-    type: 'text',
-    readonly: true,
-    className: 'share-link ltr',
-    'data-i18n-aria': 'shareLinkLabel',
-  });
-  const qr = el('canvas', {
-    id: 'shareQr',
-    className: 'share-qr',
-    role: 'img',
-    'data-i18n-aria': 'shareQrLabel',
-  });
-  const status = el('p', { id: 'shareStatus', className: 'panel-help', role: 'status' });
-  const outline = el('p', {
-    id: 'shareOutline',
-    className: 'panel-help share-note',
-    'data-i18n': 'shareOutlineNote',
-  });
-  const copy = textButton('shareCopy', 'primary', 'shareCopy');
-  const system = textButton('shareSystem', 'secondary', 'shareSystem');
-  d.body.append(
-    el('p', { className: 'panel-help', 'data-i18n': 'shareHelp' }),
-    outline,
-    el('div', { className: 'share-qr-box' }, qr),
-    link,
-    el('div', { className: 'dialog-actions' }, copy, system),
-    status,
-  );
-  copy.addEventListener('click', () => void copyLink());
-  system.addEventListener('click', () => {
-    // A cancelled share sheet rejects; there is nothing to report.
-    navigator.share?.({ title: 'Vesper Glow', url: link.value }).catch(() => undefined);
-  });
-  parts = { link, qr, status, outline, system };
-  return d;
-}
-
-export function openShare(): void {
-  dialog ??= buildDialog();
-  if (!parts) return;
-  const light = currentLight();
-  const url = shareLink(light);
-  applyTexts(dialog.dialog);
-  parts.link.value = url;
-  parts.status.textContent = '';
-  parts.outline.hidden = light.tab !== 'outline';
-  parts.system.hidden = typeof navigator.share !== 'function';
-  drawQr(parts.qr, url);
-  dialog.open();
-}
+const shareDialog = lazyModule(() => import('./share-dialog'));
 
 export const shareSubsystem: Subsystem = {
   connect() {
@@ -158,7 +17,10 @@ export const shareSubsystem: Subsystem = {
       el('button', { type: 'button', id: 'shareBtn', className: 'secondary', 'data-i18n': 'share' }),
     );
     byId('effectsPanel').append(block);
-    byId('shareBtn').addEventListener('click', openShare);
+    byId('shareBtn').addEventListener('click', () => void shareDialog.load().then((m) => m.openShare()));
   },
-  composed: openSharedLink,
+  composed() {
+    openSharedLink();
+    loadWhenIdle(shareDialog);
+  },
 };
