@@ -4,6 +4,7 @@ import { lookupText } from '../i18n';
 import { registerFonts } from '../platform/fonts';
 import { byId } from '../core/dom';
 import { hooks } from '../core/hooks';
+import { loadLazyWhenIdle } from '../core/lazy';
 import { effectControls } from './controls/effect-controls';
 import { applyI18n, changeLang } from './i18n-apply';
 import { buildMainScreen } from './layout';
@@ -67,4 +68,5 @@ export function start(root: HTMLElement): void {
   each('composed');
   document.documentElement.dataset.ready = '1';
   performance.mark?.('vg-composed');
+  loadLazyWhenIdle();
 }

@@ -10,10 +10,12 @@ export interface LazyModule<M> {
   readonly loaded: M | undefined;
 }
 
+const modules: LazyModule<unknown>[] = [];
+
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
-  return {
+  const module: LazyModule<M> = {
     load() {
       loading ??= importer().then(
         (module) => {
@@ -31,14 +33,31 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       return loaded;
     },
   };
+  modules.push(module);
+  return module;
 }
 
 const idleDeadlineMs = 2000;
 
-/** Loads the module when the page is idle; a load that fails here is simply left to the first use. */
-export function loadWhenIdle(module: LazyModule<unknown>): void {
-  const run = () => void module.load().catch(() => undefined);
+function whenIdle(run: () => void): void {
   // Safari has no requestIdleCallback.
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: idleDeadlineMs });
-  else setTimeout(run, 200);
+  else setTimeout(run, 50);
+}
+
+/**
+ * After the first composition: every lazy part loads, one per quiet moment, so the first frames of the light are
+ * not held up. A load that fails here is left to the first use.
+ */
+export function loadLazyWhenIdle(): void {
+  const queue = modules.filter((m) => !m.loaded);
+  const next = () => {
+    const module = queue.shift();
+    if (module)
+      module
+        .load()
+        .catch(() => undefined)
+        .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
 }

@@ -5,7 +5,8 @@ import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
 import { el } from '../../core/dom';
 import { T } from '../../core/texts';
-import { buildTemperaturePanel, type TemperaturePanel } from './temperature-panel';
+import { lazyModule } from '../../core/lazy';
+import type { TemperaturePanel } from './temperature-panel';
 
 export type { ColorField };
 export type SyncSource = 'hsl' | 'rgb' | 'temperature';
@@ -49,7 +50,8 @@ interface DialogParts {
   tabButtons: Record<TabId, HTMLButtonElement>;
   panels: Record<TabId, HTMLElement>;
   sliders: Record<SliderName, Slider>;
-  temperature: TemperaturePanel;
+  /** Built when its module is in: the temperature maths loads apart from the first screen. */
+  temperature?: TemperaturePanel;
   preview: HTMLElement;
   apply: HTMLButtonElement;
 }
@@ -58,6 +60,8 @@ let pendingColor = '#ffffff';
 let applyPendingColor: (color: string) => void = () => {};
 let chosenTab: TabId = 'grid';
 let parts: DialogParts | undefined;
+
+const temperatureTab = lazyModule(() => import('./temperature-panel'));
 /** The control that opened the dialog, and the id of the nearest box around it that survives a rebuild. */
 let opener: { element: HTMLElement; scopeId?: string } | undefined;
 
@@ -112,10 +116,25 @@ export function openCustomColor(value: string, setter: (c: string) => void): voi
   );
   showTab(p, chosenTab);
   syncPicker(isHexColor(value) ? value : '#ffffff');
+  addTemperatureTab(p);
   if (p.dialog.open) return;
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   opener = active ? { element: active, scopeId: active.parentElement?.closest('[id]')?.id } : undefined;
   p.dialog.showModal();
+}
+
+function addTemperatureTab(p: DialogParts): void {
+  if (p.temperature) return;
+  temperatureTab
+    .load()
+    .then(({ buildTemperaturePanel }) => {
+      if (p.temperature) return;
+      p.temperature = buildTemperaturePanel(p.panels.temperature, (hex) => syncPicker(hex, 'temperature'));
+      p.temperature.applyTexts();
+      p.temperature.follow(pendingColor);
+    })
+    // Offline before it was ever cached: the tab stays empty until the next opening tries again.
+    .catch(() => undefined);
 }
 
 /**
@@ -147,7 +166,7 @@ export function syncPicker(color: string, source?: SyncSource): void {
   if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
-  if (source !== 'temperature') p.temperature.follow(pendingColor);
+  if (source !== 'temperature') p.temperature?.follow(pendingColor);
   p.preview.style.background = pendingColor;
   p.preview.setAttribute('aria-label', pendingColor);
   // The tracks follow the exact hue and saturation, not the rounded slider positions.
@@ -204,7 +223,7 @@ function applyTexts(p: DialogParts): void {
   p.close.setAttribute('aria-label', T('cancel'));
   for (const { id, key } of tabs) p.tabButtons[id].textContent = T(key);
   for (const slider of Object.values(p.sliders)) slider.label.textContent = T(slider.def.key);
-  p.temperature.applyTexts();
+  p.temperature?.applyTexts();
   p.apply.textContent = T('apply');
 }
 
@@ -252,7 +271,6 @@ function buildDialog(): DialogParts {
   }
   panels.spectrum.append(...hslSliders.map((d) => sliderRow(sliders[d.name])));
   panels.sliders.append(...rgbSliders.map((d) => sliderRow(sliders[d.name])));
-  const temperature = buildTemperaturePanel(panels.temperature, (hex) => syncPicker(hex, 'temperature'));
 
   const title = el('h2', { id: 'colorDialog-title', className: 'cp-title' });
   const close = el('button', { type: 'button', className: 'cp-close', text: '×' });
@@ -271,7 +289,7 @@ function buildDialog(): DialogParts {
     preview,
     apply,
   );
-  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, temperature, preview, apply };
+  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, preview, apply };
 
   close.addEventListener('click', () => dialog.close());
   dialog.addEventListener('close', returnFocus);

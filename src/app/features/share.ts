@@ -1,7 +1,7 @@
 /** The Share button of the common effects panel; its dialog and the QR encoder load on demand. */
 
 import { byId, el } from '../../core/dom';
-import { lazyModule, loadWhenIdle } from '../../core/lazy';
+import { lazyModule } from '../../core/lazy';
 import type { Subsystem } from '../../core/subsystem';
 import { openSharedLink } from './share-open';
 import './share.css';
@@ -19,8 +19,5 @@ export const shareSubsystem: Subsystem = {
     byId('effectsPanel').append(block);
     byId('shareBtn').addEventListener('click', () => void shareDialog.load().then((m) => m.openShare()));
   },
-  composed() {
-    openSharedLink();
-    loadWhenIdle(shareDialog);
-  },
+  composed: openSharedLink,
 };
