@@ -1,6 +1,6 @@
 /**
  * The run-only light tools of the common effects panel: the touch lock switch, the sleep timer and the sunrise.
- * None of them is stored; each starts off and lasts for the run.
+ * None of them is stored; each starts off and lasts for the run, so the timer and the sunrise load when first set.
  */
 
 import type { Subsystem } from '../../core/subsystem';
@@ -8,10 +8,22 @@ import './light-tools.css';
 import { setTouchLock } from '../../fullscreen';
 import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
 import { i18nExtras } from '../i18n-apply';
-import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
+import { lazyModule } from '../../core/lazy';
 import { state } from '../../core/state';
-import { connectSunrise, setSunrise } from './sunrise';
 import { T } from '../../core/texts';
+
+const sleepTimer = lazyModule(() =>
+  import('./sleep-timer').then((m) => {
+    m.connectSleepTimer(() => showOff('sleepSelect'));
+    return m;
+  }),
+);
+const sunrise = lazyModule(() =>
+  import('./sunrise').then((m) => {
+    m.connectSunrise(() => showOff('sunriseSelect'));
+    return m;
+  }),
+);
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [
@@ -52,7 +64,7 @@ function build(): HTMLElement {
 function fillChoices(): void {
   fillSelect(byId<HTMLSelectElement>('sleepSelect'), minutesEntries(state.sleepMinutes));
   fillSelect(byId<HTMLSelectElement>('sunriseSelect'), minutesEntries(state.sunriseMinutes));
-  showRemaining();
+  sleepTimer.loaded?.showRemaining();
 }
 
 /** A spent timer or a finished sunrise reads "Off" again. */
@@ -65,12 +77,16 @@ export const lightToolsSubsystem: Subsystem = {
     byId('saveFavoriteBtn').before(build());
     const lock = byId<HTMLInputElement>('touchLockSwitch');
     lock.addEventListener('change', () => setTouchLock(lock.checked));
-    const sleep = byId<HTMLSelectElement>('sleepSelect');
-    sleep.addEventListener('change', () => setSleepTimer(Number(sleep.value) || 0));
-    const sunrise = byId<HTMLSelectElement>('sunriseSelect');
-    sunrise.addEventListener('change', () => setSunrise(Number(sunrise.value) || 0));
-    connectSleepTimer(() => showOff('sleepSelect'));
-    connectSunrise(() => showOff('sunriseSelect'));
+    const sleepSelect = byId<HTMLSelectElement>('sleepSelect');
+    sleepSelect.addEventListener('change', () => {
+      const minutes = Number(sleepSelect.value) || 0;
+      void sleepTimer.load().then((m) => m.setSleepTimer(minutes));
+    });
+    const sunriseSelect = byId<HTMLSelectElement>('sunriseSelect');
+    sunriseSelect.addEventListener('change', () => {
+      const minutes = Number(sunriseSelect.value) || 0;
+      void sunrise.load().then((m) => m.setSunrise(minutes));
+    });
     i18nExtras.push(fillChoices);
   },
 };
