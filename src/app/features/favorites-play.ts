@@ -5,13 +5,12 @@
 
 import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
-import { onFullscreenExit, relayFullscreen } from '../../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
-import { applyPreset, presetsListed } from './favorites';
-import { hooks } from '../../core/hooks';
+import { onFullscreenExit } from '../../fullscreen';
+import { el, fillSelect, labelledSelect } from '../../core/dom';
+import { lazyModule } from '../../core/lazy';
+import { presetsListed } from './favorites';
 import { i18nExtras } from '../i18n-apply';
 import type { StoredPreset } from './presets';
-import { state } from '../../core/state';
 import { T } from '../../core/texts';
 
 export const playIntervals = [
@@ -21,106 +20,18 @@ export const playIntervals = [
   [300_000, 'minutes5'],
 ] as const;
 
-export const crossFadeMs = 1000;
 /** Playing in turn needs something to turn to. */
 export const minPlayable = 2;
 
-/** The favorite shown at step `step` of a run through `count` of them: newest first, then round again. */
-export function playIndex(step: number, count: number): number {
-  return count > 0 ? step % count : 0;
-}
-
 let intervalMs: number = playIntervals[0][0];
 let playable: readonly StoredPreset[] = [];
-let run: { list: readonly StoredPreset[]; step: number; timer: ReturnType<typeof setTimeout> } | null = null;
-let ghostLayer: HTMLElement | null = null;
-
-/** What puts the light where it stands in full screen, partly from style rules that name its id. */
-const placement = [
-  'position',
-  'left',
-  'top',
-  'width',
-  'height',
-  'margin',
-  'translate',
-  'scale',
-  'transform',
-  'filter',
-] as const;
-
-/**
- * A still copy of the light as it stands, placed where it is. Painted surfaces are copied pixel for pixel, since
- * cloning a canvas copies no pixels; the style the light has from its id is copied as computed values.
- */
-function stillOfLight(light: HTMLElement): HTMLElement {
-  const still = light.cloneNode(true) as HTMLElement;
-  still.removeAttribute('id');
-  const computed = getComputedStyle(light);
-  for (const name of placement) still.style.setProperty(name, computed.getPropertyValue(name));
-  const from = light.querySelectorAll('canvas');
-  const to = still.querySelectorAll('canvas');
-  from.forEach((canvas, i) => {
-    if (canvas.width > 0 && canvas.height > 0) to[i]?.getContext('2d')?.drawImage(canvas, 0, 0);
-  });
-  return still;
-}
-
-function endCrossFade(): void {
-  ghostLayer?.remove();
-  ghostLayer = null;
-  for (const a of byId('display').getAnimations()) if (a.id === 'playlist-in') a.cancel();
-}
-
-/**
- * The outgoing light fades out while the new one fades in. The copy adds its light to what is below it, so at
- * every moment the screen shows (1 − t) of the old light plus t of the new, a true cross-fade over black.
- */
-function crossFadeTo(entry: StoredPreset): void {
-  endCrossFade();
-  const layer = el('div', { className: 'playlist-ghost', 'aria-hidden': 'true' });
-  layer.append(stillOfLight(byId('light')));
-  byId('displayCard').append(layer);
-  ghostLayer = layer;
-  applyPreset(entry);
-  relayFullscreen();
-  const timing = { duration: crossFadeMs, easing: 'linear' } as const;
-  const out = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
-    ...timing,
-    id: 'playlist-out',
-    fill: 'forwards',
-  });
-  byId('display').animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, id: 'playlist-in' });
-  out.addEventListener('finish', () => {
-    if (ghostLayer === layer) endCrossFade();
-  });
-}
-
-function next(): void {
-  if (!run || !state.fullscreen) {
-    stopPlaying();
-    return;
-  }
-  run.step++;
-  crossFadeTo(run.list[playIndex(run.step, run.list.length)]!);
-  run.timer = setTimeout(next, intervalMs);
-}
-
-function stopPlaying(): void {
-  if (run) clearTimeout(run.timer);
-  run = null;
-  endCrossFade();
-}
+// The cross-fades and the turn itself load when play is first pressed.
+const playing = lazyModule(() => import('./favorites-run'));
 
 export function playFavorites(): void {
   if (playable.length < minPlayable) return;
-  stopPlaying();
   const list = [...playable];
-  // Applying closes the dialog, and full screen opens only without one.
-  applyPreset(list[0]!);
-  hooks.enterFullscreen();
-  if (!state.fullscreen) return;
-  run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  void playing.load().then((m) => m.playInTurn(list, () => intervalMs));
 }
 
 function showPlayable(listed: readonly StoredPreset[]): void {
@@ -174,6 +85,6 @@ export const favoritesPlaySubsystem: Subsystem = {
     document.querySelector('#favoritesDialog .dialog-body')?.append(build());
     presetsListed.push(showPlayable);
     i18nExtras.push(fillIntervals);
-    onFullscreenExit(stopPlaying);
+    onFullscreenExit(() => playing.loaded?.stopPlaying());
   },
 };
