@@ -1,19 +1,28 @@
-/** Installs the export dialog at its step of start-up and connects the main screen's export button. */
+/**
+ * Connects the main screen's export button; the export dialog, its run and its encoder choice load on the first
+ * press, or when the page is idle after the first composition.
+ */
 
 import type { Subsystem } from '../core/subsystem';
 import { byId } from '../core/dom';
 import { hooks } from '../core/hooks';
+import { lazyModule } from '../core/lazy';
 import { state } from '../core/state';
-import { isVideoExportOpen, openVideoExport, setupVideoExport } from './dialog';
 
-export const exportSubsystem: Subsystem = {
-  install() {
-    setupVideoExport(
+const exportDialog = lazyModule(() =>
+  import('./dialog').then((m) => {
+    m.setupVideoExport(
       state,
       () => hooks.render(),
       () => hooks.exitFullscreen(),
     );
-    hooks.videoExportOpen = isVideoExportOpen;
-    byId('exportBtn').addEventListener('click', () => openVideoExport());
+    return m;
+  }),
+);
+
+export const exportSubsystem: Subsystem = {
+  install() {
+    hooks.videoExportOpen = () => exportDialog.loaded?.isVideoExportOpen() ?? false;
+    byId('exportBtn').addEventListener('click', () => void exportDialog.load().then((m) => m.openVideoExport()));
   },
 };
