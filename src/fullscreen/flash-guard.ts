@@ -4,18 +4,16 @@
  * asked for by the system, such a light is slowed to its slowest speed first.
  */
 
-import { type AppDialog, askDialog } from '../core/dialogs';
-import { byId, el, highlightValue } from '../core/dom';
+import { byId, highlightValue } from '../core/dom';
 import { hooks } from '../core/hooks';
-import { applyTexts, T } from '../core/texts';
+import { lazyModule } from '../core/lazy';
 import { state } from '../core/state';
 import { flashRates } from './flash-rates';
 import { flashesTooFast, modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
 
 let rates: RateTable = flashRates;
 const letThrough = new Set<string>();
-let dialog: AppDialog | undefined;
-let pending: string[] = [];
+const flashNotice = lazyModule(() => import('./flash-notice'));
 
 /** Replaces the measured table: for a measuring run, and for tests of lights the app does not have. */
 export function useFlashRates(table: RateTable): void {
@@ -54,36 +52,19 @@ function slowDown(): boolean {
   return changed;
 }
 
-function buildDialog(): AppDialog {
-  const d = askDialog({
-    id: 'flashDialog',
-    titleKey: 'flashNoticeTitle',
-    className: 'flash-dialog',
-    says: [
-      el('p', { className: 'panel-help', 'data-i18n': 'flashNoticeBody' }),
-      el('p', { id: 'flashModes', className: 'flash-modes' }),
-    ],
-    cancelId: 'flashCancel',
-    answerId: 'flashGo',
-    answerClass: 'primary',
-    answerKey: 'flashNoticeGo',
-    onAnswer: () => {
-      for (const mode of pending) letThrough.add(mode);
-      d.close();
-      hooks.enterFullscreen();
-    },
-  });
-  return d;
-}
-
 /** Called as full screen is about to start; false when the notice shows instead. */
 export function mayEnterFullscreen(): boolean {
   if (reducedMotion()) slowDown();
-  pending = modesToWarnAbout(rates, shownEntries(), letThrough);
+  const pending = modesToWarnAbout(rates, shownEntries(), letThrough);
   if (pending.length === 0) return true;
-  dialog ??= buildDialog();
-  applyTexts(dialog.dialog);
-  byId('flashModes').textContent = pending.map((m) => T(`mode_${m}`)).join(', ');
-  dialog.open();
+  const letPendingThrough = () => {
+    for (const mode of pending) letThrough.add(mode);
+    hooks.enterFullscreen();
+  };
+  // The notice's dialog loads apart; offline before it was ever cached, the light stays out of full screen.
+  void flashNotice
+    .load()
+    .then((m) => m.showFlashNotice(pending, letPendingThrough))
+    .catch(() => undefined);
   return false;
 }
