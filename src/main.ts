@@ -3,6 +3,7 @@ import './app/scripts.css';
 import './app/controls/color-picker.css';
 import { render } from './app/render';
 import { start } from './app/start';
+import { loadAllLazy } from './core/lazy';
 import { startLanguage, state } from './core/state';
 import { loadLanguage } from './i18n';
 import { registerOffline } from './platform/offline';
@@ -16,4 +17,4 @@ void loadLanguage(startLanguage())
 registerOffline();
 
 // The dev server (and so the browser tests) can read and drive the state record directly.
-if (import.meta.env.DEV) Object.assign(window, { vg: { state, render } });
+if (import.meta.env.DEV) Object.assign(window, { vg: { state, render, loadLazy: loadAllLazy } });

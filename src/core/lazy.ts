@@ -61,3 +61,8 @@ export function loadLazyWhenIdle(): void {
   };
   whenIdle(next);
 }
+
+/** Every lazy part at once, now: for test pages, which use the app faster than any quiet moment comes. */
+export async function loadAllLazy(): Promise<void> {
+  await Promise.all(modules.map((m) => m.load()));
+}

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { lookupText } from '../../src/i18n/catalogue';
+import { firstLoadScripts, readServed } from './first-load';
+import { openApp } from './harness';
+import { shootArea } from './pixels';
+
+/** The parts that load after start-up, by the names of their chunks. */
+const lazyParts = [
+  'share-dialog',
+  'temperature-panel',
+  'sleep-timer',
+  'sunrise',
+  'favorites-run',
+  'flash-notice',
+];
+
+const languageChunk = /\/assets\/lang-([\w-]+)-[\w-]{8}\.js$/;
+
+describe('the first screen', () => {
+  it('loads at most 50 KB of JavaScript gzipped, none of it a language of its own', async () => {
+    const { files, gzipBytes } = await firstLoadScripts(readServed(inject('builtUrl')));
+    expect(gzipBytes, files.join(', ')).toBeLessThanOrEqual(50 * 1024);
+    expect(files.filter((f) => languageChunk.test(`/${f}`))).toEqual([]);
+  });
+});
+
+// Before every frame until the app is ready: the words on the help button, as that frame paints them.
+const recordFrames = `
+  window.__helpLabels = [];
+  const look = () => {
+    const label = document.getElementById('helpBtn')?.textContent;
+    if (label) window.__helpLabels.push(label);
+    if (document.documentElement.dataset.ready !== '1') requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function isBlank(page: Page): Promise<boolean> {
+  const shot = await shootArea(page, { x: 0, y: 0, width: 420, height: 860 });
+  const first = shot.at(0, 0).join();
+  for (let y = 0; y < shot.height; y += 8) {
+    for (let x = 0; x < shot.width; x += 8) if (shot.at(x, y).join() !== first) return false;
+  }
+  return true;
+}
+
+describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
+  it('loads that language alone and paints nothing before its texts are in', async () => {
+    const chunks: string[] = [];
+    let blankWhileWaiting: boolean | undefined;
+    const app = await openApp({
+      built: true,
+      serviceWorkers: 'block',
+      storage: { 'vg.lang': lang },
+      init: recordFrames,
+      prepare: async (page) => {
+        page.on('request', (r) => {
+          const m = languageChunk.exec(new URL(r.url()).pathname);
+          if (m) chunks.push(m[1]!);
+        });
+        // Hold the language's module back: what the screen shows meanwhile is what a slow network would show.
+        await page.route(languageChunk, async (route) => {
+          blankWhileWaiting = await isBlank(page);
+          await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    expect(chunks).toEqual([lang]);
+    expect(blankWhileWaiting).toBe(true);
+    const labels = await page.evaluate(() => (window as unknown as { __helpLabels: string[] }).__helpLabels);
+    expect(new Set(labels)).toEqual(new Set([lookupText(lang, 'help')]));
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      lang,
+      lang === 'ar' ? 'rtl' : 'ltr',
+    ]);
+    expect(await isBlank(page)).toBe(false);
+    // The rest of the app arrives in quiet moments after the first composition, and still no other language.
+    await page.waitForFunction((names) => {
+      const loaded = performance.getEntriesByType('resource').map((e) => e.name);
+      return names.every((n) => loaded.some((url) => url.includes(`/assets/${n}-`)));
+    }, lazyParts);
+    expect(chunks).toEqual([lang]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
