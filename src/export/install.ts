@@ -23,6 +23,9 @@ const exportDialog = lazyModule(() =>
 export const exportSubsystem: Subsystem = {
   install() {
     hooks.videoExportOpen = () => exportDialog.loaded?.isVideoExportOpen() ?? false;
-    byId('exportBtn').addEventListener('click', () => void exportDialog.load().then((m) => m.openVideoExport()));
+    byId('exportBtn').addEventListener(
+      'click',
+      () => void exportDialog.load().then((m) => m.openVideoExport()),
+    );
   },
 };

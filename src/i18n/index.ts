@@ -5,3 +5,4 @@
 
 export type { TextKey } from './keys';
 export { languageLoaded, loadLanguage, lookupText } from './tables';
+export { type DurationUnit, formatDuration } from './units';

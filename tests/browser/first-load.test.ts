@@ -70,7 +70,7 @@ describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
     expect(chunks).toEqual([lang]);
     expect(blankWhileWaiting).toBe(true);
     const labels = await page.evaluate(() => (window as unknown as { __helpLabels: string[] }).__helpLabels);
-    expect(new Set(labels)).toEqual(new Set([lookupText(lang, 'help')]));
+    expect(new Set(labels)).toEqual(new Set([`ⓘ ${lookupText(lang, 'help')}`]));
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       lang,
       lang === 'ar' ? 'rtl' : 'ltr',

@@ -8,10 +8,10 @@ import './favorites-play.css';
 import { onFullscreenExit } from '../../fullscreen';
 import { el, fillSelect, labelledSelect } from '../../core/dom';
 import { lazyModule } from '../../core/lazy';
+import { durationText } from '../controls/options';
 import { presetsListed } from './favorites';
 import { i18nExtras } from '../i18n-apply';
 import type { StoredPreset } from './presets';
-import { T } from '../../core/texts';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -48,7 +48,11 @@ function fillIntervals(): void {
   if (!select) return;
   fillSelect(
     select,
-    playIntervals.map(([ms, key]) => ({ value: String(ms), text: T(key), selected: ms === intervalMs })),
+    playIntervals.map(([ms, key]) => ({
+      value: String(ms),
+      text: ms < 60_000 ? durationText(ms / 1000, 'second', key) : durationText(ms / 60_000, 'minute', key),
+      selected: ms === intervalMs,
+    })),
   );
 }
 

@@ -9,6 +9,7 @@ import { setTouchLock } from '../../fullscreen';
 import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
 import { i18nExtras } from '../i18n-apply';
 import { lazyModule } from '../../core/lazy';
+import { durationText } from '../controls/options';
 import { state } from '../../core/state';
 import { T } from '../../core/texts';
 
@@ -37,7 +38,7 @@ export const timerChoices = [
 function minutesEntries(current: number) {
   return timerChoices.map(([minutes, key]) => ({
     value: String(minutes),
-    text: T(key),
+    text: minutes === 0 ? T(key) : durationText(minutes, 'minute', key),
     selected: minutes === current,
   }));
 }
