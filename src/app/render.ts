@@ -15,9 +15,15 @@ import {
   publishLight,
 } from '../core/light';
 import { lightBox, type Size } from '../core/light-box';
+import { lightSpace, screenColor } from '../core/light-space';
+import { isHexColor } from './controls/color';
+import { nearestWhite } from './controls/temperature';
+import type { White } from '../core/colorimetry/locus';
 import { fitLightFrame } from './light-frame';
 import { roundHalfUp } from '../core/numbers';
+import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
+import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
@@ -62,11 +68,11 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec): HostEffect {
+function describeEffect(effect: EffectSpec, white: White | null = null): HostEffect {
   const { color, speed, direction } = normalizeEffect(effect);
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
   const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, speed, direction, periodMs: periodOf(mode, speed) };
+  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed) };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
@@ -77,11 +83,15 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     vertical: state.vertical,
     zoom: state.zoom,
     brightness: state.brightness / 100,
-    marqueePeriodMs: marqueePeriod(state.speed),
+    marqueePeriodMs: rowMarqueePeriod(marqueePeriod(state.speed), shownRow()),
   };
   if (state.tab === 'rect') {
     const { width, height } = lightBox('rect', area, state);
-    return { ...base, box: { width, height }, hosts: [{ kind: 'box', effect: describeEffect(state) }] };
+    return {
+      ...base,
+      box: { width, height },
+      hosts: [{ kind: 'box', effect: describeEffect(state, state.white) }],
+    };
   }
   if (state.tab === 'outline') {
     const { width, height } = lightBox('outline', area, state);
@@ -112,14 +122,29 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
           font: state.font,
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
-    return { kind: 'char', effect: describeEffect(fx), char, phase: i, font };
+    return {
+      kind: 'char',
+      effect: describeEffect(fx, state.perChar ? null : state.white),
+      char,
+      phase: i,
+      font,
+    };
   });
   return { ...base, box: null, hosts };
 }
 
+/**
+ * The white a host shows: the one its colour was set as, or on a wide screen the white its colour value is, so a
+ * character or shape given a temperature in the colour dialog is placed by its chromaticity as the light is.
+ */
+function shownWhite(color: string, white: White | null): White | null {
+  if (white || lightSpace() === 'srgb' || !isHexColor(color)) return white;
+  return nearestWhite(color);
+}
+
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color } = host.effect;
-  styleFx(element, mode, speed, direction, color, host);
+  const { mode, speed, direction, color, white } = host.effect;
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {
@@ -229,11 +254,28 @@ function setReadouts(): void {
   put('outlineWidthValue', state.outlineWidth);
 }
 
+/** The row this page shows its part of; the video holds the whole light, as its preview lays it out. */
+function shownRow(): RowPlace {
+  return hooks.videoExportOpen() ? wholeLight : state.row;
+}
+
+/** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
+function layRowStage(display: HTMLElement): void {
+  const row = shownRow();
+  const inRow = row.count > 1;
+  display.classList.toggle('row-part', inRow);
+  const { widthPct, leftPct } = rowStage(row);
+  const frame = byId('lightFrame').style;
+  frame.width = inRow ? `${widthPct}%` : '';
+  frame.left = inRow ? `${leftPct}%` : '';
+}
+
 export function render(): void {
   clearPaintedEffects();
   const display = byId('display');
   const light = byId('light');
-  const area = measureDisplay(display);
+  layRowStage(display);
+  const area = rowArea(measureDisplay(display), shownRow());
   normalizeEffect(state);
   setAccent();
   setDirectionControls();
@@ -255,4 +297,5 @@ export function render(): void {
   publishLight({ description: d, elements });
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;
+  hooks.lightStarted();
 }

@@ -84,7 +84,13 @@ export function keepFocus(container: HTMLElement, rebuild: () => void): void {
     const buttons = scope
       ? [...scope.querySelectorAll<HTMLElement>(`button[data-field="${swatch.field}"]`)]
       : [];
-    next = buttons.find((b) => (swatch.custom ? b.dataset.custom : b.dataset.value === swatch.value)) ?? null;
+    const same = (b: HTMLElement) =>
+      swatch.custom
+        ? b.dataset.custom
+        : swatch.kelvin
+          ? b.dataset.kelvin === swatch.kelvin
+          : b.dataset.value === swatch.value;
+    next = buttons.find(same) ?? null;
   }
   if (next && container.contains(next)) next.focus();
 }

@@ -79,6 +79,8 @@ export const hooks = {
     clip: layers.map(() => null),
     clipBox: layers.map(() => null),
   })) as (layers: readonly AppliedShape[]) => ShownLayers,
+  /** Told when the light's clocks have just been made (a composition, the marquee), before the next frame. */
+  lightStarted: noop as () => void,
   /** Told after every composition of the outline layers. */
   outlineComposed: noop as (layers: readonly AppliedShape[]) => void,
 };

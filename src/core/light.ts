@@ -2,6 +2,7 @@
  * The light as `render` describes it: one typed value that the display's composition, full screen and the
  * video's frame painter all draw from, so no one has to read the light back out of the page.
  */
+import type { White } from './colorimetry/locus';
 import type { Direction, Mode, Speed } from './effect-modes';
 import type { FontId } from './fonts';
 import type { Size } from './light-box';
@@ -11,6 +12,8 @@ import { state, type Tab } from './state';
 export interface HostEffect {
   mode: Mode;
   color: string;
+  /** The white `color` stands for, drawn by its chromaticity on screen; null for any other colour. */
+  white: White | null;
   speed: Speed;
   direction: Direction;
   /** The cycle its clock runs, in ms. */

@@ -5,7 +5,9 @@ import { initialLanguage } from './language';
 import type { LangCode } from './languages';
 import { readStore } from '../platform/store';
 import { type PlatformKind, platformKind } from '../platform/bridge';
+import { type RowPlace, wholeLight } from './row';
 import type { OutlineShape } from './shapes';
+import type { White } from './colorimetry/locus';
 
 export type Tab = 'rect' | 'outline' | 'text';
 export type MarqueeDirection = 'left' | 'right' | 'up' | 'down';
@@ -30,6 +32,8 @@ export interface State {
   calib: number;
   mode: Mode;
   color: string;
+  /** The white `color` was set as, by temperature and tint; null for any other colour. */
+  white: White | null;
   speed: Speed;
   direction: Direction;
   brightness: number;
@@ -63,6 +67,10 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
+  /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
+  row: RowPlace;
+  /** Draw in display-p3 where the screen has it; on unless stored off. */
+  wideColor: boolean;
 }
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
@@ -99,6 +107,7 @@ export function createState(): State {
     calib: readCalib(readStore('vg.calib')),
     mode: 'COLOR',
     color: '#ffffff',
+    white: null,
     speed: 'medium',
     direction: 'right',
     brightness: 100,
@@ -128,6 +137,8 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
+    row: { ...wholeLight },
+    wideColor: readStore('vg.wideColor') !== 'false',
   };
 }
 

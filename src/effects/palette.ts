@@ -23,7 +23,8 @@ export function effectPeriod(mode: string, speed: string): number {
   return Math.round(base * factor);
 }
 
-const colorToken = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\([^)]*\)/gi;
+/** Hex, rgb(), hsl() and color() tokens: the screen's wide colours come as `color(display-p3 …)`. */
+const colorToken = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?|color)\([^)]*\)/gi;
 
 /** The colour tokens of a colour value in order of appearance; `#ffffff` when there is none. */
 export function paletteColors(value: string | null | undefined): string[] {

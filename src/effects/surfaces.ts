@@ -5,11 +5,21 @@
  * frame rate of an accelerated page. In memory, every path draws the same pixels the tests compare.
  */
 
-/** The canvas's 2D context; the first call on a canvas fixes it in memory. */
+import { lightSpace } from '../core/light-space';
+
+/**
+ * The canvas's 2D context; the first call on a canvas fixes it in memory, and in the colour space the light is
+ * drawn in, so a wide screen's colours reach the painted effects too.
+ */
 export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
-  const g = canvas.getContext('2d', { willReadFrequently: true });
+  const g = canvas.getContext('2d', { willReadFrequently: true, colorSpace: lightSpace() });
   if (!g) throw new Error('no 2d context');
   return g;
+}
+
+/** Pixels to put on the painted surfaces: in their colour space, or every put would convert them from sRGB. */
+export function surfaceImageData(w: number, h: number): ImageData {
+  return new ImageData(w, h, { colorSpace: lightSpace() });
 }
 
 /** A transparent w × h canvas whose context is already fixed in memory. */

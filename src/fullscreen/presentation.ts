@@ -9,6 +9,7 @@ import { byId } from '../core/dom';
 import { hooks } from '../core/hooks';
 import { displayValues } from '../core/light';
 import { lightBox } from '../core/light-box';
+import { rowArea } from '../core/row';
 import { state } from '../core/state';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
@@ -60,7 +61,8 @@ function placeLight(): void {
     return;
   }
   const box = onDevicePixels(
-    lightBox(state.tab, { width: window.innerWidth, height: window.innerHeight }, state),
+    // In a row the light is as wide as the row's screens; this one shows its own window of it.
+    lightBox(state.tab, rowArea({ width: window.innerWidth, height: window.innerHeight }, state.row), state),
   );
   s.left = px(box.left);
   s.top = px(box.top);
@@ -103,6 +105,7 @@ function startMarquee(): void {
     iterations: Number.POSITIVE_INFINITY,
     easing: 'linear',
   });
+  hooks.lightStarted();
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hexRgb } from '../../src/app/controls/color';
 import { kelvinHex } from '../../src/app/controls/temperature';
+import { whiteHex } from '../../src/core/colorimetry/white';
 import { type AppPage, chooseLanguage, openApp } from './harness';
 import { applied, openDialog } from './picker-page';
 import { shoot } from './pixels';
@@ -22,15 +23,18 @@ async function openPicker(): Promise<Page> {
   return current.page;
 }
 
-/** What the Temperature tab shows, the pressed preset, the preview and the RGB sliders. */
-function tabState(page: Page) {
+/** What the Temperature tab shows: slider, exact field, tint, the pressed preset, the preview and RGB sliders. */
+async function tabState(page: Page) {
+  // The tab's controls arrive with the dialog's first opening, apart from the page's first load.
+  await page.waitForSelector('#colorDialog-kelvin', { state: 'attached' });
   return page.evaluate(() => {
     const d = document.getElementById('colorDialog')!;
     const slider = d.querySelector<HTMLInputElement>('#colorDialog-kelvin')!;
     const rgb = ['r', 'g', 'b'].map((n) => d.querySelector<HTMLInputElement>(`#colorDialog-${n}`)!.value);
     return {
       slider: slider.value,
-      readout: d.querySelector('.cp-readout-kelvin')!.textContent,
+      exact: d.querySelector<HTMLInputElement>('#colorDialog-kelvinExact')!.value,
+      tint: d.querySelector('.cp-readout-tint')!.textContent,
       pressed: [...d.querySelectorAll('.cp-preset[aria-pressed="true"] .cp-preset-name')].map(
         (n) => n.textContent,
       ),
@@ -49,7 +53,8 @@ describe('Temperature tab', () => {
   it.each([
     ['Candle', 1900],
     ['Warm', 2700],
-    ['Neutral', 4000],
+    ['Tungsten', 3200],
+    ['Neutral', 4300],
     ['Daylight', 5600],
     ['Cool', 6500],
   ])('the %s preset shows %i K, previews its colour and Apply hands it over', async (name, kelvin) => {
@@ -61,7 +66,8 @@ describe('Temperature tab', () => {
     const { r, g, b } = hexRgb(hex);
     expect(await tabState(page)).toEqual({
       slider: String(kelvin),
-      readout: `${kelvin} K`,
+      exact: String(kelvin),
+      tint: '0.000',
       pressed: [name],
       preview: cssRgb(hex),
       rgb: `${r},${g},${b}`,
@@ -78,36 +84,105 @@ describe('Temperature tab', () => {
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     expect(await tabState(page)).toMatchObject({
-      readout: '2750 K',
+      exact: '2750',
       pressed: [],
       preview: cssRgb(kelvinHex(2750)),
     });
+    expect(await slider.getAttribute('aria-valuetext')).toBe('2750 K');
     await page.keyboard.press('Home');
-    expect((await tabState(page)).readout).toBe('1000 K');
+    expect((await tabState(page)).exact).toBe('1000');
     await page.keyboard.press('End');
-    expect((await tabState(page)).readout).toBe('10000 K');
+    expect((await tabState(page)).exact).toBe('10000');
     await page.getByRole('button', { name: 'Apply' }).click();
     expect(await applied(page)).toEqual([kelvinHex(10000)]);
   });
 
-  it('opens on the temperature of a colour on the locus, and stays put for one off it', async () => {
+  it.each([
+    ['5432', '5432', '5450'],
+    ['12000', '10000', '10000'],
+    ['640', '1000', '1000'],
+    ['', '6500', '6500'],
+  ])('takes a typed temperature of "%s" as %s K once committed', async (typed, exact, slider) => {
     const page = await openPicker();
-    await openDialog(page, kelvinHex(4000));
+    await openDialog(page, '#ffffff');
     await page.getByRole('tab', { name: 'Temperature' }).click();
-    expect(await tabState(page)).toMatchObject({ slider: '4000', readout: '4000 K', pressed: ['Neutral'] });
+    await page.getByRole('button', { name: /^Cool/ }).click();
+    const field = page.getByRole('spinbutton', { name: 'Temperature (K)' });
+    await field.fill(typed);
+    await field.press('Enter');
+    expect(await tabState(page)).toMatchObject({ exact, slider });
+    expect((await tabState(page)).preview).toBe(cssRgb(whiteHex({ kelvin: Number(exact), tint: 0 })));
+  });
+
+  it('tints from magenta to green in steps of 0.001 Duv with a signed readout, and keeps it through a gel', async () => {
+    const page = await openPicker();
+    await openDialog(page, '#ffffff');
+    await page.getByRole('tab', { name: 'Temperature' }).click();
+    await page.getByRole('button', { name: /^Daylight/ }).click();
+    const tint = page.getByRole('slider', { name: 'Tint' });
+    expect([await tint.getAttribute('min'), await tint.getAttribute('max')]).toEqual(['-20', '20']);
+    await tint.focus();
+    await page.keyboard.press('ArrowRight');
+    expect((await tabState(page)).tint).toBe('+0.001');
+    await page.keyboard.press('Home');
+    expect((await tabState(page)).tint).toBe('\u22120.020');
+    expect(await tint.getAttribute('aria-valuetext')).toBe('\u22120.020');
+    // The track runs from this temperature's magenta to its green.
+    const track = await tint.evaluate((n) => n.style.getPropertyValue('--track'));
+    const [magenta, , green] = track.match(/#[0-9a-f]{6}/g)!.map(hexRgb);
+    expect(magenta.g).toBeLessThan(green.g);
+    expect(magenta.b).toBeGreaterThan(green.b);
+    await page.getByRole('button', { name: 'Full CTO' }).click();
+    expect(await tabState(page)).toMatchObject({ exact: '2962', tint: '\u22120.020', pressed: [] });
+    await page.getByRole('button', { name: 'Apply' }).click();
+    expect(await applied(page)).toEqual([whiteHex({ kelvin: 2962, tint: -0.02 })]);
+  });
+
+  it('says when the screen cannot show a white exactly', async () => {
+    const page = await openPicker();
+    await openDialog(page, '#ffffff');
+    await page.getByRole('tab', { name: 'Temperature' }).click();
+    const note = page.getByText('This screen cannot show this white exactly');
+    const field = page.getByRole('spinbutton', { name: 'Temperature (K)' });
+    for (const [kelvin, shown] of [
+      ['1700', true],
+      ['3200', false],
+    ] as const) {
+      await field.fill(kelvin);
+      await field.press('Enter');
+      expect(await note.isVisible(), kelvin).toBe(shown);
+    }
+  });
+
+  it('opens on the white of a colour, tint and all, and stays put for a colour that is none', async () => {
+    const page = await openPicker();
+    await openDialog(page, kelvinHex(4300));
+    await page.getByRole('tab', { name: 'Temperature' }).click();
+    expect(await tabState(page)).toMatchObject({ slider: '4300', exact: '4300', pressed: ['Neutral'] });
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await openDialog(page, kelvinHex(3150));
-    expect(await tabState(page)).toMatchObject({ readout: '3150 K', pressed: [] });
+    await openDialog(page, whiteHex({ kelvin: 3150, tint: 0.006 }));
+    expect(await tabState(page)).toMatchObject({ exact: '3150', tint: '+0.006', pressed: [] });
     await page.getByRole('button', { name: 'Cancel' }).click();
     await openDialog(page, '#ff0000');
-    expect(await tabState(page)).toMatchObject({ readout: '3150 K', pressed: [], preview: 'rgb(255, 0, 0)' });
+    expect(await tabState(page)).toMatchObject({ exact: '3150', pressed: [], preview: 'rgb(255, 0, 0)' });
     // Moving the RGB sliders onto a temperature's colour brings the tab there too.
     await page.getByRole('tab', { name: 'Sliders' }).click();
     const { r, g, b } = hexRgb(kelvinHex(5600));
     await page.getByRole('slider', { name: 'Green' }).fill(String(g));
     await page.getByRole('slider', { name: 'Blue' }).fill(String(b));
     expect(r).toBe(255);
-    expect(await tabState(page)).toMatchObject({ readout: '5600 K', pressed: ['Daylight'] });
+    expect(await tabState(page)).toMatchObject({ exact: '5600', pressed: ['Daylight'] });
+  });
+
+  it('gives both sliders at least 240 px on a phone', async () => {
+    current = await openApp({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+    const { page } = current;
+    await page.locator('#mainPalette button[data-custom]').click();
+    await page.locator('#colorDialog-tab-temperature').click();
+    for (const id of ['#colorDialog-kelvin', '#colorDialog-tint']) {
+      const box = await page.locator(id).boundingBox();
+      expect(box!.width, id).toBeGreaterThanOrEqual(240);
+    }
   });
 
   it('lights the rectangle with the applied temperature through the main palette', async () => {
@@ -129,7 +204,7 @@ describe('Temperature tab', () => {
     expect(Math.abs(b - want.b)).toBeLessThanOrEqual(1);
   });
 
-  it('fits its four tabs and presets inside the dialog in every language', async () => {
+  it('fits its four tabs, gels and presets inside the dialog in every language', async () => {
     current = await openApp({ viewport: { width: 400, height: 860 } });
     const { page } = current;
     const langs = await page.evaluate(() =>
@@ -142,7 +217,7 @@ describe('Temperature tab', () => {
       const overflow = await page.evaluate(() => {
         const d = document.getElementById('colorDialog')!;
         const box = d.getBoundingClientRect();
-        return [...d.querySelectorAll<HTMLElement>('.cp-tab, .cp-preset, .cp-kelvin-row > *')]
+        return [...d.querySelectorAll<HTMLElement>('.cp-tab, .cp-preset, .cp-gel, .cp-kelvin-head > *')]
           .filter((n) => {
             const r = n.getBoundingClientRect();
             return r.left < box.left || r.right > box.right || n.scrollWidth > n.clientWidth + 1;

@@ -34,7 +34,7 @@ describe('the settings dialog', () => {
     await page.click('#settingsBtn');
     const view = await page.evaluate(() => {
       const d = document.getElementById('settingsDialog')!;
-      const items = [...d.querySelectorAll('.dialog-body > .settings-item')].map(
+      const items = [...d.querySelectorAll('.dialog-body > .settings-item:not([hidden])')].map(
         (item) => item.querySelector('.panel-label, .switch-row, h3, button')?.textContent,
       );
       const value = (id: string) =>

@@ -57,6 +57,7 @@ function carried(page: Page) {
       perChar: s.perChar,
       marquee: s.marquee,
       marqueeDirection: s.marqueeDirection,
+      white: s.white,
       text: (document.getElementById('textInput') as HTMLInputElement).value,
       chars: s.perChar ? (s.chars as Record<string, unknown>[]).map(pickEffect) : [],
       shownTab: document.querySelector('#tabs .active')?.getAttribute('data-tab'),
@@ -286,6 +287,8 @@ describe('a link the app cannot read', () => {
       77,
       text.length,
       ...text,
+      // No white: the link carries a plain colour.
+      0,
     ];
     const page = await open({ path: `#${packFragment(bytes)}` });
     expect(await carried(page)).toMatchObject({

@@ -5,6 +5,7 @@ import './color-picker.css';
 import { hexRgb, hslRgb, isHexColor, rgbHex, rgbHsl, swatchColors, swatchGradients } from './color';
 import { el } from '../../core/dom';
 import { T } from '../../core/texts';
+import type { White } from '../../core/colorimetry/locus';
 import { lazyModule } from '../../core/lazy';
 import type { TemperaturePanel } from './temperature-panel';
 
@@ -50,18 +51,22 @@ interface DialogParts {
   tabButtons: Record<TabId, HTMLButtonElement>;
   panels: Record<TabId, HTMLElement>;
   sliders: Record<SliderName, Slider>;
-  /** Built when its module is in: the temperature maths loads apart from the first screen. */
-  temperature?: TemperaturePanel;
+  /** Loaded with the dialog's first opening, apart from the first page load; null until it has arrived. */
+  temperature: TemperaturePanel | null;
   preview: HTMLElement;
   apply: HTMLButtonElement;
 }
 
 let pendingColor = '#ffffff';
-let applyPendingColor: (color: string) => void = () => {};
+/** The white the pending colour was set as on the Temperature tab; null once another tab changes it. */
+let pendingWhite: White | null = null;
+let applyPendingColor: (color: string, white: White | null) => void = () => {};
+/** What the Temperature tab was last asked to show, for the tab arriving after the dialog opened. */
+let followed: { hex: string; white: White | null } = { hex: '#ffffff', white: null };
 let chosenTab: TabId = 'grid';
-let parts: DialogParts | undefined;
-
+/** The Temperature tab with its maths: on the dialog's first opening, or when the page is idle before that. */
 const temperatureTab = lazyModule(() => import('./temperature-panel'));
+let parts: DialogParts | undefined;
 /** The control that opened the dialog, and the id of the nearest box around it that survives a rebuild. */
 let opener: { element: HTMLElement; scopeId?: string } | undefined;
 
@@ -102,8 +107,15 @@ export function colorPickerHtml(value: string, field: ColorField): HTMLElement {
   );
 }
 
-/** Opens the colour dialog; only Apply hands a colour to `setter`. */
-export function openCustomColor(value: string, setter: (c: string) => void): void {
+/**
+ * Opens the colour dialog; only Apply hands a colour to `setter`, with the white it was set as (a target that
+ * keeps colour values alone may ignore it). `white` is the target's own white, shown on the Temperature tab.
+ */
+export function openCustomColor(
+  value: string,
+  setter: (c: string, white: White | null) => void,
+  white: White | null = null,
+): void {
   const p = parts ?? buildDialog();
   applyPendingColor = setter;
   applyTexts(p);
@@ -115,26 +127,11 @@ export function openCustomColor(value: string, setter: (c: string) => void): voi
     }),
   );
   showTab(p, chosenTab);
-  syncPicker(isHexColor(value) ? value : '#ffffff');
-  addTemperatureTab(p);
+  syncPicker(isHexColor(value) ? value : '#ffffff', undefined, white);
   if (p.dialog.open) return;
   const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   opener = active ? { element: active, scopeId: active.parentElement?.closest('[id]')?.id } : undefined;
   p.dialog.showModal();
-}
-
-function addTemperatureTab(p: DialogParts): void {
-  if (p.temperature) return;
-  temperatureTab
-    .load()
-    .then(({ buildTemperaturePanel }) => {
-      if (p.temperature) return;
-      p.temperature = buildTemperaturePanel(p.panels.temperature, (hex) => syncPicker(hex, 'temperature'));
-      p.temperature.applyTexts();
-      p.temperature.follow(pendingColor);
-    })
-    // Offline before it was ever cached: the tab stays empty until the next opening tries again.
-    .catch(() => undefined);
 }
 
 /**
@@ -151,11 +148,12 @@ function returnFocus(): void {
 
 /**
  * Makes `color` the pending colour and brings sliders, readouts, preview and tracks in line; `source` names the
- * slider group the user is moving, which is left as it stands.
+ * slider group the user is moving, which is left as it stands. `white` is the white the colour is set as.
  */
-export function syncPicker(color: string, source?: SyncSource): void {
+export function syncPicker(color: string, source?: SyncSource, white: White | null = null): void {
   // Digits are lowered so that a colour typed in capitals comes back in the app's own form and matches swatches.
   pendingColor = isHexColor(color) ? color.toLowerCase() : '#ffffff';
+  pendingWhite = white;
   const rgb = hexRgb(pendingColor);
   const hsl = rgbHsl(rgb);
   const p = parts;
@@ -166,7 +164,10 @@ export function syncPicker(color: string, source?: SyncSource): void {
   if (source !== 'hsl') {
     for (const { name } of hslSliders) setSlider(p.sliders[name], Math.round(hsl[name]));
   }
-  if (source !== 'temperature') p.temperature?.follow(pendingColor);
+  if (source !== 'temperature') {
+    followed = { hex: pendingColor, white };
+    p.temperature?.follow(pendingColor, white);
+  }
   p.preview.style.background = pendingColor;
   p.preview.setAttribute('aria-label', pendingColor);
   // The tracks follow the exact hue and saturation, not the rounded slider positions.
@@ -289,7 +290,27 @@ function buildDialog(): DialogParts {
     preview,
     apply,
   );
-  const p: DialogParts = { dialog, title, close, tabButtons, panels, sliders, preview, apply };
+  const p: DialogParts = {
+    dialog,
+    title,
+    close,
+    tabButtons,
+    panels,
+    sliders,
+    temperature: null,
+    preview,
+    apply,
+  };
+  void temperatureTab
+    .load()
+    .then(({ buildTemperaturePanel }) => {
+      const panel = buildTemperaturePanel(panels.temperature, (hex, w) => syncPicker(hex, 'temperature', w));
+      p.temperature = panel;
+      panel.applyTexts();
+      panel.follow(followed.hex, followed.white);
+    })
+    // Offline before it was ever cached: the tab stays empty.
+    .catch(() => undefined);
 
   close.addEventListener('click', () => dialog.close());
   dialog.addEventListener('close', returnFocus);
@@ -300,7 +321,7 @@ function buildDialog(): DialogParts {
   });
   apply.addEventListener('click', () => {
     try {
-      applyPendingColor(pendingColor);
+      applyPendingColor(pendingColor, pendingWhite);
     } finally {
       dialog.close();
     }

@@ -11,12 +11,16 @@ import {
   presetFrom,
   presetLabel,
   presetValues,
+  presetWhite,
   readPresets,
+  samePreset,
   serializePresets,
   type StoredPreset,
 } from './presets';
 import { state } from '../../core/state';
+import { screenColor } from '../../core/light-space';
 import './dialogs.css';
+import './favorite-row.css';
 
 const storeKey = 'vg.presets';
 
@@ -28,16 +32,26 @@ let listed: StoredPreset[] = [];
 
 const current = () => presetFrom(state);
 
+/** A small tile of the favorite's colour, as the light would show it (a missing colour keeps the current one). */
+function chip(entry: StoredPreset): HTMLElement {
+  const values = presetValues(entry);
+  const color = values.color ?? state.color;
+  const white = values.color === undefined && values.kelvin === undefined ? state.white : presetWhite(values);
+  const tile = el('span', { className: 'favorite-chip', 'aria-hidden': 'true' });
+  tile.style.background = screenColor(color, white);
+  return tile;
+}
+
 function row(entry: StoredPreset, index: number): HTMLElement {
   return el(
     'div',
     { className: 'favorite-row' },
-    el('button', {
-      type: 'button',
-      className: 'favorite-apply',
-      'data-favorite': index,
-      text: presetLabel(entry, current(), T),
-    }),
+    el(
+      'button',
+      { type: 'button', className: 'favorite-apply', 'data-favorite': index },
+      chip(entry),
+      el('span', { className: 'favorite-label', text: presetLabel(entry, current(), T) }),
+    ),
     el('button', {
       type: 'button',
       className: 'favorite-delete',
@@ -61,7 +75,11 @@ export function loadPresets(): void {
 }
 
 export function applyPreset(entry: StoredPreset): void {
-  Object.assign(state, presetValues(entry));
+  const values = presetValues(entry);
+  const { kelvin, tint, ...effect } = values;
+  Object.assign(state, effect);
+  // The colour comes with the white it was set as; an entry from before temperatures carries a plain colour.
+  if (values.color !== undefined || kelvin !== undefined) state.white = presetWhite(values);
   normalizeEffect(state);
   byId<HTMLInputElement>('wInput').value = String(state.w);
   byId<HTMLInputElement>('hInput').value = String(state.h);
@@ -86,7 +104,14 @@ function deletePreset(index: number): void {
 }
 
 export function saveFavorite(): void {
-  writeStore(storeKey, serializePresets(addPreset(readPresets(readStore(storeKey)), current())));
+  const stored = readPresets(readStore(storeKey));
+  const preset = current();
+  // The same settings saved again would only push an older favorite out of the eight.
+  if (stored.some((entry) => samePreset(normalizeEffect({ ...entry }), preset))) {
+    window.alert(T('favoriteExists'));
+    return;
+  }
+  writeStore(storeKey, serializePresets(addPreset(stored, preset)));
   loadPresets();
   // The platform's own modal message box; the user dismisses it.
   window.alert(T('favoriteSaved'));

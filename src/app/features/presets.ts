@@ -7,6 +7,8 @@ import { type Direction, directions, type Mode, modeIds, type Speed, speeds } fr
 import { isHexColor, swatchGradients } from '../controls/color';
 import { clamp } from '../../core/numbers';
 import type { Tab } from '../../core/state';
+import type { White } from '../../core/colorimetry/locus';
+import { clampKelvin, clampTint, kelvinText, tintText } from '../../core/colorimetry/white';
 
 /** The stored key order. */
 export const presetFields = [
@@ -19,6 +21,8 @@ export const presetFields = [
   'speed',
   'direction',
   'brightness',
+  'kelvin',
+  'tint',
 ] as const;
 
 export type PresetField = (typeof presetFields)[number];
@@ -33,7 +37,13 @@ export interface Preset {
   speed: Speed;
   direction: Direction;
   brightness: number;
+  /** Present when the colour was set as a white by temperature; older favorites never have them. */
+  kelvin?: number;
+  tint?: number;
 }
+
+/** The values a favorite is made of: the common effect and sizes, and the white the colour was set as. */
+export type PresetSource = Omit<Preset, 'kelvin' | 'tint'> & { white?: White | null };
 
 /** One entry as read from the store, before anything about it is trusted. */
 export type StoredPreset = Record<string, unknown>;
@@ -72,6 +82,8 @@ const fieldReaders = {
     const p = percent(10)(v);
     return p === undefined ? undefined : Math.round(p);
   },
+  kelvin: (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? clampKelvin(v) : undefined),
+  tint: (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? clampTint(v) : undefined),
 } as const satisfies Record<PresetField, (v: unknown) => unknown>;
 
 function isRecord(v: unknown): v is StoredPreset {
@@ -93,9 +105,9 @@ export function readPresets(text: string | null): StoredPreset[] {
   return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
 }
 
-/** A favorite of the given current values, fields in stored order. */
-export function presetFrom(values: Preset): Preset {
-  return {
+/** A favorite of the given current values, fields in stored order; a white adds its temperature and tint. */
+export function presetFrom(values: PresetSource): Preset {
+  const preset: Preset = {
     tab: values.tab,
     w: values.w,
     h: values.h,
@@ -106,6 +118,25 @@ export function presetFrom(values: Preset): Preset {
     direction: values.direction,
     brightness: values.brightness,
   };
+  if (values.white) {
+    preset.kelvin = values.white.kelvin;
+    preset.tint = values.white.tint;
+  }
+  return preset;
+}
+
+/** The white an entry's colour was set as: its temperature and tint, none for an entry without them. */
+export function presetWhite(values: Partial<Preset>): White | null {
+  return values.kelvin === undefined ? null : { kelvin: values.kelvin, tint: values.tint ?? 0 };
+}
+
+/**
+ * Whether a stored entry (already normalised) holds exactly the favorite `preset`: every field usable and the
+ * same, a temperature on one side only making them differ.
+ */
+export function samePreset(entry: StoredPreset, preset: Preset): boolean {
+  const values = presetValues(entry) as Record<string, unknown>;
+  return presetFields.every((field) => values[field] === preset[field]);
 }
 
 /** The list after saving `preset`: newest first, the oldest beyond the limit dropped. */
@@ -159,5 +190,11 @@ export function presetLabel(entry: StoredPreset, current: Preset, text: (key: st
   const brightness = has('brightness') ? entry.brightness : current.brightness;
   const tabName = fieldReaders.tab(tab) ? text(tabNameKeys[tab as Tab]) : shown(tab);
   const modeName = fieldReaders.mode(mode) ? text(`mode_${mode}`) : shown(mode);
-  return [tabName, modeName, `${shown(brightness)}%`].join(' · ');
+  const parts = [tabName, modeName, `${shown(brightness)}%`];
+  const white = presetWhite(presetValues(entry));
+  if (white)
+    parts.push(
+      white.tint === 0 ? kelvinText(white.kelvin) : `${kelvinText(white.kelvin)} ${tintText(white.tint)}`,
+    );
+  return parts.join(' · ');
 }

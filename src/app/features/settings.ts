@@ -19,6 +19,7 @@ import { connectReset, openReset } from './reset';
 import { platform, state } from '../../core/state';
 import { applyTheme } from './theme';
 import { versionText } from './version';
+import { buildWideColorItem } from './wide-color';
 import './dialogs.css';
 
 export const themeChoices = [
@@ -28,6 +29,7 @@ export const themeChoices = [
 ] as const;
 
 let dialog: AppDialog | undefined;
+let wideColor: ReturnType<typeof buildWideColorItem> | undefined;
 
 const label = (key: string, forId?: string) =>
   el(forId ? 'label' : 'h3', { className: 'panel-label', 'data-i18n': key, for: forId });
@@ -45,6 +47,7 @@ function syncSettings(): void {
   fillThemeChoice();
   byId<HTMLSelectElement>('defaultFontSelect').value = state.font;
   byId<HTMLInputElement>('autoBlackoutSwitch').checked = state.autoBlackout;
+  wideColor?.sync();
 }
 
 function buildDialog(): AppDialog {
@@ -55,6 +58,7 @@ function buildDialog(): AppDialog {
   const blackout = el('input', { id: 'autoBlackoutSwitch', type: 'checkbox', role: 'switch' });
   const privacy = textButton('privacyBtn', 'secondary', 'privacy');
   const reset = textButton('resetSettingsBtn', 'secondary', 'resetSettings');
+  wideColor = buildWideColorItem(render);
 
   d.body.append(
     item(label('language', langChoice.id), langChoice),
@@ -64,6 +68,7 @@ function buildDialog(): AppDialog {
       el('label', { className: 'switch-row' }, blackout, el('span', { 'data-i18n': 'autoBlackout' })),
       el('p', { className: 'panel-help', 'data-i18n': 'autoBlackoutHelp' }),
     ),
+    wideColor.item,
     item(buildIdleBackgroundSection()),
     item(
       label('version'),
@@ -115,6 +120,7 @@ function connect(): void {
   };
   i18nExtras.push(fillThemeChoice);
   byId('settingsBtn').addEventListener('click', () => {
+    wideColor?.sync();
     dialog?.open();
     hooks.renderIdleBackgroundControls();
   });

@@ -6,6 +6,8 @@ import { byId, el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
 import { textCharacters } from '../render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
+import { buildStepSection, stepOfLink, syncStepSection } from './share-step';
+import { joinFragment, type StepLink } from './step-link';
 import { state } from '../../core/state';
 
 let dialog: AppDialog | undefined;
@@ -40,6 +42,7 @@ export function currentLight(): SharedLight {
     perChar: state.perChar,
     marquee: state.marquee,
     marqueeDirection: state.marqueeDirection,
+    white: state.white,
     chars: state.perChar
       ? state.chars
           .slice(0, count)
@@ -48,9 +51,9 @@ export function currentLight(): SharedLight {
   };
 }
 
-/** The address of this app with the light in its fragment. */
-export function shareLink(light: SharedLight): string {
-  return `${location.origin}${location.pathname}${location.search}#${encodeLight(light)}`;
+/** The address of this app with the light in its fragment, and the in-step record when there is one. */
+export function shareLink(light: SharedLight, step: StepLink | null = null): string {
+  return `${location.origin}${location.pathname}${location.search}#${joinFragment(encodeLight(light), step)}`;
 }
 
 /** Module size in CSS pixels, and the quiet zone in modules that scanners need around the code. */
@@ -118,6 +121,7 @@ function buildDialog(): AppDialog {
   d.body.append(
     el('p', { className: 'panel-help', 'data-i18n': 'shareHelp' }),
     outline,
+    buildStepSection(showLink),
     el('div', { className: 'share-qr-box' }, qr),
     link,
     el('div', { className: 'dialog-actions' }, copy, system),
@@ -132,16 +136,22 @@ function buildDialog(): AppDialog {
   return d;
 }
 
+/** The link (and its QR code) of the light as it stands, for the phone the dialog shows it for. */
+function showLink(): void {
+  if (!parts) return;
+  const url = shareLink(currentLight(), stepOfLink());
+  parts.link.value = url;
+  parts.status.textContent = '';
+  drawQr(parts.qr, url);
+}
+
 export function openShare(): void {
   dialog ??= buildDialog();
   if (!parts) return;
-  const light = currentLight();
-  const url = shareLink(light);
   applyTexts(dialog.dialog);
-  parts.link.value = url;
-  parts.status.textContent = '';
-  parts.outline.hidden = light.tab !== 'outline';
+  syncStepSection();
+  parts.outline.hidden = state.tab !== 'outline';
   parts.system.hidden = typeof navigator.share !== 'function';
-  drawQr(parts.qr, url);
+  showLink();
   dialog.open();
 }

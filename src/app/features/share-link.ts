@@ -8,6 +8,8 @@ import { isHexColor, swatchGradients } from '../controls/color';
 import { fontList } from '../../core/fonts';
 import { clamp, roundHalfUp } from '../../core/numbers';
 import type { MarqueeDirection, Tab } from '../../core/state';
+import type { White } from '../../core/colorimetry/locus';
+import { readWhite, writeWhite } from './share-link-white';
 
 export interface SharedEffect {
   mode: string;
@@ -35,6 +37,8 @@ export interface SharedLight extends SharedEffect {
   marqueeDirection: MarqueeDirection;
   /** Carried only with `perChar`; index-aligned with the text's characters. */
   chars: SharedChar[];
+  /** The white the common colour was set as; null in a link of version 1. */
+  white: White | null;
 }
 
 /** The light of a first start: what a field falls back to when a link holds a value no control offers. */
@@ -56,10 +60,13 @@ export const sharedDefaults: Readonly<SharedLight> = {
   marquee: false,
   marqueeDirection: 'left',
   chars: [],
+  white: null,
 };
 
 /** The fragment starts with this; a new record form takes a new number. */
-export const linkPrefix = 'v1.';
+export const linkPrefix = 'v2.';
+/** Every record form still read, oldest first; the position is what `readLight` is told. */
+const readablePrefixes = ['v1.', linkPrefix] as const;
 
 /** Longer fragments are not read at all: no light of ours needs a tenth of this. */
 export const maxFragmentLength = 2000;
@@ -105,7 +112,7 @@ class Reader {
 }
 
 /** Fletcher-16: a changed or swapped character of the link shows as damage instead of as a different light. */
-function checksum(bytes: ArrayLike<number>, length: number): number {
+export function checksum(bytes: ArrayLike<number>, length: number): number {
   let a = 0;
   let b = 0;
   for (let i = 0; i < length; i++) {
@@ -151,13 +158,13 @@ function readEffect(input: Reader): SharedEffect {
 /** Sizes in hundredths of a percent, zoom in thousandths: finer than any control sets them. */
 const hundredths = (v: number) => clamp(Math.round(v * 100), 0, 0xffff);
 
-function toBase64Url(bytes: readonly number[]): string {
+export function toBase64Url(bytes: readonly number[]): string {
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-function fromBase64Url(text: string): Uint8Array | null {
+export function fromBase64Url(text: string): Uint8Array | null {
   if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) return null;
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
@@ -190,6 +197,7 @@ export function encodeLight(light: SharedLight): string {
       out.u8(indexOr(fontIds, c.font));
     }
   }
+  writeWhite(out, light.white);
   return packFragment(out.bytes);
 }
 
@@ -207,7 +215,7 @@ export function limitText(text: string): string {
 }
 
 /** Every value is held to what its control could set; an unknown choice falls back to the control's default. */
-function readLight(input: Reader): SharedLight {
+function readLight(input: Reader, version: number): SharedLight {
   const flags = input.u8();
   const w = clamp(input.u16() / 100, 1, 100);
   const h = clamp(input.u16() / 100, 1, 100);
@@ -224,6 +232,7 @@ function readLight(input: Reader): SharedLight {
     for (let i = 0; i < count; i++)
       chars.push({ ...readEffect(input), font: pick(fontIds, input.u8(), sharedDefaults.font) });
   }
+  const white = version >= 2 ? readWhite(input) : null;
   const text = limitText(decoded);
   chars.length = Math.min(chars.length, Array.from(text).length);
   return {
@@ -241,6 +250,7 @@ function readLight(input: Reader): SharedLight {
     font,
     text,
     chars,
+    white,
   };
 }
 
@@ -248,14 +258,15 @@ function readLight(input: Reader): SharedLight {
 export function decodeLight(fragment: string): LinkReading {
   const f = fragment.startsWith('#') ? fragment.slice(1) : fragment;
   if (f.length > maxFragmentLength) return { ok: false, code: 'too_long' };
-  if (!f.startsWith(linkPrefix)) return { ok: false, code: 'foreign' };
-  const bytes = fromBase64Url(f.slice(linkPrefix.length));
+  const prefix = readablePrefixes.find((p) => f.startsWith(p));
+  if (!prefix) return { ok: false, code: 'foreign' };
+  const bytes = fromBase64Url(f.slice(prefix.length));
   if (!bytes || bytes.length < 3) return { ok: false, code: 'damaged' };
   const body = bytes.length - 2;
   if (checksum(bytes, body) !== ((bytes[body] << 8) | bytes[body + 1])) return { ok: false, code: 'damaged' };
   try {
     const input = new Reader(bytes.subarray(0, body));
-    const light = readLight(input);
+    const light = readLight(input, readablePrefixes.indexOf(prefix) + 1);
     return input.done ? { ok: true, light } : { ok: false, code: 'damaged' };
   } catch {
     return { ok: false, code: 'damaged' };

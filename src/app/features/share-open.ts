@@ -5,6 +5,7 @@ import { hooks } from '../../core/hooks';
 import { showNotice } from './notice';
 import { selectTab, setMarqueeDirection } from '../controls/panels';
 import { decodeLight, type SharedLight } from './share-link';
+import { decodeStep, splitFragment, type StepReading } from './step-link';
 import { state } from '../../core/state';
 import { T } from '../../core/texts';
 
@@ -18,6 +19,7 @@ export function applySharedLight(light: SharedLight): void {
     zoom: light.zoom,
     mode: light.mode,
     color: light.color,
+    white: light.white,
     speed: light.speed,
     direction: light.direction,
     font: light.font,
@@ -43,16 +45,26 @@ export function applySharedLight(light: SharedLight): void {
   selectTab(light.tab);
 }
 
-/** Reads the address's fragment, if any, and takes it out of the address bar whatever it held. */
+/**
+ * Reads the address's fragment, if any, and takes it out of the address bar whatever it held; an in-step link
+ * stays there, so a reload joins the step again. Any part that cannot be read leaves the whole link unused.
+ */
 export function openSharedLink(): void {
   const fragment = location.hash;
   if (fragment.length <= 1) return;
   history.replaceState(history.state, '', location.pathname + location.search);
-  const reading = decodeLight(fragment);
-  if (!reading.ok) {
+  const parts = splitFragment(fragment);
+  const reading = decodeLight(parts.light);
+  const step: StepReading | null = parts.step === null ? null : decodeStep(parts.step);
+  if (!reading.ok || (step && !step.ok)) {
     showNotice(T('shareBroken'));
     return;
   }
   applySharedLight(reading.light);
   if (reading.light.tab === 'outline') showNotice(T('shareOutlineOpened'));
+  if (step?.ok) {
+    const joined = step.step;
+    // The in-step clocks load only with a link that asks for them.
+    void import('./in-step').then((m) => m.joinStep(joined, parts.light));
+  }
 }

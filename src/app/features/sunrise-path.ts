@@ -1,36 +1,26 @@
 /**
- * The sunrise's colours: a warm path from deep red (1000 K) through orange to the chosen colour, rising from
- * black, and the colour matrix that turns the running light into it. Pure: progress and colours in, numbers out.
+ * The sunrise's colours: the glow of a black body from 1000 K rising along the locus in even mired steps,
+ * turning in OKLCh towards the chosen colour, rising from black; and the colour matrix that turns the running
+ * light into it. Pure: progress and colours in, numbers out.
  */
 
 import { hexRgb } from '../controls/color';
+import { mixOklch, fitChroma } from '../../core/colorimetry/oklab';
+import { decode, encode, type Rgb3 } from '../../core/colorimetry/spaces';
+import { whiteChannels } from '../../core/colorimetry/white';
 
-/** Channels 0..1. */
+/** Channels 0..1, encoded sRGB. */
 export type Rgb01 = readonly [number, number, number];
 
 export const sunriseStartKelvin = 1000;
-/** Where the fit below reaches white; the path ends on the chosen colour itself. */
-export const sunriseEndKelvin = 6600;
+/** D65's temperature: the glow ends as the screen's own white. */
+export const sunriseEndKelvin = 6504;
 
 const white: Rgb01 = [1, 1, 1];
 
-/**
- * Colour of a glowing body at `kelvin` (1000..6600 K), from the common fit to the blackbody table in sRGB, scaled
- * so that 6600 K is exactly white. Local to the sunrise.
- */
-function kelvinRaw(kelvin: number): Rgb01 {
-  const t = kelvin / 100;
-  const g = 99.4708025861 * Math.log(t) - 161.1195681661;
-  const b = t <= 19 ? 0 : 138.5177312231 * Math.log(t - 10) - 305.0447927307;
-  return [255, g, b];
-}
-
-const rawWhite = kelvinRaw(sunriseEndKelvin);
-
-export function kelvinRgb(kelvin: number): Rgb01 {
-  const k = Math.min(sunriseEndKelvin, Math.max(sunriseStartKelvin, kelvin));
-  const raw = kelvinRaw(k);
-  return raw.map((v, i) => Math.min(1, Math.max(0, v / rawWhite[i]!))) as unknown as Rgb01;
+/** The glow at `kelvin`, as bright as sRGB can show it. */
+export function glowRgb(kelvin: number): Rgb01 {
+  return whiteChannels({ kelvin, tint: 0 }, 'srgb').rgb;
 }
 
 /** Even steps in mired (1/K), as the eye sees warmth: the first half is red and orange, white comes late. */
@@ -39,8 +29,6 @@ export function sunriseKelvin(progress: number): number {
   const mired = (1 - p) / sunriseStartKelvin + p / sunriseEndKelvin;
   return 1 / mired;
 }
-
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
 
 /**
  * The chosen colour as one colour: a hex colour as it is, a gradient as the mean of its stops, anything else
@@ -59,11 +47,21 @@ export function chosenRgb(color: string): Rgb01 {
   return sum.map((v) => v / 255 / stops.length) as unknown as Rgb01;
 }
 
-/** The path's colour at `progress` before the rise from black: the glow's colour tinted towards the chosen one. */
+const toLinear = (c: Rgb01): Rgb3 => c.map(decode) as unknown as Rgb3;
+const toEncoded = (c: Rgb3): Rgb01 => c.map((v) => Math.min(1, Math.max(0, encode(v)))) as unknown as Rgb01;
+
+/**
+ * The path's colour at `progress` before the rise from black: the glow turned towards the chosen colour in
+ * OKLCh along the shorter hue arc, so a sunrise towards blue passes through rose and violet, not the olive an
+ * RGB mix gives. The turn comes late (the cube of progress): a sunrise is warm first.
+ */
 export function sunriseHue(progress: number, chosen: Rgb01): Rgb01 {
   const p = Math.min(1, Math.max(0, progress));
-  const glow = kelvinRgb(sunriseKelvin(p));
-  return glow.map((v, i) => v * lerp(1, chosen[i]!, p)) as unknown as Rgb01;
+  if (p === 1) return chosen;
+  const glow = toLinear(glowRgb(sunriseKelvin(p)));
+  const target = toLinear(chosen);
+  if (Math.max(...target) === 0) return toEncoded(glow.map((v) => v * (1 - p ** 3)) as unknown as Rgb3);
+  return toEncoded(fitChroma(mixOklch(glow, target, p ** 3, 'srgb'), 'srgb'));
 }
 
 /** How far the light has risen from black, 0..1. */

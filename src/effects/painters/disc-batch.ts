@@ -14,6 +14,7 @@ import {
   radiusCell,
   unpremultiply,
 } from './disc-pixels';
+import { surfaceImageData } from '../surfaces';
 import { type DiscJob, drawDiscLayers } from './disc-atlas';
 import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
@@ -104,7 +105,7 @@ function readPremultiplied(f: PaintFrame): Uint32Array {
 
 function putPremultiplied(f: PaintFrame, pixels: Uint32Array): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
-  const image = buffers ? buffers.image : new ImageData(f.w, f.h);
+  const image = buffers ? buffers.image : surfaceImageData(f.w, f.h);
   unpremultiply(pixels, buffers ? buffers.words : new Uint32Array(image.data.buffer));
   f.ctx.putImageData(image, 0, 0);
 }

@@ -1,5 +1,5 @@
 /** Pictures that stay the same for one preparation: flat-tinted shapes, alone or with their blurred glows. */
-import { context2d } from '../surfaces';
+import { context2d, surfaceImageData } from '../surfaces';
 
 export type CreateSurface = (w: number, h: number) => HTMLCanvasElement;
 
@@ -141,7 +141,7 @@ export class GlowCache {
   /** Pixel buffers of the surface's size, reused by every frame of this preparation. */
   pixelBuffers(): PixelScratch {
     if (!this.pixelScratch) {
-      const image = new ImageData(this.w, this.h);
+      const image = surfaceImageData(this.w, this.h);
       this.pixelScratch = {
         image,
         words: new Uint32Array(image.data.buffer),

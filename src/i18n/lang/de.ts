@@ -192,6 +192,46 @@ export const texts = {
       'Bei dieser Geschwindigkeit blinkt dieser Effekt öfter als dreimal pro Sekunde. Blinkendes Licht kann bei Menschen mit fotosensitiver Epilepsie Anfälle auslösen.',
     flashNoticeGo: 'Trotzdem zeigen',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Auf mehreren Handys im Gleichtakt abspielen',
+    stepAgreement:
+      'Handys mit Netzwerkzeit stimmen auf etwa eine Zehntelsekunde überein; verschiebe ein Handy, das abweicht.',
+    rowCount: 'Handys in einer Reihe',
+    rowPhone: 'Dieser Link ist für',
+    phoneN: 'Handy {n}',
+    rowHelp: 'Stell die Handys nebeneinander, Handy 1 links: Zusammen zeigen sie ein einziges breites Licht.',
+    stepOn: 'Im Gleichtakt mit einem geteilten Link',
+    stepPhoneOf: 'Handy {k} von {n} in der Reihe',
+    stepNudge: 'Verschieben',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Um 10\u00a0ms zurück',
+    stepAhead: 'Um 10\u00a0ms vor',
+    stepNudgeHelp:
+      'Zeigt dieses Handy das Licht später als die anderen? Schieb es vor. Früher? Schieb es zurück.',
+    stepLeave: 'Nur auf diesem Handy abspielen',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Kunstlicht',
+    tint: 'Tönung',
+    gels: 'Konversionsfolien',
+    gelCtoFull: 'Volle CTO',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'Volle CTB',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus Grün',
+    gelMinusGreen: 'Minus Grün',
+    whiteBeyondScreen:
+      'Dieses Display kann dieses Weiß nicht genau zeigen; es zeigt die nächstliegende Farbe.',
+    whitesByTemperature: 'Weiß nach Farbtemperatur',
+    favoriteExists: 'Dieser Favorit ist schon gespeichert.',
+    wideColor: 'Großer Farbraum',
+    wideColorHelp:
+      'Zeigt das Licht im vollen Farbraum des Displays (Display P3). Videos bleiben in Standardfarben.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

@@ -226,4 +226,43 @@ export const texts = {
       'At this speed, this effect flashes more than three times a second. Flashing light can trigger seizures in people with photosensitive epilepsy.',
     flashNoticeGo: 'Show anyway',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Play in step on several phones',
+    stepAgreement:
+      'Phones set to network time agree to within about a tenth of a second; nudge any phone that is off.',
+    rowCount: 'Phones in a row',
+    rowPhone: 'This link is for',
+    phoneN: 'Phone {n}',
+    rowHelp: 'Stand the phones side by side, Phone 1 on the left: together they show one wide light.',
+    stepOn: 'In step with a shared link',
+    stepPhoneOf: 'Phone {k} of {n} in the row',
+    stepNudge: 'Nudge',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Nudge back by 10\u00a0ms',
+    stepAhead: 'Nudge ahead by 10\u00a0ms',
+    stepNudgeHelp:
+      'Does this phone show the light later than the others? Nudge it ahead. Earlier? Nudge it back.',
+    stepLeave: 'Play on this phone alone',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Tint',
+    gels: 'Correction gels',
+    gelCtoFull: 'Full CTO',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'Full CTB',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus green',
+    gelMinusGreen: 'Minus green',
+    whiteBeyondScreen: 'This screen cannot show this white exactly; it shows the nearest colour it can.',
+    whitesByTemperature: 'Whites by temperature',
+    favoriteExists: 'This favorite is already saved.',
+    wideColor: 'Wide colour',
+    wideColorHelp:
+      "Draws the light with the screen's full colour range (Display P3). Videos stay in standard colour.",
+  },
 } as const;

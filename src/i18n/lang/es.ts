@@ -196,4 +196,44 @@ export const texts = {
       'A esta velocidad, este efecto parpadea más de tres veces por segundo. La luz intermitente puede provocar crisis en personas con epilepsia fotosensible.',
     flashNoticeGo: 'Mostrar igualmente',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Reproducir sincronizado en varios teléfonos',
+    stepAgreement:
+      'Los teléfonos con la hora de la red coinciden en aproximadamente una décima de segundo; ajusta el que vaya desfasado.',
+    rowCount: 'Teléfonos en fila',
+    rowPhone: 'Este enlace es para',
+    phoneN: 'Teléfono {n}',
+    rowHelp:
+      'Coloca los teléfonos uno junto a otro, el teléfono 1 a la izquierda: juntos muestran una sola luz ancha.',
+    stepOn: 'Sincronizado con un enlace compartido',
+    stepPhoneOf: 'Teléfono {k} de {n} en la fila',
+    stepNudge: 'Ajuste',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Retrasar 10\u00a0ms',
+    stepAhead: 'Adelantar 10\u00a0ms',
+    stepNudgeHelp: '¿Este teléfono muestra la luz más tarde que los demás? Adelántalo. ¿Antes? Retrásalo.',
+    stepLeave: 'Reproducir solo en este teléfono',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsteno',
+    tint: 'Matiz',
+    gels: 'Gelatinas de corrección',
+    gelCtoFull: 'CTO completo',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB completo',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Más verde',
+    gelMinusGreen: 'Menos verde',
+    whiteBeyondScreen:
+      'Esta pantalla no puede mostrar este blanco con exactitud; muestra el color más cercano posible.',
+    whitesByTemperature: 'Blancos por temperatura',
+    favoriteExists: 'Este favorito ya está guardado.',
+    wideColor: 'Color amplio',
+    wideColorHelp:
+      'Muestra la luz con toda la gama de color de la pantalla (Display P3). Los vídeos siguen en color estándar.',
+  },
 } satisfies LanguageTexts;

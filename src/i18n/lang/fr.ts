@@ -199,4 +199,45 @@ export const texts = {
       'À cette vitesse, cet effet clignote plus de trois fois par seconde. Une lumière clignotante peut déclencher des crises chez les personnes atteintes d’épilepsie photosensible.',
     flashNoticeGo: 'Afficher quand même',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Jouer en synchro sur plusieurs téléphones',
+    stepAgreement:
+      'Des téléphones à l’heure du réseau s’accordent à environ un dixième de seconde près\u00a0; décalez celui qui n’est pas juste.',
+    rowCount: 'Téléphones en rangée',
+    rowPhone: 'Ce lien est pour',
+    phoneN: 'Téléphone {n}',
+    rowHelp:
+      'Placez les téléphones côte à côte, le téléphone 1 à gauche\u00a0: ensemble, ils forment une seule lumière large.',
+    stepOn: 'En synchro avec un lien partagé',
+    stepPhoneOf: 'Téléphone {k} sur {n} de la rangée',
+    stepNudge: 'Décalage',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Retarder de 10\u00a0ms',
+    stepAhead: 'Avancer de 10\u00a0ms',
+    stepNudgeHelp:
+      'Ce téléphone montre la lumière après les autres\u00a0? Avancez-le. Avant\u00a0? Retardez-le.',
+    stepLeave: 'Jouer sur ce téléphone seul',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungstène',
+    tint: 'Teinte',
+    gels: 'Gélatines de correction',
+    gelCtoFull: 'CTO plein',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB plein',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Plus vert',
+    gelMinusGreen: 'Moins vert',
+    whiteBeyondScreen:
+      'Cet écran ne peut pas afficher ce blanc exactement ; il montre la couleur la plus proche possible.',
+    whitesByTemperature: 'Blancs par température',
+    favoriteExists: 'Ce favori est déjà enregistré.',
+    wideColor: 'Couleurs étendues',
+    wideColorHelp:
+      'Affiche la lumière avec toute la gamme de couleurs de l’écran (Display P3). Les vidéos restent en couleurs standard.',
+  },
 } satisfies LanguageTexts;

@@ -191,6 +191,46 @@ export const texts = {
       'Pada kecepatan ini, efek ini berkedip lebih dari tiga kali per detik. Cahaya berkedip dapat memicu kejang pada penderita epilepsi fotosensitif.',
     flashNoticeGo: 'Tetap tampilkan',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Putar serempak di beberapa ponsel',
+    stepAgreement:
+      'Ponsel yang jamnya mengikuti waktu jaringan selisihnya sekitar sepersepuluh detik; geser ponsel yang meleset.',
+    rowCount: 'Ponsel berjajar',
+    rowPhone: 'Tautan ini untuk',
+    phoneN: 'Ponsel {n}',
+    rowHelp: 'Letakkan ponsel berdampingan, Ponsel 1 di kiri: bersama-sama menampilkan satu cahaya lebar.',
+    stepOn: 'Serempak dengan tautan yang dibagikan',
+    stepPhoneOf: 'Ponsel {k} dari {n} dalam jajaran',
+    stepNudge: 'Geser waktu',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Mundurkan 10\u00a0ms',
+    stepAhead: 'Majukan 10\u00a0ms',
+    stepNudgeHelp:
+      'Ponsel ini menampilkan cahaya lebih lambat dari yang lain? Majukan. Lebih cepat? Mundurkan.',
+    stepLeave: 'Putar di ponsel ini saja',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Rona',
+    gels: 'Gel koreksi warna',
+    gelCtoFull: 'CTO penuh',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB penuh',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Tambah hijau',
+    gelMinusGreen: 'Kurangi hijau',
+    whiteBeyondScreen:
+      'Layar ini tidak bisa menampilkan putih ini dengan tepat; yang tampil warna terdekat yang bisa.',
+    whitesByTemperature: 'Putih menurut suhu warna',
+    favoriteExists: 'Favorit ini sudah disimpan.',
+    wideColor: 'Warna luas',
+    wideColorHelp:
+      'Menampilkan cahaya dengan seluruh rentang warna layar (Display P3). Video tetap memakai warna standar.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

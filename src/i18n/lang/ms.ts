@@ -190,6 +190,47 @@ export const texts = {
       'Pada kelajuan ini, kesan ini berkelip lebih daripada tiga kali sesaat. Cahaya berkelip boleh mencetuskan sawan bagi penghidap epilepsi fotosensitif.',
     flashNoticeGo: 'Tunjukkan juga',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Main serentak pada beberapa telefon',
+    stepAgreement:
+      'Telefon yang masanya ikut waktu rangkaian sepadan dalam lingkungan sepersepuluh saat; laraskan telefon yang tersasar.',
+    rowCount: 'Telefon dalam barisan',
+    rowPhone: 'Pautan ini untuk',
+    phoneN: 'Telefon {n}',
+    rowHelp:
+      'Letakkan telefon bersebelahan, Telefon 1 di kiri: bersama-sama ia memaparkan satu cahaya lebar.',
+    stepOn: 'Serentak dengan pautan yang dikongsi',
+    stepPhoneOf: 'Telefon {k} daripada {n} dalam barisan',
+    stepNudge: 'Laras masa',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Lewatkan 10\u00a0ms',
+    stepAhead: 'Cepatkan 10\u00a0ms',
+    stepNudgeHelp:
+      'Telefon ini memaparkan cahaya lebih lewat daripada yang lain? Cepatkan. Lebih awal? Lewatkan.',
+    stepLeave: 'Main pada telefon ini sahaja',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungsten',
+    tint: 'Rona warna',
+    gels: 'Gel pembetulan warna',
+    gelCtoFull: 'CTO penuh',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB penuh',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Tambah hijau',
+    gelMinusGreen: 'Kurangkan hijau',
+    whiteBeyondScreen:
+      'Skrin ini tidak dapat memaparkan putih ini dengan tepat; ia memaparkan warna terdekat yang boleh.',
+    whitesByTemperature: 'Putih mengikut suhu warna',
+    favoriteExists: 'Kegemaran ini sudah disimpan.',
+    wideColor: 'Warna luas',
+    wideColorHelp:
+      'Memaparkan cahaya dengan julat warna penuh skrin (Display P3). Video kekal dalam warna standard.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

@@ -198,4 +198,44 @@ export const texts = {
       'Nesta velocidade, este efeito pisca mais de três vezes por segundo. Luz piscante pode provocar crises em pessoas com epilepsia fotossensível.',
     flashNoticeGo: 'Mostrar mesmo assim',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Tocar em sincronia em vários celulares',
+    stepAgreement:
+      'Celulares com o horário da rede ficam de acordo em cerca de um décimo de segundo; ajuste o que estiver fora.',
+    rowCount: 'Celulares em fila',
+    rowPhone: 'Este link é para',
+    phoneN: 'Celular {n}',
+    rowHelp:
+      'Coloque os celulares lado a lado, o celular 1 à esquerda: juntos eles mostram uma só luz larga.',
+    stepOn: 'Em sincronia com um link compartilhado',
+    stepPhoneOf: 'Celular {k} de {n} na fila',
+    stepNudge: 'Ajuste fino',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Atrasar 10\u00a0ms',
+    stepAhead: 'Adiantar 10\u00a0ms',
+    stepNudgeHelp: 'Este celular mostra a luz depois dos outros? Adiante-o. Antes? Atrase-o.',
+    stepLeave: 'Tocar só neste celular',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Tungstênio',
+    tint: 'Matiz',
+    gels: 'Gelatinas de correção',
+    gelCtoFull: 'CTO inteiro',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB inteiro',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Mais verde',
+    gelMinusGreen: 'Menos verde',
+    whiteBeyondScreen:
+      'Esta tela não consegue mostrar este branco com exatidão; ela mostra a cor mais próxima possível.',
+    whitesByTemperature: 'Brancos por temperatura',
+    favoriteExists: 'Este favorito já está salvo.',
+    wideColor: 'Cor ampla',
+    wideColorHelp:
+      'Mostra a luz com toda a gama de cores da tela (Display P3). Os vídeos continuam em cores padrão.',
+  },
 } satisfies LanguageTexts;

@@ -187,6 +187,42 @@ export const texts = {
       'ที่ความเร็วนี้ เอฟเฟกต์นี้กะพริบมากกว่าสามครั้งต่อวินาที แสงกะพริบอาจกระตุ้นให้ผู้ที่เป็นโรคลมชักจากแสงเกิดอาการชักได้',
     flashNoticeGo: 'แสดงต่อไป',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'เล่นพร้อมกันบนโทรศัพท์หลายเครื่อง',
+    stepAgreement: 'โทรศัพท์ที่ตั้งเวลาตามเครือข่ายจะตรงกันภายในราวหนึ่งในสิบวินาที เครื่องไหนคลาดเคลื่อนให้ปรับเลื่อน',
+    rowCount: 'จำนวนโทรศัพท์ที่วางเรียงกัน',
+    rowPhone: 'ลิงก์นี้สำหรับ',
+    phoneN: 'โทรศัพท์ {n}',
+    rowHelp: 'วางโทรศัพท์เรียงข้างกัน ให้โทรศัพท์ 1 อยู่ซ้ายสุด รวมกันจะเป็นแสงกว้างผืนเดียว',
+    stepOn: 'ซิงก์กับลิงก์ที่แชร์',
+    stepPhoneOf: 'โทรศัพท์เครื่องที่ {k} จาก {n} เครื่องในแถว',
+    stepNudge: 'ปรับเลื่อน',
+    stepMs: '{n} มิลลิวินาที',
+    stepBack: 'เลื่อนช้าลง 10 มิลลิวินาที',
+    stepAhead: 'เลื่อนเร็วขึ้น 10 มิลลิวินาที',
+    stepNudgeHelp: 'เครื่องนี้แสดงแสงช้ากว่าเครื่องอื่นใช่ไหม ให้เลื่อนเร็วขึ้น ถ้าเร็วกว่า ให้เลื่อนช้าลง',
+    stepLeave: 'เล่นบนเครื่องนี้เครื่องเดียว',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'ทังสเตน',
+    tint: 'ทินต์',
+    gels: 'เจลแก้สี',
+    gelCtoFull: 'CTO เต็ม',
+    gelCtoHalf: 'CTO ครึ่ง',
+    gelCtoQuarter: 'CTO หนึ่งในสี่',
+    gelCtbFull: 'CTB เต็ม',
+    gelCtbHalf: 'CTB ครึ่ง',
+    gelCtbQuarter: 'CTB หนึ่งในสี่',
+    gelPlusGreen: 'เพิ่มเขียว',
+    gelMinusGreen: 'ลดเขียว',
+    whiteBeyondScreen: 'หน้าจอนี้แสดงสีขาวนี้ได้ไม่ตรงนัก จึงแสดงสีที่ใกล้ที่สุดแทน',
+    whitesByTemperature: 'สีขาวตามอุณหภูมิสี',
+    favoriteExists: 'รายการโปรดนี้บันทึกไว้แล้ว',
+    wideColor: 'ขอบเขตสีกว้าง',
+    wideColorHelp: 'แสดงแสงด้วยขอบเขตสีเต็มของหน้าจอ (Display P3) วิดีโอยังคงใช้สีมาตรฐาน',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

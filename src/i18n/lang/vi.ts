@@ -190,6 +190,45 @@ export const texts = {
       'Ở tốc độ này, hiệu ứng nhấp nháy hơn ba lần mỗi giây. Ánh sáng nhấp nháy có thể gây co giật ở người mắc chứng động kinh nhạy cảm với ánh sáng.',
     flashNoticeGo: 'Vẫn hiển thị',
   },
+  // Several phones in step from one link, and phones in a row showing one wide light
+  inStep: {
+    stepSwitch: 'Phát đồng bộ trên nhiều điện thoại',
+    stepAgreement:
+      'Các điện thoại chỉnh giờ theo mạng sẽ khớp nhau trong khoảng một phần mười giây; hãy chỉnh máy nào bị lệch.',
+    rowCount: 'Số điện thoại xếp hàng',
+    rowPhone: 'Liên kết này dành cho',
+    phoneN: 'Điện thoại {n}',
+    rowHelp: 'Đặt các điện thoại cạnh nhau, điện thoại 1 ở bên trái: ghép lại thành một dải sáng rộng.',
+    stepOn: 'Đồng bộ với liên kết được chia sẻ',
+    stepPhoneOf: 'Điện thoại {k} trên {n} trong hàng',
+    stepNudge: 'Chỉnh lệch',
+    stepMs: '{n}\u00a0ms',
+    stepBack: 'Lùi 10\u00a0ms',
+    stepAhead: 'Tiến 10\u00a0ms',
+    stepNudgeHelp: 'Máy này hiện ánh sáng chậm hơn các máy khác? Hãy cho tiến lên. Sớm hơn? Hãy lùi lại.',
+    stepLeave: 'Chỉ phát trên điện thoại này',
+  },
+  // White as a panel light sets it: tint, gels, the palette's whites, wide colour, saved favorites
+  whiteLight: {
+    kelvinTungsten: 'Đèn sợi đốt',
+    tint: 'Sắc thái',
+    gels: 'Gel chỉnh màu',
+    gelCtoFull: 'CTO đủ',
+    gelCtoHalf: '½ CTO',
+    gelCtoQuarter: '¼ CTO',
+    gelCtbFull: 'CTB đủ',
+    gelCtbHalf: '½ CTB',
+    gelCtbQuarter: '¼ CTB',
+    gelPlusGreen: 'Thêm xanh lá',
+    gelMinusGreen: 'Bớt xanh lá',
+    whiteBeyondScreen:
+      'Màn hình này không hiển thị chính xác được màu trắng này; nó hiển thị màu gần nhất có thể.',
+    whitesByTemperature: 'Ánh sáng trắng theo nhiệt độ màu',
+    favoriteExists: 'Mục yêu thích này đã được lưu.',
+    wideColor: 'Dải màu rộng',
+    wideColorHelp:
+      'Hiển thị ánh sáng bằng toàn bộ dải màu của màn hình (Display P3). Video vẫn dùng màu chuẩn.',
+  },
 } satisfies LanguageTexts;
 
 /** Shown in English on purpose, the picture hint in a shorter form; they do not count as own texts. */

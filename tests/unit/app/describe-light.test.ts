@@ -17,7 +17,14 @@ describe('describeLight', () => {
     expect(d.hosts).toEqual([
       {
         kind: 'box',
-        effect: { mode: 'COLOR', color: '#ff3b30', speed: 'fast', direction: 'right', periodMs: 3200 },
+        effect: {
+          mode: 'COLOR',
+          color: '#ff3b30',
+          white: null,
+          speed: 'fast',
+          direction: 'right',
+          periodMs: 3200,
+        },
       },
     ]);
     // Normalised in place, as the composition always did.
@@ -113,6 +120,21 @@ describe('describeLight', () => {
       [2, null, 'METEOR', 7200],
     ]);
   });
+
+  it.each([
+    ['rect', false, true],
+    ['text', false, true],
+    ['text', true, false],
+  ] as const)(
+    'on the %s tab (per character: %s) the light carries the white it was set as: %s',
+    (tab, perChar, carried) => {
+      const daylight = { kelvin: 5600, tint: 0.004 };
+      Object.assign(state, { tab, perChar, mode: 'COLOR', color: '#fff4ea', white: daylight });
+      const d = describeLight(area, ['a']);
+      expect(d.hosts[0]?.effect.white).toEqual(carried ? daylight : null);
+      Object.assign(state, { white: null });
+    },
+  );
 
   it.each([
     ['fast', 10, 8000, 0.1],

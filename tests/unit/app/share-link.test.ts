@@ -62,6 +62,9 @@ describe('a shared light comes back as it was sent', () => {
     ],
     ['per character with emoji', { tab: 'text', text: '💡A💡', perChar: true, chars: charsFor('💡A💡') }],
     ['markup stays text', { tab: 'text', text: '<img src=x onerror=alert(1)>'.slice(0, 20) }],
+    ['a white by temperature and tint', { color: '#ffc58f', white: { kelvin: 3200, tint: -0.007 } }],
+    ['the warmest, greenest white', { white: { kelvin: 1000, tint: 0.02 } }],
+    ['the coolest, most magenta white', { white: { kelvin: 10000, tint: -0.02 } }],
   ])('%s', (_name, change) => {
     const light = { ...base, ...change };
     const fragment = encodeLight(light);
@@ -87,7 +90,7 @@ describe('a link that is not one of ours, or is broken, is refused', () => {
   it.each([
     ['empty', '', 'foreign'],
     ['another page anchor', '#section-2', 'foreign'],
-    ['a later version', `v2.${good.slice(3)}`, 'foreign'],
+    ['a later version', `v3.${good.slice(3)}`, 'foreign'],
     ['truncated', good.slice(0, -6), 'damaged'],
     ['one character changed', flip(good, 10), 'damaged'],
     ['not base64url', `${linkPrefix}abc$%^`, 'damaged'],
@@ -115,6 +118,7 @@ describe('every field is held to what its control allows', () => {
     ...(over.effect ?? [0, 0x10, 0, 255, 255, 255]),
     ...(over.font ?? [0]),
     ...(over.text ?? [0]),
+    ...(over.white ?? [0]),
   ];
   it.each<[string, Partial<Record<string, number[]>>, Partial<SharedLight>]>([
     [
@@ -145,15 +149,43 @@ describe('every field is held to what its control allows', () => {
       { text: 'ABCDEFGHIJKLMNOPQRS' },
     ],
     ['broken UTF-8', { text: [2, 0xc3, 0x28] }, { text: '\ufffd(' }],
+    ['a white beyond the range', { white: [1, 0xff, 0xff, 255] }, { white: { kelvin: 10000, tint: 0.02 } }],
+    ['a white below it', { white: [1, 0, 10, 0] }, { white: { kelvin: 1000, tint: -0.02 } }],
   ])('%s', (_name, over, expected) => {
     const reading = decodeLight(packFragment(record(over)));
     expect(reading.ok).toBe(true);
     if (reading.ok) expect(reading.light).toMatchObject(expected);
   });
 
+  it('refuses a white flag that is neither absent nor present', () => {
+    expect(decodeLight(packFragment(record({ white: [2, 0x15, 0xe0, 20] })))).toEqual({
+      ok: false,
+      code: 'damaged',
+    });
+  });
+
   it('drops per-character entries beyond the text', () => {
     const light = { ...base, tab: 'text' as const, text: 'ABC', perChar: true, chars: charsFor('ABCDEF') };
     const reading = decodeLight(encodeLight(light));
     expect(reading.ok && reading.light.chars).toEqual(charsFor('ABC'));
+  });
+});
+
+describe('a link made before temperatures', () => {
+  // Written by the version-1 encoder, as links out there carry them.
+  it.each<[string, string, Partial<SharedLight>]>([
+    [
+      'a warm rectangle',
+      'v1.ABV8DawTiFAD6AAQAP-0awAACVM',
+      { tab: 'rect', w: 55, h: 35, brightness: 80, mode: 'COLOR', color: '#ffb46b' },
+    ],
+    [
+      'a sparkling text',
+      'v1.Ag-gC7gTiGQD6AYgACR0_wACSEmisw',
+      { tab: 'text', text: 'HI', mode: 'SPARKLE', color: '#2474ff', speed: 'slow' },
+    ],
+  ])('opens %s as it always did, its colour as a plain colour', (_name, fragment, expected) => {
+    const reading = decodeLight(fragment);
+    expect(reading).toMatchObject({ ok: true, light: { ...expected, white: null } });
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   chosenRgb,
-  kelvinRgb,
+  glowRgb,
   type Rgb01,
   sunriseColor,
+  sunriseHue,
   sunriseKelvin,
   sunriseMatrix,
 } from '../../../src/app/features/sunrise-path';
@@ -35,15 +36,16 @@ const chosen: [string, string][] = [
 ];
 
 describe('the warm path', () => {
-  it('runs from 1000 K, a red with no blue, to exactly white at its end', () => {
-    const start = kelvinRgb(1000);
-    expect(start[0]).toBe(1);
+  it('runs from 1000 K, a red with no blue, to the screen white at its end', () => {
+    const start = glowRgb(1000);
+    expect(start[0]).toBeCloseTo(1, 12);
     expect(start[1]).toBeGreaterThan(0.2);
-    expect(start[1]).toBeLessThan(0.3);
-    expect(start[2]).toBe(0);
-    close(kelvinRgb(6600), [1, 1, 1], 12);
+    expect(start[1]).toBeLessThan(0.4);
+    expect(start[2]).toBeCloseTo(0, 9);
+    // The locus passes just below D65: the glow's last white is a shade warmer than the screen's.
+    for (const c of glowRgb(6504)) expect(c).toBeGreaterThan(0.95);
     expect(sunriseKelvin(0)).toBeCloseTo(1000, 9);
-    expect(sunriseKelvin(1)).toBeCloseTo(6600, 9);
+    expect(sunriseKelvin(1)).toBeCloseTo(6504, 9);
   });
 
   it.each(chosen)('for %s starts black, is red then orange, and ends on the colour itself', (_n, color) => {
@@ -65,6 +67,19 @@ describe('the warm path', () => {
       expect(g).toBeGreaterThanOrEqual(b);
       expect(r + g + b).toBeGreaterThan(last);
       last = r + g + b;
+    }
+  });
+
+  it.each([
+    ['blue', '#2474ff'],
+    ['violet', '#5856d6'],
+    ['a cool gradient', 'linear-gradient(135deg,#00e0c7,#2474ff,#9b5cff)'],
+  ])('towards %s turns through rose and violet, never through olive or green', (_n, color) => {
+    const rgb = chosenRgb(color);
+    for (let p = 0.02; p < 1; p += 0.02) {
+      const c = sunriseHue(p, rgb);
+      const h = hue(c);
+      expect(h < 50 || h > 200, `${p.toFixed(2)}: ${c.map((v) => Math.round(v * 255))}`).toBe(true);
     }
   });
 

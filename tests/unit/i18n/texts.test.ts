@@ -15,13 +15,16 @@ const minutes: TextKey[] = ['minutes5', 'minutes15', 'minutes30', 'minutes60', '
 const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 
 // Words that these languages spell exactly like English; anything else equal to English is a leftover.
+// Fractional gels are named by the filter makers' own CTO and CTB in Latin-script languages.
+const fractionGels: TextKey[] = ['gelCtoHalf', 'gelCtoQuarter', 'gelCtbHalf', 'gelCtbQuarter'];
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
-  fr: ['rectangle', 'zoom', 'saturation', 'version', ...minutesAndSeconds],
-  'pt-BR': ['horizontal', 'vertical', 'zoom', ...minutesAndSeconds],
-  id: ['horizontal', 'fontSerif'],
-  ms: ['fontSerif', 'colorGrid', ...minutes],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer'],
+  es: ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  fr: ['rectangle', 'zoom', 'saturation', 'version', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  'pt-BR': ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  id: ['horizontal', 'fontSerif', 'kelvinTungsten', 'stepMs', ...fractionGels],
+  ms: ['fontSerif', 'colorGrid', 'kelvinTungsten', 'stepMs', ...minutes, ...fractionGels],
+  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer', 'stepMs', ...fractionGels],
+  vi: ['stepMs', ...fractionGels],
 };
 
 const ownTexts = (lang: LangCode) =>
