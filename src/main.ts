@@ -2,7 +2,7 @@ import './app/styles.css';
 import './app/scripts.css';
 import './app/controls/color-picker.css';
 import { render } from './app/render';
-import { start } from './app/start';
+import { prepareSubsystems, start } from './app/start';
 import { loadAllLazy } from './core/lazy';
 import { startLanguage, state } from './core/state';
 import { loadLanguage } from './i18n';
@@ -11,9 +11,9 @@ import './app/subsystems';
 
 // The language's texts come before anything is shown, so the first paint is in that language; a module that
 // cannot load leaves English to stand in.
-void loadLanguage(startLanguage())
-  .catch(() => undefined)
-  .then(() => start(document.getElementById('app')!));
+void Promise.all([loadLanguage(startLanguage()).catch(() => undefined), prepareSubsystems()]).then(() =>
+  start(document.getElementById('app')!),
+);
 registerOffline();
 
 // The dev server (and so the browser tests) can read and drive the state record directly.

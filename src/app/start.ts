@@ -21,8 +21,13 @@ export function registerSubsystem(s: Subsystem): void {
   subsystems.push(s);
 }
 
-function each(step: keyof Subsystem): void {
+function each(step: Exclude<keyof Subsystem, 'prepare'>): void {
   for (const s of subsystems) s[step]?.();
+}
+
+/** What the subsystems need loaded before the first composition; a part that cannot load is left out. */
+export function prepareSubsystems(): Promise<unknown> {
+  return Promise.all(subsystems.map((s) => s.prepare?.().catch(() => undefined)));
 }
 
 function wireWindow(): void {

@@ -3,10 +3,11 @@
 import { byId, el } from '../../core/dom';
 import { lazyModule } from '../../core/lazy';
 import type { Subsystem } from '../../core/subsystem';
-import { openSharedLink } from './share-open';
 import './share.css';
 
 const shareDialog = lazyModule(() => import('./share-dialog'));
+/** The reading of a light handed over by link: only a start with a link needs it. */
+const linkReader = lazyModule(() => import('./share-open'));
 
 export const shareSubsystem: Subsystem = {
   connect() {
@@ -19,5 +20,11 @@ export const shareSubsystem: Subsystem = {
     byId('effectsPanel').append(block);
     byId('shareBtn').addEventListener('click', () => void shareDialog.load().then((m) => m.openShare()));
   },
-  composed: openSharedLink,
+  // In before the first composition, so the stored light never shows before the shared one.
+  prepare: async () => {
+    if (location.hash.length > 1) await linkReader.load();
+  },
+  composed() {
+    linkReader.loaded?.openSharedLink();
+  },
 };
