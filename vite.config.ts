@@ -50,10 +50,13 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // Each language's texts named as such, so a check of what a start loads can tell them apart.
+      // Each language's texts and help named as such, so a check of what a start loads can tell them apart.
       output: {
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId?.includes('/src/i18n/lang/') ? 'assets/lang-[name]-[hash].js' : 'assets/[name]-[hash].js',
+        chunkFileNames: ({ facadeModuleId }) => {
+          if (facadeModuleId?.includes('/src/i18n/lang/')) return 'assets/lang-[name]-[hash].js';
+          if (facadeModuleId?.includes('/src/i18n/help/')) return 'assets/help-[name]-[hash].js';
+          return 'assets/[name]-[hash].js';
+        },
       },
     },
   },

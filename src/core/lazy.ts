@@ -10,7 +10,8 @@ export interface LazyModule<M> {
   readonly loaded: M | undefined;
 }
 
-const modules: LazyModule<unknown>[] = [];
+/** What loads in quiet moments after the first composition, in the order it was registered. */
+const idleTasks: (() => Promise<unknown>)[] = [];
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   let loaded: M | undefined;
@@ -33,7 +34,7 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       return loaded;
     },
   };
-  modules.push(module);
+  idleTasks.push(() => (loaded ? Promise.resolve() : module.load()));
   return module;
 }
 
@@ -50,19 +51,23 @@ function whenIdle(run: () => void): void {
  * not held up. A load that fails here is left to the first use.
  */
 export function loadLazyWhenIdle(): void {
-  const queue = modules.filter((m) => !m.loaded);
+  const queue = [...idleTasks];
   const next = () => {
-    const module = queue.shift();
-    if (module)
-      module
-        .load()
+    const task = queue.shift();
+    if (task)
+      task()
         .catch(() => undefined)
         .finally(() => whenIdle(next));
   };
   whenIdle(next);
 }
 
+/** A preparation that depends on the state (the language's help) for the same quiet moments. */
+export function prepareWhenIdle(task: () => Promise<unknown>): void {
+  idleTasks.push(task);
+}
+
 /** Every lazy part at once, now: for test pages, which use the app faster than any quiet moment comes. */
 export async function loadAllLazy(): Promise<void> {
-  await Promise.all(modules.map((m) => m.load()));
+  await Promise.all(idleTasks.map((task) => task()));
 }

@@ -15,7 +15,9 @@ const lazyParts = [
   'flash-notice',
 ];
 
-const languageChunk = /\/assets\/lang-([\w-]+)-[\w-]{8}\.js$/;
+const code = '([a-z]{2}(?:-[A-Za-z]{2,4})?)';
+const languageChunk = new RegExp(`/assets/lang-${code}-[\\w-]{8}\\.js$`);
+const helpChunk = new RegExp(`/assets/help-${code}-[\\w-]{8}\\.js$`);
 
 describe('the first screen', () => {
   it('loads at most 50 KB of JavaScript gzipped, none of it a language of its own', async () => {
@@ -48,6 +50,7 @@ async function isBlank(page: Page): Promise<boolean> {
 describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
   it('loads that language alone and paints nothing before its texts are in', async () => {
     const chunks: string[] = [];
+    const helps: string[] = [];
     let blankWhileWaiting: boolean | undefined;
     const app = await openApp({
       built: true,
@@ -58,6 +61,8 @@ describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
         page.on('request', (r) => {
           const m = languageChunk.exec(new URL(r.url()).pathname);
           if (m) chunks.push(m[1]!);
+          const h = helpChunk.exec(new URL(r.url()).pathname);
+          if (h) helps.push(h[1]!);
         });
         // Hold the language's module back: what the screen shows meanwhile is what a slow network would show.
         await page.route(languageChunk, async (route) => {
@@ -82,6 +87,9 @@ describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
       return names.every((n) => loaded.some((url) => url.includes(`/assets/${n}-`)));
     }, lazyParts);
     expect(chunks).toEqual([lang]);
+    // Its help, and the English privacy content that these two languages show.
+    await page.waitForFunction(() => document.querySelector('#privacyDialog h3'));
+    expect(helps.sort()).toEqual(['en', lang].sort());
     expect(app.errors).toEqual([]);
     await app.close();
   });
