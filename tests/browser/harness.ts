@@ -85,7 +85,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
  * quiet moment; tests use the app faster than that.
  */
 export async function loadLazyParts(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { vg: { loadLazy(): Promise<void> } }).vg.loadLazy());
+  await page.evaluate(() => (window as unknown as { vg?: { loadLazy(): Promise<void> } }).vg?.loadLazy());
 }
 
 /** Picks a language from one of the app's choices and waits until the interface has switched to it. */
