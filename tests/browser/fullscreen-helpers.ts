@@ -12,9 +12,9 @@ export async function openWithClock(options: OpenOptions = {}): Promise<AppPage>
   await page.clock.install();
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
-  await loadLazyParts(page);
   // Stops the clock a moment ahead, long before anything armed at start-up is due.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await loadLazyParts(page);
   return app;
 }
 
