@@ -57,6 +57,6 @@ export function openCustomColor(
   value: string,
   setter: (c: string, white: White | null) => void,
   white: White | null = null,
-): void {
-  void colorDialog.load().then((m) => m.openColorDialog(value, setter, white));
+): Promise<void> {
+  return colorDialog.load().then((m) => m.openColorDialog(value, setter, white));
 }

@@ -56,7 +56,7 @@ export function connectMainPalette(): void {
     const button = (event.target as HTMLElement).closest<HTMLElement>('button[data-field="main-color"]');
     if (!button) return;
     if (button.dataset.custom) {
-      openCustomColor(
+      void openCustomColor(
         state.color,
         (chosen, white) => {
           setColor(chosen, white);
