@@ -6,7 +6,8 @@
  * (`Performance.getMetrics` TaskDuration, busy wall time, so on a loaded machine it can exceed the CPU time), the
  * whole renderer (CPU time of its main, compositor, raster and collector threads: the goals apply to this) and
  * the GPU process (`SystemInfo.getProcessInfo`), which composites the screen and on the accelerated path emulates
- * the phone's GPU.
+ * the phone's GPU. A second table gives the frame rates with the page's main thread slowed four times, as on a
+ * phone-class processor.
  */
 import { availableParallelism, loadavg } from 'node:os';
 import { type Browser, type CDPSession, chromium, type Page } from 'playwright-core';
@@ -21,9 +22,11 @@ const cpuSpanMs = 4000;
 /** Frames are counted over three one-second windows; the median window is the cell's rate. */
 const fpsWindows = 3;
 const goalFps = 59;
-/** Goals for the page's own threads, in percent of one core. */
+/** Goals for the page's own threads, in percent of one core: the whole renderer in memory, its threads with a GPU. */
 const goalSteadyPct = 1;
-const goalPaintedPct = 25;
+const goalPaintedPct = { software: 20, accelerated: 25 } as const;
+/** A phone-class processor: Chromium's main thread slowed this many times. */
+const throttleRate = 4;
 
 const common = [
   '--disable-quic',
@@ -133,7 +136,11 @@ afterAll(async () => {
 async function show(page: Page, scene: Scene, mode: string): Promise<void> {
   await page.evaluate(
     ({ scene, mode, text }) => {
-      type Vg = { state: Record<string, unknown>; render(): void };
+      type Vg = {
+        state: Record<string, unknown>;
+        update(patch: Record<string, unknown>): void;
+        render(): void;
+      };
       const { vg, vgFullscreen } = window as unknown as {
         vg: Vg;
         vgFullscreen: { enterFullscreen(): void; exitFullscreen(): void };
@@ -144,8 +151,9 @@ async function show(page: Page, scene: Scene, mode: string): Promise<void> {
         const input = document.getElementById('textInput') as HTMLInputElement;
         input.value = text;
         input.dispatchEvent(new Event('input', { bubbles: true }));
+        input.dispatchEvent(new Event('input', { bubbles: true }));
       }
-      Object.assign(vg.state, {
+      vg.update({
         w: 100,
         h: 100,
         mode,
@@ -175,16 +183,8 @@ async function cpuSeconds(path: Path): Promise<{ main: number; renderer: number;
   };
 }
 
-async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
-  const { page } = path;
-  await show(page, scene, mode);
-  await page.waitForTimeout(warmUpMs);
-  const before = await cpuSeconds(path);
-  const started = Date.now();
-  await page.waitForTimeout(cpuSpanMs);
-  const after = await cpuSeconds(path);
-  const seconds = (Date.now() - started) / 1000;
-  const pct = (a: number, b: number) => (100 * (b - a)) / seconds;
+/** Display frames per second over `fpsWindows` one-second windows, the median window, and the painted surfaces. */
+async function framesPerSecond(page: Page): Promise<{ fps: number; surfaces: number }> {
   const frames = await page.evaluate(
     (windows) =>
       new Promise<{ perWindow: number[]; surfaces: number }>((resolve) => {
@@ -209,11 +209,40 @@ async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
   );
   return {
     fps: [...frames.perWindow].sort((x, y) => x - y)[Math.floor(fpsWindows / 2)],
+    surfaces: frames.surfaces,
+  };
+}
+
+async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
+  const { page } = path;
+  await show(page, scene, mode);
+  await page.waitForTimeout(warmUpMs);
+  const before = await cpuSeconds(path);
+  const started = Date.now();
+  await page.waitForTimeout(cpuSpanMs);
+  const after = await cpuSeconds(path);
+  const seconds = (Date.now() - started) / 1000;
+  const pct = (a: number, b: number) => (100 * (b - a)) / seconds;
+  const { fps, surfaces } = await framesPerSecond(page);
+  return {
+    fps,
     mainPct: pct(before.main, after.main),
     rendererPct: pct(before.renderer, after.renderer),
     gpuPct: pct(before.gpu, after.gpu),
-    surfaces: frames.surfaces,
+    surfaces,
   };
+}
+
+/** Frames per second with the page's main thread slowed `throttleRate` times. */
+async function throttledFps(path: Path, scene: Scene, mode: string): Promise<number> {
+  await path.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate });
+  try {
+    await show(path.page, scene, mode);
+    await path.page.waitForTimeout(warmUpMs);
+    return (await framesPerSecond(path.page)).fps;
+  } finally {
+    await path.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 function cellText(c: Cell, retried?: Cell): string {
@@ -247,7 +276,13 @@ it('full screen on both paths: frames per second and CPU per second of light', a
       retries.set(key(label, path), await measure(path, scene, mode));
     }
   }
+  const throttled = new Map<string, number>();
+  for (const [label, scene, mode] of scenes) {
+    if (mode === 'COLOR') continue;
+    for (const path of paths) throttled.set(key(label, path), await throttledFps(path, scene, mode));
+  }
   const rows: string[] = [];
+  const slowRows: string[] = [];
   const misses: string[] = [];
   for (const [label, , mode] of scenes) {
     const texts: string[] = [];
@@ -255,7 +290,7 @@ it('full screen on both paths: frames per second and CPU per second of light', a
       const cell = cells.get(key(label, path)) as Cell;
       const retried = retries.get(key(label, path));
       texts.push(cellText(cell, retried));
-      const goalPct = mode === 'COLOR' ? goalSteadyPct : goalPaintedPct;
+      const goalPct = mode === 'COLOR' ? goalSteadyPct : goalPaintedPct[path.name];
       const fps = retried ? Math.max(cell.fps, retried.fps) : cell.fps;
       if (mode !== 'COLOR' && fps < goalFps) misses.push(`${label} ${path.name}: ${fps.toFixed(0)} fps`);
       if (cell.rendererPct > goalPct) {
@@ -263,10 +298,22 @@ it('full screen on both paths: frames per second and CPU per second of light', a
       }
     }
     rows.push(`${label.padEnd(18)} ${texts.join('   ')}`);
+    if (mode === 'COLOR') continue;
+    const slow = paths.map((path) => throttled.get(key(label, path)) ?? 0);
+    slow.forEach((fps, k) => {
+      if (fps < goalFps)
+        misses.push(`${label} ${paths[k].name} at ${throttleRate}× slower: ${fps.toFixed(0)} fps`);
+    });
+    slowRows.push(
+      `${label.padEnd(18)} ${slow.map((fps) => `${fps.toFixed(0).padStart(5)} fps`.padEnd(35)).join('   ')}`,
+    );
   }
   const head = paths.map((p) => p.name.padEnd(35)).join('   ');
   console.log(
     `\nfull screen 540 × 960 at ratio 2; fps, then CPU of one core: main thread / whole renderer / GPU process\n${''.padEnd(18)} ${head}\n${rows.join('\n')}`,
+  );
+  console.log(
+    `\nthe same, main thread slowed ${throttleRate}× (Emulation.setCPUThrottlingRate)\n${''.padEnd(18)} ${head}\n${slowRows.join('\n')}`,
   );
   for (const path of paths) console.log(`${path.name}: ${path.canvasStatus}`);
   // The machine may be shared: its load says how far the figures can be trusted.

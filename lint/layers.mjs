@@ -6,7 +6,12 @@
 //                    its index.ts (or a face loaded on demand, listed below)
 //   app/ (start-up, layout, render; controls/; features/), main.ts
 //                    the shell: wires everything, reaches a subsystem through its index.ts; nothing imports it
-// and no import cycle, type-only imports included.
+// and no import cycle, type-only imports included. Two rules of ownership besides:
+//   only the store (core/store.ts) writes `state`: no assignment to a field, no Object.assign, no mutation of a
+//   list or set it holds, anywhere else;
+//   an element is looked up by a literal id (getElementById, byId, maybeId, querySelector('#…')) only in the
+//   file that makes it (`id: '…'`, `.id = '…'`, setAttribute('id', '…'), or the id handed to a builder); the page's own ids
+//   (index.html) belong to main.ts.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,8 +34,12 @@ const importLine =
   /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*${},\s]+?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** The relative module names a source text imports, type-only ones included; comments are left out. */
+function stripComments(text) {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+}
+
 export function importsOf(text) {
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+  const code = stripComments(text);
   const names = [];
   for (const m of code.matchAll(importLine)) {
     const name = m[1] ?? m[2];
@@ -76,6 +85,29 @@ export function refusal(from, to) {
   return '';
 }
 
+const stateWriter = 'core/store.ts';
+
+const stateWrite =
+  /\bstate\.\w+(?:\.\w+|\[[^\]\n]*\])*\s*(?:[-+*/%&|^]|\*\*|\?\?|&&|\|\|)?=(?!=)|\bstate\[[^\]\n]*\]\s*=(?!=)|(?:\+\+|--)\s*state\.\w+|\bstate\.\w+(?:\.\w+)*\s*(?:\+\+|--)|Object\.assign\(\s*state\b|\bstate\.\w+\.(?:push|pop|shift|unshift|splice|sort|reverse|fill|copyWithin|add|delete|clear|set)\(/g;
+
+/** The state writes in a source text (comments left out), each as the text that writes. */
+export function stateWritesOf(text) {
+  return [...stripComments(text).matchAll(stateWrite)].map((m) => m[0].trim());
+}
+
+const idLookup =
+  /\b(?:getElementById|byId|maybeId)\s*(?:<[^>()]*>)?\(\s*(['"`])([\w-]+)\1|\bquerySelector(?:All)?\s*(?:<[^>()]*>)?\(\s*(['"`])#([\w-]+)/g;
+const idMade =
+  /\bid\s*:\s*(['"`])([\w-]+)\1|\.id\s*=\s*(['"`])([\w-]+)\3|\bsetAttribute\(\s*['"]id['"]\s*,\s*(['"`])([\w-]+)\5|\b(?!getElementById\b|byId\b|maybeId\b|querySelector(?:All)?\b|setAttribute\b)\w+\s*\(\s*(['"`])([\w-]+)\7/g;
+
+/** The ids a source text looks up by a literal, and the ids it makes (comments left out). */
+export function idsOf(text) {
+  const code = stripComments(text);
+  const lookedUp = new Set([...code.matchAll(idLookup)].map((m) => m[2] ?? m[4]));
+  const made = new Set([...code.matchAll(idMade)].map((m) => m[2] ?? m[4] ?? m[6] ?? m[8]));
+  return { lookedUp, made };
+}
+
 /** Every cycle of the graph (each as its files in order), by strongly connected components. */
 export function cyclesOf(graph) {
   let counter = 0;
@@ -109,14 +141,31 @@ export function cyclesOf(graph) {
   return cycles;
 }
 
-/** The problems of the tree under `srcDir`, one line each. */
-export function checkLayers(srcDir) {
+/** The ids of the page itself, which main.ts owns. */
+function pageIds(page) {
+  if (!existsSync(page)) return new Set();
+  return new Set([...readFileSync(page, 'utf8').matchAll(/\sid="([\w-]+)"/g)].map((m) => m[1]));
+}
+
+/** The problems of the tree under `srcDir`, one line each; `page` is the page's HTML (index.html beside src/). */
+export function checkLayers(srcDir, page = join(srcDir, '..', 'index.html')) {
   const problems = [];
   const graph = new Map();
+  const pageMade = pageIds(page);
   for (const file of listFiles(srcDir)) {
     const from = relative(srcDir, file).split('\\').join('/');
+    const text = readFileSync(file, 'utf8');
+    if (from !== stateWriter) {
+      for (const write of stateWritesOf(text))
+        problems.push(`${from}: writes state outside the store (${write})`);
+    }
+    const { lookedUp, made } = idsOf(text);
+    if (from === 'main.ts') for (const id of pageMade) made.add(id);
+    for (const id of lookedUp) {
+      if (!made.has(id)) problems.push(`${from}: looks up #${id}, which another file makes`);
+    }
     const edges = [];
-    for (const name of importsOf(readFileSync(file, 'utf8'))) {
+    for (const name of importsOf(text)) {
       const target = resolveImport(file, name);
       if (!target) {
         if (!/\.(css|png|svg|woff2?)(\?.*)?$/.test(name)) problems.push(`${from}: cannot find '${name}'`);
@@ -142,8 +191,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const problems = checkLayers(srcDir);
   for (const p of problems) console.error(p);
   if (problems.length) {
-    console.error(`✖ ${problems.length} import(s) against the layers (see lint/layers.mjs)`);
+    console.error(`✖ ${problems.length} problem(s) against the layers (see lint/layers.mjs)`);
     process.exit(1);
   }
-  console.log('Layers: every import runs one way, no cycle.');
+  console.log('Layers: every import runs one way, no cycle; only the store writes state; ids stay home.');
 }

@@ -1,10 +1,10 @@
 import './app/styles.css';
 import './app/scripts.css';
 import './app/controls/color-picker.css';
-import { render } from './app/render';
 import { prepareSubsystems, start } from './app/start';
 import { loadAllLazy } from './core/lazy';
 import { startLanguage, state } from './core/state';
+import { composeNow, flush, update } from './core/store';
 import { loadLanguage } from './i18n';
 import { registerOffline } from './platform/offline';
 import './app/subsystems';
@@ -16,5 +16,8 @@ void Promise.all([loadLanguage(startLanguage()).catch(() => undefined), prepareS
 );
 registerOffline();
 
-// The dev server (and so the browser tests) can read and drive the state record directly.
-if (import.meta.env.DEV) Object.assign(window, { vg: { state, render, loadLazy: loadAllLazy } });
+// The dev server (and so the browser tests) can read the state record, update it and compose at once, and take
+// the parts loaded after start-up in at once.
+if (import.meta.env.DEV) {
+  Object.assign(window, { vg: { state, update, flush, render: composeNow, loadLazy: loadAllLazy } });
+}

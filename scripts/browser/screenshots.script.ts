@@ -25,7 +25,7 @@ afterAll(async () => {
 });
 
 interface ShotWindow {
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
   vgFullscreen: { enterFullscreen(): void };
   vgRuntime: { readyPaintedEffects(ms: number): Promise<unknown> };
 }
@@ -47,7 +47,8 @@ async function compose(page: Page, fields: Record<string, unknown>, text?: strin
     async ([f, t]) => {
       const w = window as unknown as ShotWindow;
       if (typeof t === 'string') (document.getElementById('textInput') as HTMLInputElement).value = t;
-      Object.assign(w.vg.state, f);
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+      w.vg.update(f);
       w.vg.render();
       await w.vgRuntime.readyPaintedEffects(10_000);
       await document.fonts.ready;

@@ -2,7 +2,6 @@
 
 import { clearPaintedEffects, periodOf, styleFx } from '../effects';
 import { marqueePeriod } from '../fullscreen';
-import { byId, maybeId } from '../core/dom';
 import { type EffectSpec, isMode, normalizeEffect } from '../core/effect-modes';
 import { applyFontStyle, fontIdOf } from '../core/fonts';
 import { hooks } from '../core/hooks';
@@ -19,10 +18,11 @@ import { lightSpace, screenColor } from '../core/light-space';
 import { isHexColor } from './controls/color';
 import { nearestWhite } from './controls/temperature';
 import type { White } from '../core/colorimetry/locus';
-import { fitLightFrame } from './light-frame';
+import { display, fitLightFrame } from './display';
 import { roundHalfUp } from '../core/numbers';
 import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
+import { update } from '../core/store';
 import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
@@ -33,10 +33,16 @@ export function textCharacters(text: string): string[] {
   return Array.from(text).slice(0, 20);
 }
 
-/** Makes `chars` exactly as long as the characters about to be shown; entries stay with their position. */
-export function syncChars(characters: readonly string[]): void {
-  while (state.chars.length < characters.length) {
-    state.chars.push({
+/**
+ * `chars` made exactly as long as `characters`: entries stay with their position, new ones start as the common
+ * effect and font. The same list when it already fits.
+ */
+export function charsFor(characters: readonly string[]): CharEffect[] {
+  const { chars } = state;
+  if (chars.length === characters.length) return chars;
+  const fitted = chars.slice(0, characters.length);
+  while (fitted.length < characters.length) {
+    fitted.push({
       mode: state.mode,
       color: state.color,
       speed: state.speed,
@@ -44,8 +50,7 @@ export function syncChars(characters: readonly string[]): void {
       font: state.font,
     });
   }
-  state.chars.length = characters.length;
-  for (const c of state.chars) normalizeEffect(c);
+  return fitted;
 }
 
 /** The display area's inner size now; a measured 0 counts as 320 × 170, and each side is at least 1. */
@@ -68,15 +73,20 @@ function clearLight(light: HTMLElement): number | null {
   return elapsed;
 }
 
-function describeEffect(effect: EffectSpec, white: White | null = null): HostEffect {
-  const { color, speed, direction } = normalizeEffect(effect);
+/** A host's effect; an entry written straight into `state`, past the store, is read as the store would make it. */
+function describeEffect(effect: EffectSpec, message: string, white: White | null = null): HostEffect {
+  const { mode: given, color, speed, direction } = normalizeEffect({ ...effect });
   // After normalizeEffect a legacy letter is COLOR; no control or reader writes any other text.
-  const mode = isMode(effect.mode) ? effect.mode : 'COLOR';
-  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed) };
+  const mode = isMode(given) ? given : 'COLOR';
+  return { mode, color, white, speed, direction, periodMs: periodOf(mode, speed, message), message };
 }
 
 /** The light `state` asks for over a display area of `area`, with the text's characters; normalises as it goes. */
 export function describeLight(area: Size, characters: readonly string[]): LightDescription {
+  // A light written straight into `state` (a dev handle, a test) passes the store's door here: nothing changes
+  // for one that came through `update`.
+  update({ mode: state.mode, color: state.color });
+  const message = characters.join('');
   const base = {
     tab: state.tab,
     font: fontIdOf(state.font),
@@ -90,7 +100,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     return {
       ...base,
       box: { width, height },
-      hosts: [{ kind: 'box', effect: describeEffect(state, state.white) }],
+      hosts: [{ kind: 'box', effect: describeEffect(state, message, state.white) }],
     };
   }
   if (state.tab === 'outline') {
@@ -100,7 +110,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     const hosts = state.applied.map(
       (shape, i): LightHost => ({
         kind: 'layer',
-        effect: describeEffect(shape),
+        effect: describeEffect(shape, message),
         maskURL: shown.masks[i] ?? shape.maskDataURL,
         adds: shown.adds,
         spreadURL: shown.spread[i] ?? null,
@@ -110,10 +120,12 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     );
     return { ...base, box: { width, height }, hosts };
   }
-  syncChars(characters);
+  // Entries written straight into `state` (a dev handle, a test) are fitted to the text through the store.
+  const chars = charsFor(characters);
+  if (chars !== state.chars) update({ chars });
   const hosts = characters.map((char, i): LightHost => {
     const fx: CharEffect = state.perChar
-      ? state.chars[i]
+      ? chars[i]!
       : {
           mode: state.mode,
           color: state.color,
@@ -124,7 +136,7 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
     const font = state.perChar ? fontIdOf(fx.font) : null;
     return {
       kind: 'char',
-      effect: describeEffect(fx, state.perChar ? null : state.white),
+      effect: describeEffect(fx, message, state.perChar ? null : state.white),
       char,
       phase: i,
       font,
@@ -143,8 +155,8 @@ function shownWhite(color: string, white: White | null): White | null {
 }
 
 function applyEffect(element: HTMLElement, host: LightHost): void {
-  const { mode, speed, direction, color, white } = host.effect;
-  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host);
+  const { mode, speed, direction, color, white, message } = host.effect;
+  styleFx(element, mode, speed, direction, screenColor(color, shownWhite(color, white)), host, message);
 }
 
 function sizeLight(light: HTMLElement, d: LightDescription): void {
@@ -225,75 +237,38 @@ function captionOf(d: LightDescription): string {
   return d.hosts.length ? `${roundHalfUp(d.zoom * 100)}%` : '';
 }
 
-function setAccent(): void {
-  document.documentElement.dataset.tab = state.tab;
-}
-
-function setDirectionControls(): void {
-  const wave = state.mode === 'WAVE';
-  const outline = state.tab === 'outline';
-  const show = (id: string, on: boolean) => {
-    const node = maybeId(id);
-    if (node) node.hidden = !on;
-  };
-  show('directionButtons', wave);
-  show('directionLabel', wave && !outline);
-  for (const id of ['modeLabel', 'modeSelect', 'speedLabel', 'speedButtons']) show(id, !outline);
-  const palette = maybeId('mainPalette');
-  if (palette && outline) palette.hidden = true;
-}
-
-function setReadouts(): void {
-  const put = (id: string, v: number) => {
-    const node = maybeId(id);
-    if (node) node.textContent = `${v}%`;
-  };
-  put('calibValue', roundHalfUp(state.calib * 100));
-  put('zoomValue', roundHalfUp(state.zoom * 100));
-  put('brightnessValue', state.brightness);
-  put('outlineWidthValue', state.outlineWidth);
-}
-
 /** The row this page shows its part of; the video holds the whole light, as its preview lays it out. */
 function shownRow(): RowPlace {
   return hooks.videoExportOpen() ? wholeLight : state.row;
 }
 
 /** A phone in a row shows its window of the wide light: the frame is laid as wide as the row, shifted to it. */
-function layRowStage(display: HTMLElement): void {
+function layRowStage(area: HTMLElement, frame: HTMLElement): void {
   const row = shownRow();
   const inRow = row.count > 1;
-  display.classList.toggle('row-part', inRow);
+  area.classList.toggle('row-part', inRow);
   const { widthPct, leftPct } = rowStage(row);
-  const frame = byId('lightFrame').style;
-  frame.width = inRow ? `${widthPct}%` : '';
-  frame.left = inRow ? `${leftPct}%` : '';
+  frame.style.width = inRow ? `${widthPct}%` : '';
+  frame.style.left = inRow ? `${leftPct}%` : '';
 }
 
+/** Composes the light from `state`; the store runs it (see `requestComposition`), nothing else calls it. */
 export function render(): void {
   clearPaintedEffects();
-  const display = byId('display');
-  const light = byId('light');
-  layRowStage(display);
-  const area = rowArea(measureDisplay(display), shownRow());
-  normalizeEffect(state);
-  setAccent();
-  setDirectionControls();
+  const { area: displayArea, light, caption, frame } = display();
+  layRowStage(displayArea, frame);
+  const area = rowArea(measureDisplay(displayArea), shownRow());
   const elapsed = clearLight(light);
-  const input = maybeId<HTMLInputElement>('textInput');
-  const d = describeLight(area, textCharacters(input?.value ?? ''));
+  const d = describeLight(area, textCharacters(state.text));
   let elements: HTMLElement[];
   if (d.tab === 'rect') elements = composeRect(light, d, elapsed);
   else {
     lastRectCycle = null;
     elements = d.tab === 'outline' ? composeOutline(light, d) : composeText(light, d);
   }
-  byId('caption').textContent = captionOf(d);
-  const fontSelect = maybeId<HTMLSelectElement>('fontSelect');
-  if (fontSelect) fontSelect.value = state.font;
+  caption.textContent = captionOf(d);
   light.style.filter = lightFilter(d.brightness);
   fitLightFrame();
-  setReadouts();
   publishLight({ description: d, elements });
   displayValues.zoom = d.zoom;
   displayValues.marqueePeriodMs = d.marqueePeriodMs;

@@ -2,18 +2,18 @@
 
 import { lookupText } from '../i18n';
 import { registerFonts } from '../platform/fonts';
-import { byId } from '../core/dom';
 import { hooks } from '../core/hooks';
 import { loadLazyWhenIdle } from '../core/lazy';
-import { effectControls } from './controls/effect-controls';
-import { applyI18n, changeLang } from './i18n-apply';
-import { buildMainScreen } from './layout';
-import { connectMainPalette, renderMainPalette } from './controls/main-palette';
-import { connectPanels } from './controls/panels';
-import { render } from './render';
-import { buildState, state } from '../core/state';
+import { saveSettings } from '../core/saved-settings';
+import { state } from '../core/state';
+import { buildState, flush, requestComposition, setComposer } from '../core/store';
 import type { Subsystem } from '../core/subsystem';
 import { useTextLookup } from '../core/texts';
+import { effectControls } from './controls/effect-controls';
+import { connectDisplay } from './display';
+import { applyI18n, connectTexts } from './i18n-apply';
+import { buildMainScreen } from './layout';
+import { render } from './render';
 
 const subsystems: Subsystem[] = [];
 
@@ -30,45 +30,39 @@ export function prepareSubsystems(): Promise<unknown> {
   return Promise.all(subsystems.map((s) => s.prepare?.().catch(() => undefined)));
 }
 
+/** A new window size composes the light again, except in full screen, which lays out its own. */
 function wireWindow(): void {
   window.addEventListener('resize', () => {
-    if (!state.fullscreen) render();
-  });
-  window.matchMedia?.('(prefers-color-scheme: light)').addEventListener?.('change', () => {
-    if (state.theme === 'system') hooks.applyTheme();
+    if (!state.fullscreen) requestComposition();
   });
 }
 
 export function start(root: HTMLElement): void {
   useTextLookup(lookupText);
-  hooks.render = render;
+  setComposer(render);
   hooks.effectControls = effectControls;
   // 1. Fixed presentation.
   document.title = 'Vesper Glow';
   registerFonts();
-  buildMainScreen(root);
-  // 2.–3. Text tables are static modules; state from defaults and the store.
+  // 2.–3. The language's texts are in (main.ts loads them first); state from defaults and the store, saved from now on.
   buildState();
+  saveSettings();
+  connectTexts();
+  buildMainScreen(root);
+  connectDisplay();
   // 4.–7. Controls and handlers.
-  hooks.renderMainPalette = renderMainPalette;
-  hooks.changeLang = changeLang;
-  connectPanels();
-  connectMainPalette();
   each('connect');
   // 8. Export dialog.
   each('install');
-  // 9. Window size and the system's light/dark preference.
+  // 9. Window size.
   wireWindow();
-  // 10.–11. Controls from state.
-  byId<HTMLSelectElement>('marqueeDirection').value = state.marqueeDirection;
-  byId<HTMLInputElement>('brightness').value = String(state.brightness);
-  each('syncControls');
   // 12. Background, theme, texts, favorites, first composition, blackout timer.
   each('applyBackground');
-  hooks.applyTheme();
+  each('applyTheme');
   applyI18n();
-  hooks.loadPresets();
-  render();
+  each('listFavorites');
+  requestComposition();
+  flush();
   each('arm');
   each('composed');
   document.documentElement.dataset.ready = '1';

@@ -3,9 +3,7 @@
 import { exportSubsystem } from '../export';
 import { fullscreenSubsystem } from '../fullscreen';
 import { outlineSubsystem } from '../outline';
-import { connectCharEditor } from './controls/char-editor';
 import { favoritesPlaySubsystem } from './features/favorites-play';
-import { lightToolsSubsystem } from './features/light-tools';
 import { settingsSubsystem } from './features/settings';
 import { shareSubsystem } from './features/share';
 import { registerSubsystem } from './start';
@@ -13,9 +11,7 @@ import { registerSubsystem } from './start';
 for (const subsystem of [
   fullscreenSubsystem,
   outlineSubsystem,
-  { connect: connectCharEditor },
   settingsSubsystem,
-  lightToolsSubsystem,
   favoritesPlaySubsystem,
   exportSubsystem,
   shareSubsystem,

@@ -1,11 +1,37 @@
 /** The effect description shared by the whole app, the mode list and the old colour modes. */
 
 export const basicModes = ['COLOR', 'BREATH', 'WAVE'] as const;
-export const paintedModeIds = ['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'] as const;
+/** The film-set effects: lights that blink, flicker or flash from their own seeded pattern, painted too. */
+export const filmModes = [
+  'STROBE',
+  'SOS',
+  'MORSE',
+  'TV',
+  'PAPARAZZI',
+  'LIGHTNING',
+  'FAULTY',
+  'POLICE',
+  'CANDLE',
+  'FIREWORKS',
+  'WELDING',
+] as const;
+export const paintedModeIds = [
+  'RAINBOW',
+  'SCAN',
+  'RIPPLE',
+  'SPARKLE',
+  'SWIPE',
+  'FIRE',
+  'METEOR',
+  ...filmModes,
+] as const;
+/** Painted modes that draw their own colours, whatever colour is chosen. */
+export const ownColorModes = ['TV', 'POLICE', 'CANDLE', 'FIREWORKS', 'WELDING'] as const;
 export const modeIds = [...basicModes, ...paintedModeIds] as const;
 
 export type Mode = (typeof modeIds)[number];
 export type PaintedModeId = (typeof paintedModeIds)[number];
+export type FilmMode = (typeof filmModes)[number];
 
 export const speeds = ['fast', 'medium', 'slow'] as const;
 export type Speed = (typeof speeds)[number];
@@ -60,6 +86,10 @@ export function isPaintedMode(mode: unknown): mode is PaintedModeId {
   return (paintedModeIds as readonly unknown[]).includes(mode);
 }
 
+export function isFilmMode(mode: unknown): mode is FilmMode {
+  return (filmModes as readonly unknown[]).includes(mode);
+}
+
 /** Turns an old colour mode into COLOR with its colour and fills an empty colour with white; changes `item` in place. */
 export function normalizeEffect<T extends { mode?: unknown; color?: unknown }>(item: T): T {
   if (isLegacyMode(item.mode)) {
@@ -84,16 +114,14 @@ const fieldChecks = {
   direction: isDirection,
 } as const satisfies Record<EffectField, (v: unknown) => boolean>;
 
-/** Sets one field from a control's value; a value outside the field's list is refused and false returned. */
-export function setEffectField(entry: EffectSpec, field: EffectField, value: string): boolean {
-  if (!fieldChecks[field](value)) return false;
-  (entry as Record<EffectField, string>)[field] = value;
-  return true;
+/** The entry with one field set from a control's value; a value outside the field's list gives null. */
+export function withEffectField<T extends EffectSpec>(entry: T, field: EffectField, value: string): T | null {
+  return fieldChecks[field](value) ? { ...entry, [field]: value } : null;
 }
 
-/** The swatch grid shows for COLOR and the painted modes; BREATH and WAVE draw their own colours. */
+/** The swatch grid shows for COLOR and the painted modes; BREATH, WAVE and a few painted ones draw their own colours. */
 export function takesColor(mode: string): boolean {
-  return mode === 'COLOR' || isPaintedMode(mode);
+  return mode === 'COLOR' || (isPaintedMode(mode) && !(ownColorModes as readonly string[]).includes(mode));
 }
 
 /** Which swatch grid a press belongs to, so grids on the same screen are told apart. */

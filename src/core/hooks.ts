@@ -1,6 +1,8 @@
 /**
- * Where the later subsystems plug into the core. Each starts as a harmless default so the app runs before
- * the subsystem is installed; start-up replaces them as the subsystems are wired.
+ * The few places where the core and one subsystem are told of another that they may not import: full screen in
+ * and out, whether the export holds the display, the outline's layers (and the shell's effect controls, which
+ * the outline builds its boxes with). Each starts as a harmless default; start-up sets them as it wires the parts.
+ * Everything else reaches a view through the store: it subscribes to what it shows.
  */
 
 import type { ColorField, EffectField, EffectSpec } from './effect-modes';
@@ -46,31 +48,16 @@ export interface EffectControlsOptions {
 }
 
 export const hooks = {
-  /** Rebuilds the light from `state`: the shell's composition, called by every handler that changes the light. */
-  render: noop as () => void,
-  /** Builds the effect, colour, speed and direction controls of one entry (the shell's). */
+  /** Builds the effect, colour, speed and direction controls of one entry: the shell's, lent to the outline. */
   effectControls: ((_o: EffectControlsOptions) => document.createElement('div')) as (
     o: EffectControlsOptions,
   ) => HTMLElement,
-  renderMainPalette: noop as () => void,
-  renderCharControls: noop as () => void,
-  renderShapeUI: noop as () => void,
-  renderIdleBackgroundControls: noop as () => void,
-  loadPresets: noop as () => void,
-  applyTheme: noop as () => void,
-  /** Keeps the settings dialog's default font selector in line with `font`. */
-  syncDefaultFont: noop as () => void,
+  /** Full screen in, when it may start (not over a dialog, not before the flash notice is answered). */
   enterFullscreen: noop as () => void,
-  /** Asked as full screen is about to start; false holds it back (a notice shows instead). */
-  mayEnterFullscreen: (() => true) as () => boolean,
+  /** Full screen out, back to the panels. */
   exitFullscreen: noop as () => void,
   /** Whether the video export holds the display area (its dialog open or a run under way). */
   videoExportOpen: (() => false) as () => boolean,
-  changeLang: noop as (code: string) => void,
-  /** Counts a press, key or value change as activity for the auto blackout timer. */
-  activity: noop as () => void,
-  /** Filter functions put before the light's brightness (the sunrise's tint); empty when none. */
-  lightTint: (() => '') as () => string,
   /** How the outline layers show: their shapes' own masks, laid over each other, until the outline has better. */
   outlineLayers: ((layers: readonly AppliedShape[]) => ({
     masks: layers.map((s) => s.maskDataURL),

@@ -6,7 +6,7 @@ import type { White } from './colorimetry/locus';
 import type { Direction, Mode, Speed } from './effect-modes';
 import type { FontId } from './fonts';
 import type { Size } from './light-box';
-import { type ClipBox, hooks } from './hooks';
+import type { ClipBox } from './hooks';
 import { state, type Tab } from './state';
 
 export interface HostEffect {
@@ -18,6 +18,8 @@ export interface HostEffect {
   direction: Direction;
   /** The cycle its clock runs, in ms. */
   periodMs: number;
+  /** What a Morse light sends: the text tab's text. */
+  message: string;
 }
 
 export interface BoxHost {
@@ -84,6 +86,30 @@ export interface ComposedLight {
   elements: readonly HTMLElement[];
 }
 
+/** The display card's elements, made once by the shell's display: where the light is composed and shown. */
+export interface DisplayParts {
+  /** The card around the display area (overlays of the light's own features go in it). */
+  card: HTMLElement;
+  /** The display area the light is measured and composed in (the export borrows it). */
+  area: HTMLElement;
+  /** The element the hosts sit in; full screen lays it over the window. */
+  light: HTMLElement;
+  /** The line under the display area. */
+  caption: HTMLElement;
+}
+
+let parts: DisplayParts | null = null;
+
+/** Called once by the display when it builds its card. */
+export function publishDisplay(made: DisplayParts): void {
+  parts = made;
+}
+
+/** The display's elements; null before the display is built (a test page without the app). */
+export function displayParts(): DisplayParts | null {
+  return parts;
+}
+
 let composed: ComposedLight | null = null;
 
 /** Called by `render` once the light is on the display. */
@@ -108,5 +134,9 @@ export const displayValues = { zoom: 1, marqueePeriodMs: 16000 };
  */
 export function lightFilter(brightness = state.brightness / 100): string {
   const dim = brightness === 1 ? '' : `brightness(${brightness})`;
-  return [hooks.lightTint(), dim].filter(Boolean).join(' ');
+  const tint = state.sunriseMinutes > 0 ? `url(#${sunriseFilterId})` : '';
+  return [tint, dim].filter(Boolean).join(' ');
 }
+
+/** The id of the sunrise's colour filter, which the sunrise keeps in the page while one runs. */
+export const sunriseFilterId = 'vgSunrise';

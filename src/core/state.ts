@@ -67,11 +67,57 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
+  /** The light's text as typed (the field holds at most 20 UTF-16 units; the light shows 20 code points). */
+  text: string;
+  /** The favorites as last listed from `vg.presets`, each entry as stored (outside data, checked when applied). */
+  presets: readonly Readonly<Record<string, unknown>>[];
   /** This phone's place in a row of phones showing one wide light; given by a link, never stored. */
   row: RowPlace;
   /** Draw in display-p3 where the screen has it; on unless stored off. */
   wideColor: boolean;
 }
+
+/** The light of a first start, before any stored setting: start-up's and a shared link's fallback alike. */
+export const defaultLight: Readonly<
+  Pick<
+    State,
+    | 'tab'
+    | 'w'
+    | 'h'
+    | 'outlineWidth'
+    | 'brightness'
+    | 'zoom'
+    | 'mode'
+    | 'color'
+    | 'white'
+    | 'speed'
+    | 'direction'
+    | 'font'
+    | 'text'
+    | 'vertical'
+    | 'perChar'
+    | 'marquee'
+    | 'marqueeDirection'
+  >
+> = {
+  tab: 'rect',
+  w: 40,
+  h: 30,
+  outlineWidth: 50,
+  brightness: 100,
+  zoom: 1,
+  mode: 'COLOR',
+  color: '#ffffff',
+  white: null,
+  speed: 'medium',
+  direction: 'right',
+  font: 'system',
+  text: '',
+  vertical: false,
+  perChar: false,
+  marquee: false,
+  marqueeDirection: 'left',
+};
 
 /** Stored text if present and not empty, else the default; no check against known ids. */
 function storedText(key: string, fallback: string): string {
@@ -100,25 +146,11 @@ export function startLanguage(): LangCode {
 
 export function createState(): State {
   return {
+    ...defaultLight,
     lang: startLanguage(),
-    tab: 'rect',
-    w: 40,
-    h: 30,
     calib: readCalib(readStore('vg.calib')),
-    mode: 'COLOR',
-    color: '#ffffff',
-    white: null,
-    speed: 'medium',
-    direction: 'right',
-    brightness: 100,
-    zoom: 1,
-    vertical: false,
-    perChar: false,
-    marquee: false,
-    marqueeDirection: 'left',
-    font: storedText('vg.font', 'system'),
+    font: storedText('vg.font', defaultLight.font),
     theme: storedText('vg.theme', 'dark'),
-    outlineWidth: 50,
     outlineAspect: 1,
     outlineShapes: [],
     selected: new Set(),
@@ -137,17 +169,14 @@ export function createState(): State {
     touchLock: false,
     sleepMinutes: 0,
     sunriseMinutes: 0,
+    presets: [],
     row: { ...wholeLight },
     wideColor: readStore('vg.wideColor') !== 'false',
   };
 }
 
-/** The record every handler reads and writes directly; filled by start-up and refilled in place by a reset. */
+/** The record everything reads; only the store (`update`) writes it. Filled by start-up. */
 export const state = {} as State;
-
-export function buildState(): void {
-  Object.assign(state, createState());
-}
 
 /** The platform kind, fixed at start. */
 export const platform: PlatformKind = platformKind();

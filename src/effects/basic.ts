@@ -171,6 +171,7 @@ export function styleFx(
   direction: Direction,
   color = '#ffffff',
   shape: StyledHost = { kind: 'box' },
+  message = '',
 ): void {
   if (isLegacyMode(mode)) {
     color = legacyColors[mode];
@@ -181,7 +182,7 @@ export function styleFx(
   for (const c of [...host.classList])
     if (c.startsWith('fx-') || c.startsWith('dir-')) host.classList.remove(c);
   host.classList.add(...fxClasses(mode, speed, direction));
-  const periodMs = periodOf(mode, speed);
+  const periodMs = periodOf(mode, speed, message);
   Object.assign(host.dataset, { mode, speed, direction, color, period: String(periodMs) });
   clearOwnDrawing(host);
 
@@ -204,6 +205,7 @@ export function styleFx(
       outlineURL: maskURL,
       text,
       phase: shape.kind === 'char' ? shape.phase : 0,
+      message,
     });
     return;
   }

@@ -1,18 +1,6 @@
 /** What the rest of the app uses from the light effects. */
 
 export { styleFx } from './basic';
-export {
-  breathColorAt,
-  gradientLine,
-  isGradient,
-  parseLinearGradient,
-  type Ramp,
-  rampC,
-  rampR280,
-  rampR280Length,
-  rampTiles,
-  rgbCss,
-  waveOffsetAt,
-} from './basic-colors';
+export { type BasicPaint, paintBasic } from './basic-canvas';
 export { periodOf } from './period';
 export { clearPaintedEffects, readyPaintedEffects } from './runtime';

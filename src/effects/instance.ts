@@ -1,6 +1,6 @@
 /** One painted host's surface, clock, prepared pictures and painting state. */
 import type { GlowCache } from './painters/glow-cache';
-import type { Loop } from './trace-mask';
+import type { InkBounds, Loop } from './trace-mask';
 
 export interface EffectInstance {
   readonly host: HTMLElement;
@@ -15,6 +15,8 @@ export interface EffectInstance {
   readonly outlineURL: string | null;
   readonly text: string | null;
   readonly phase: number;
+  /** What a Morse light sends: the text tab's text. */
+  readonly message: string;
   cancelled: boolean;
   ready: boolean;
   /** The host's logical inner size at the last preparation. */
@@ -23,6 +25,8 @@ export interface EffectInstance {
   mask?: HTMLCanvasElement;
   edge?: HTMLCanvasElement;
   loops?: Loop[];
+  /** Where the mask has any ink; null for an empty mask. */
+  ink?: InkBounds | null;
   layer?: HTMLCanvasElement;
   colors?: string[];
   surfaceCtx?: CanvasRenderingContext2D;

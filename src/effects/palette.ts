@@ -1,5 +1,6 @@
 /** Periods, colour lists and fixed pseudo-random numbers of the painted effects. */
 import type { PaintedModeId, Speed } from '../core/effect-modes';
+import { signalPeriod } from './film/signals';
 
 /** One cycle of each painted mode at medium speed, in ms. */
 export const periodBases = {
@@ -10,15 +11,30 @@ export const periodBases = {
   SWIPE: 2400,
   FIRE: 4000,
   METEOR: 4000,
-} as const satisfies Record<PaintedModeId, number>;
+  TV: 8000,
+  PAPARAZZI: 4000,
+  LIGHTNING: 6000,
+  FAULTY: 5000,
+  POLICE: 2000,
+  CANDLE: 6000,
+  FIREWORKS: 6000,
+  WELDING: 4000,
+} as const satisfies Record<Exclude<PaintedModeId, 'STROBE' | 'SOS' | 'MORSE'>, number>;
 
 export const speedFactors = { fast: 0.6, medium: 1, slow: 1.8 } as const satisfies Record<Speed, number>;
 
 const fallbackBaseMs = 4000;
 
-/** One cycle of a painted mode in whole ms; unknown modes take 4000 ms, unknown speeds count as medium. */
-export function effectPeriod(mode: string, speed: string): number {
-  const base = Object.hasOwn(periodBases, mode) ? periodBases[mode as PaintedModeId] : fallbackBaseMs;
+/**
+ * One cycle of a painted mode in whole ms; unknown modes take 4000 ms, unknown speeds count as medium. A Morse
+ * light's cycle is its message (the text tab's text) sent once.
+ */
+export function effectPeriod(mode: string, speed: string, message = ''): number {
+  const signal = signalPeriod(mode, speed, message);
+  if (signal !== undefined) return signal;
+  const base = Object.hasOwn(periodBases, mode)
+    ? periodBases[mode as keyof typeof periodBases]
+    : fallbackBaseMs;
   const factor = Object.hasOwn(speedFactors, speed) ? speedFactors[speed as Speed] : 1;
   return Math.round(base * factor);
 }

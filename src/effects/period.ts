@@ -2,8 +2,11 @@
 import { durations, isPaintedMode, isSpeed } from '../core/effect-modes';
 import { effectPeriod } from './palette';
 
-/** One cycle of `mode` at `speed`, in ms: a painted mode's own period, else the BREATH/WAVE duration. */
-export function periodOf(mode: string, speed: string): number {
-  if (isPaintedMode(mode)) return effectPeriod(mode, speed);
+/**
+ * One cycle of `mode` at `speed`, in ms: a painted mode's own period, else the BREATH/WAVE duration. `message` is
+ * what a Morse light sends.
+ */
+export function periodOf(mode: string, speed: string, message = ''): number {
+  if (isPaintedMode(mode)) return effectPeriod(mode, speed, message);
   return isSpeed(speed) ? durations[speed] : durations.medium;
 }

@@ -7,7 +7,8 @@ import { GlowCache } from './painters/glow-cache';
 import type { EffectInstance } from './instance';
 import { context2d, createSurface } from './surfaces';
 import { keepGlows, paintInstances } from './painters/paint';
-import { type Loop, traceMask } from './trace-mask';
+import { paintedMode } from './painters/painted-modes';
+import { inkBounds, type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
 
@@ -21,6 +22,8 @@ export interface PaintedEffectOptions {
   outlineURL?: string | null;
   text?: string | null;
   phase?: number;
+  /** What a Morse light sends: the text tab's text. */
+  message?: string;
 }
 
 export const maxSurfaceSide = 1024;
@@ -88,7 +91,7 @@ export function mountPaintedEffect(host: HTMLElement, options: PaintedEffectOpti
   host.appendChild(surface);
   // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
   const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
-    duration: periodOf(options.mode, options.speed),
+    duration: periodOf(options.mode, options.speed, options.message ?? ''),
     iterations: Number.POSITIVE_INFINITY,
   });
   const instance: EffectInstance = {
@@ -103,6 +106,7 @@ export function mountPaintedEffect(host: HTMLElement, options: PaintedEffectOpti
     outlineURL: options.outlineURL ?? null,
     text: options.text ?? null,
     phase: options.phase ?? 0,
+    message: options.message ?? '',
     cancelled: false,
     ready: false,
     width: 0,
@@ -191,18 +195,24 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
     g.fillRect(0, 0, w, h);
   }
 
-  const loops = traceMask(outline.getImageData(0, 0, w, h).data, w, h);
+  const outlinePixels = outline.getImageData(0, 0, w, h).data;
+  const loops = traceMask(outlinePixels, w, h);
+  const ink = outline === g ? inkBounds(outlinePixels, w, h) : { x0: 0, y0: 0, x1: w, y1: h };
   const edge = createSurface(w, h);
   strokeLoops(context2d(edge), loops, Math.max(1.2, s * 1.3));
   const layer = createSurface(w, h);
   instance.mask = mask;
   instance.edge = edge;
   instance.loops = loops;
+  instance.ink = ink;
   instance.layer = layer;
   instance.layerCtx = context2d(layer);
   instance.surfaceCtx = context2d(instance.surface);
   instance.colors = paletteColors(instance.color).map(drawableColor);
   instance.glowCache = new GlowCache(w, h, createSurface);
+  // Painters kept out of the first load arrive now.
+  await paintedMode(instance.mode)?.load?.();
+  if (stale()) return;
   keepGlows(instance);
   instance.ready = true;
 }

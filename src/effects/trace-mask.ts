@@ -71,3 +71,28 @@ export function walkContours(pixels: ArrayLike<number>, w: number, h: number): L
   }
   return loops;
 }
+
+/** Columns x0…x1 and rows y0…y1 (ends excluded) holding every pixel with any opacity; null when there is none. */
+export interface InkBounds {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+export function inkBounds(pixels: ArrayLike<number>, w: number, h: number): InkBounds | null {
+  let x0 = w;
+  let y0 = h;
+  let x1 = 0;
+  let y1 = 0;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (pixels[4 * (y * w + x) + 3] === 0) continue;
+      if (x < x0) x0 = x;
+      if (x >= x1) x1 = x + 1;
+      if (y < y0) y0 = y;
+      y1 = y + 1;
+    }
+  }
+  return x1 > x0 ? { x0, y0, x1, y1 } : null;
+}

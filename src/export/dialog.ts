@@ -4,8 +4,8 @@
  */
 import './export.css';
 import { type AppDialog, createDialog } from '../core/dialogs';
-import { byId, el } from '../core/dom';
-import { displayValues } from '../core/light';
+import { el } from '../core/dom';
+import { displayParts, displayValues } from '../core/light';
 import { centredIn, lightBox } from '../core/light-box';
 import type { State } from '../core/state';
 import { videoExportService } from './service';
@@ -125,17 +125,24 @@ function isMarquee(a: Animation): boolean {
  * (not by the display area's centring, which suits a scrolling panel and not a fixed frame): the rectangle and
  * outline at their light box, the phrase fitted and centred about its own middle, or running its marquee.
  */
+/** The display the dialog borrows; the app builds it before any export can open. */
+function shown() {
+  const parts = displayParts();
+  if (!parts) throw new Error('no display to export');
+  return parts;
+}
+
 function layout(): void {
   if (!ctx || !ui) return;
   const { state } = ctx;
-  const display = byId('display');
+  const display = shown().area;
   const ratio = ui.ratio.value as Ratio;
   const size = previewSize(ratio, { width: window.innerWidth, height: window.innerHeight });
   display.style.width = `${size.width}px`;
   display.style.height = `${size.height}px`;
   ui.resolution.textContent = resolutionLines[ratio];
   ctx.render();
-  const light = byId('light');
+  const light = shown().light;
   const inner = { width: display.clientWidth, height: display.clientHeight };
   Object.assign(light.style, { position: 'absolute', left: '0px', top: '0px', margin: '0px' });
   if (state.tab !== 'text') {
@@ -187,7 +194,7 @@ function runView(u: Ui): RunView {
 function startRunHere(u: Ui): Promise<void> {
   if (!ctx) return Promise.resolve();
   if (showEmptyLight(ctx.state, u.status)) return Promise.resolve();
-  return startRun(ctx.state, byId('display'), runView(u), closeVideoExport);
+  return startRun(ctx.state, shown().area, runView(u), closeVideoExport);
 }
 
 async function offer(u: Ui, kind: 'save' | 'share'): Promise<void> {
@@ -212,7 +219,7 @@ export function openVideoExport(): void {
   // Its texts are English or Chinese in every interface language, so it reads left to right under Arabic too.
   dialog.dir = 'ltr';
   ctx.dialog.body.replaceChildren(ui.root);
-  const display = byId('display');
+  const display = shown().area;
   home = document.createComment('display home');
   display.before(home);
   ui.slot.append(display);
@@ -232,7 +239,7 @@ export function closeVideoExport(): void {
   }
   if (!ctx) return;
   window.removeEventListener('resize', onResize);
-  const display = byId('display');
+  const display = shown().area;
   if (home) {
     home.replaceWith(display);
     home = null;
@@ -240,7 +247,7 @@ export function closeVideoExport(): void {
   display.style.removeProperty('width');
   display.style.removeProperty('height');
   display.classList.remove('export-preview');
-  for (const a of byId('light').getAnimations()) if (isMarquee(a)) a.cancel();
+  for (const a of shown().light.getAnimations()) if (isMarquee(a)) a.cancel();
   ctx.dialog.close();
   ui = undefined;
   ctx.render();

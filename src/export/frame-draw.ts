@@ -1,23 +1,11 @@
 /**
  * Draws the display area as the screen shows it, for the web encoder, which cannot read the screen: a black
  * ground, each host of the composed light description at its element's on-screen box (so the fit scale and the
- * marquee come with the boxes), basic effects redrawn from their tables at their clocks' current times, painted
- * surfaces copied from their canvases, and the description's brightness.
+ * marquee come with the boxes), basic effects drawn by the effects' own canvas painter at their clocks' current
+ * times, painted surfaces copied from their canvases, and the description's brightness.
  */
-import {
-  breathColorAt,
-  gradientLine,
-  isGradient,
-  parseLinearGradient,
-  type Ramp,
-  rampC,
-  rampR280,
-  rampR280Length,
-  rampTiles,
-  rgbCss,
-  waveOffsetAt,
-} from '../effects';
-import { type ComposedLight, composedLight, type LightHost } from '../core/light';
+import { paintBasic } from '../effects';
+import { type ComposedLight, composedLight, displayParts, type LightHost } from '../core/light';
 import { fitInside } from '../core/light-box';
 import type { VideoFrameRecord } from '../platform/bridge';
 import type { OutputSize } from './web-encoder';
@@ -55,107 +43,15 @@ function clockTime(element: HTMLElement): number {
   return typeof t === 'number' ? t : 0;
 }
 
-function addStops(gradient: CanvasGradient, ramp: Ramp, length: number): CanvasGradient {
-  for (const [p, c] of ramp) gradient.addColorStop(Math.min(1, Math.max(0, p / length)), c);
-  return gradient;
-}
-
-function linearFill(g: Ctx, value: string, box: Box): CanvasGradient | string {
-  const parsed = parseLinearGradient(value);
-  if (!parsed) return '#ffffff';
-  const { x0, y0, x1, y1 } = gradientLine(parsed.angleDeg, box.width, box.height);
-  const gradient = g.createLinearGradient(x0, y0, x1, y1);
-  const n = parsed.colors.length;
-  parsed.colors.forEach((c, i) => {
-    try {
-      gradient.addColorStop(n === 1 ? 0 : i / (n - 1), c);
-    } catch {
-      // A colour text the canvas cannot read: the browser leaves such a gradient undrawn as well.
-    }
+/** The host's basic effect, at its own clock's time, over its box or through its glyph. */
+function fillHost(g: Ctx, hp: HostPaint, glyph: boolean): void {
+  paintBasic(g, {
+    effect: hp.host.effect,
+    box: hp.box,
+    timeMs: clockTime(hp.element),
+    glyph: glyph ? (on, fill) => glyphOn(on, hp, fill) : undefined,
+    throughScratch: (draw) => withScratch(g, hp, draw),
   });
-  return gradient;
-}
-
-/** Repeating stripes: tiles of `tile` host units along x (or y) starting at `offset`. */
-function fillStripes(
-  g: Ctx,
-  box: Box,
-  ramp: Ramp,
-  rampLength: number,
-  tile: number,
-  offset: number,
-  vertical: boolean,
-) {
-  if (tile <= 0) return;
-  const extent = vertical ? box.height : box.width;
-  for (let start = (offset % tile) - tile; start < extent; start += tile) {
-    const gradient = vertical
-      ? g.createLinearGradient(0, start, 0, start + tile)
-      : g.createLinearGradient(start, 0, start + tile, 0);
-    g.fillStyle = addStops(gradient, ramp, rampLength);
-    if (vertical) g.fillRect(0, start, box.width, tile);
-    else g.fillRect(start, 0, tile, box.height);
-  }
-}
-
-/** Circular tiles of k·W × k·H, one centred on the box, each with its own radial ramp out to its corners. */
-function fillTiles(g: Ctx, box: Box, k: number) {
-  const tw = k * box.width;
-  const th = k * box.height;
-  if (tw <= 0 || th <= 0) return;
-  const radius = Math.hypot(tw / 2, th / 2);
-  const x0 = box.width / 2 - tw / 2;
-  const y0 = box.height / 2 - th / 2;
-  const firstX = x0 - Math.ceil(x0 / tw) * tw;
-  const firstY = y0 - Math.ceil(y0 / th) * th;
-  for (let y = firstY; y < box.height; y += th) {
-    for (let x = firstX; x < box.width; x += tw) {
-      const cx = x + tw / 2;
-      const cy = y + th / 2;
-      g.fillStyle = addStops(g.createRadialGradient(cx, cy, 0, cx, cy, radius), rampTiles, 1);
-      g.fillRect(x, y, tw, th);
-    }
-  }
-}
-
-function fillWave(g: Ctx, hp: HostPaint, charBox: boolean) {
-  const { host, element, box } = hp;
-  const { direction, periodMs } = host.effect;
-  const shift = waveOffsetAt(clockTime(element), periodMs, direction);
-  if (direction === 'out' || direction === 'in') fillTiles(g, box, shift);
-  else if (direction === 'down' || direction === 'up')
-    fillStripes(g, box, rampR280, rampR280Length, rampR280Length, shift, true);
-  else if (charBox) fillStripes(g, box, rampC, 1, box.width, shift, false);
-  else fillStripes(g, box, rampR280, rampR280Length, rampR280Length, shift, false);
-}
-
-/** The host's fill as one paint operation over its box; `glyph` draws text instead of the whole box. */
-function fillHost(g: Ctx, hp: HostPaint, glyph: ((fill: CanvasGradient | string) => void) | null): void {
-  const { host, element, box } = hp;
-  const { mode, periodMs } = host.effect;
-  const color = host.effect.color || '#ffffff';
-  const area = (fill: CanvasGradient | string) => {
-    g.fillStyle = fill;
-    g.fillRect(0, 0, box.width, box.height);
-  };
-  if (!glyph) {
-    g.beginPath();
-    g.rect(0, 0, box.width, box.height);
-    g.clip();
-  }
-  const draw = glyph ?? area;
-  if (mode === 'COLOR') draw(isGradient(color) ? linearFill(g, color, box) : color);
-  else if (mode === 'BREATH') draw(rgbCss(breathColorAt(clockTime(element), periodMs)));
-  else if (mode === 'WAVE') {
-    if (!glyph) fillWave(g, hp, false);
-    else {
-      withScratch(g, hp, (s) => {
-        fillWave(s, hp, true);
-        s.globalCompositeOperation = 'destination-in';
-        glyphOn(s, hp, '#000');
-      });
-    }
-  }
 }
 
 /** The character's glyph as the box lays it out: its font, the line's half-leading above the ascent. */
@@ -220,16 +116,16 @@ function drawCutSurface(g: Ctx, hp: HostPaint, surface: HTMLCanvasElement): bool
 function drawHost(g: Ctx, hp: HostPaint): void {
   const { host, box } = hp;
   if (host.kind === 'char') {
-    fillHost(g, hp, (fill) => glyphOn(g, hp, fill));
+    fillHost(g, hp, true);
   } else if (host.kind === 'layer') {
     const image = masks.get(host.maskURL);
     if (!image) return;
     withScratch(g, hp, (s) => {
-      fillHost(s, hp, null);
+      fillHost(s, hp, false);
       maskOn(s, image, box);
     });
   } else {
-    fillHost(g, hp, null);
+    fillHost(g, hp, false);
   }
 }
 
@@ -303,9 +199,9 @@ export async function drawDisplayArea(
   g.setTransform(1, 0, 0, 1, 0, 0);
 }
 
-/** The painter the web encoder uses in the app: the display area `#display`. */
+/** The painter the web encoder uses in the app: the display area. */
 export function paintDisplay(g: Ctx, record: VideoFrameRecord, size: OutputSize): Promise<void> {
-  const area = document.getElementById('display');
+  const area = displayParts()?.area;
   if (!area) return Promise.reject(new Error('no_display'));
   return drawDisplayArea(g, area, record, size);
 }

@@ -1,3 +1,3 @@
 /** What the rest of the app uses from the video export. */
 
-export { exportSubsystem } from './install';
+export { exportButton, exportSubsystem } from './install';

@@ -2,14 +2,11 @@
 
 import { el, textButton } from '../core/dom';
 import { applyTexts, T } from '../core/texts';
+import { savedKey } from '../core/saved-settings';
 import { state } from '../core/state';
+import { subscribe, update } from '../core/store';
 import { readStore, removeStore, writeStore } from '../platform/store';
-import {
-  applyIdleBackground,
-  backgroundColorKey,
-  backgroundImageKey,
-  resizeBackgroundImage,
-} from './background';
+import { resizeBackgroundImage } from './background';
 import { idleBackgroundColors } from './background-values';
 
 const sectionId = 'idleBackgroundSection';
@@ -40,35 +37,19 @@ function fill(section: HTMLElement): void {
   if (remove) remove.disabled = !picture;
 }
 
-/** Rebuilds the swatches, preview and remove button of the section on the page, if there is one. */
-export function renderIdleBackgroundControls(): void {
-  const group = document.getElementById('idleBackgroundColors');
-  const section = group?.closest<HTMLElement>(`#${sectionId}`);
-  if (section) fill(section);
-}
-
-function changed(): void {
-  applyIdleBackground();
-  renderIdleBackgroundControls();
-}
+const backgroundImageKey = savedKey('idleBackgroundImage');
 
 /** Counts the background choices; a picture still converting gives way to any later choice. */
 let choice = 0;
 
 function chooseColor(color: string): void {
   choice++;
-  state.idleBackgroundColor = color;
-  state.idleBackgroundImage = '';
-  writeStore(backgroundColorKey, color);
-  removeStore(backgroundImageKey);
-  changed();
+  update({ idleBackgroundColor: color, idleBackgroundImage: '' });
 }
 
 function removePicture(): void {
   choice++;
-  state.idleBackgroundImage = '';
-  removeStore(backgroundImageKey);
-  changed();
+  update({ idleBackgroundImage: '' });
 }
 
 /** A refused write leaves the new text held for the run; put the old one back so the store keeps what it had. */
@@ -93,8 +74,8 @@ async function usePicture(file: File): Promise<void> {
     window.alert(T('backgroundImageError'));
     return;
   }
-  state.idleBackgroundImage = url;
-  changed();
+  // Written above, where a refusal can still be told.
+  update({ idleBackgroundImage: url }, { save: false });
 }
 
 export function buildIdleBackgroundSection(): HTMLElement {
@@ -137,6 +118,10 @@ export function buildIdleBackgroundSection(): HTMLElement {
   });
 
   applyTexts(section);
-  fill(section);
+  subscribe(
+    (s) => [s.idleBackgroundColor, s.idleBackgroundImage, s.lang],
+    () => fill(section),
+    { now: true },
+  );
   return section;
 }

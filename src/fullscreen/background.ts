@@ -12,9 +12,6 @@ import {
   backgroundOutputSize,
 } from './background-values';
 
-export const backgroundImageKey = 'vg.idleBackgroundImage';
-export const backgroundColorKey = 'vg.idleBackgroundColor';
-
 export function applyIdleBackground(): void {
   const s = document.documentElement.style;
   s.setProperty('--idle-bg-color', backgroundColorCss(state.idleBackgroundColor));

@@ -2,6 +2,7 @@
 
 import { hooks } from '../core/hooks';
 import { state } from '../core/state';
+import { subscribe } from '../core/store';
 import { enterFullscreen, exitFullscreenByPress, notePress } from './presentation';
 
 export const blackoutDelayMs = 10_000;
@@ -29,7 +30,7 @@ export function activity(): void {
 function onPress(event: PointerEvent): void {
   notePress();
   if (!state.fullscreen) {
-    hooks.activity();
+    activity();
     return;
   }
   // A touch in full screen belongs to the gestures (tap timer, pinch).
@@ -39,7 +40,9 @@ function onPress(event: PointerEvent): void {
 export function watchActivity(): void {
   const capture = { capture: true, passive: true };
   document.addEventListener('pointerdown', onPress, capture);
-  document.addEventListener('keydown', () => hooks.activity(), capture);
-  document.addEventListener('input', () => hooks.activity(), capture);
-  document.addEventListener('change', () => hooks.activity(), capture);
+  document.addEventListener('keydown', activity, capture);
+  document.addEventListener('input', activity, capture);
+  document.addEventListener('change', activity, capture);
+  // Leaving full screen, and switching auto blackout on or off, start the count afresh.
+  subscribe((s) => [s.fullscreen, s.autoBlackout], activity);
 }

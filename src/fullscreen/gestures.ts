@@ -3,9 +3,10 @@
  * pinch the text zoom or the outline's scale and pan. Only the moves applied as a pinch are kept from the browser.
  */
 
-import { hooks } from '../core/hooks';
 import { displayValues } from '../core/light';
 import { state } from '../core/state';
+import { update } from '../core/store';
+import { activity } from './blackout';
 import { exitFullscreenByPress, showOutlineTransform, showTextZoom } from './presentation';
 import { fingerCentre, fingerDistance, pinchLimits, pinchValue, type Point } from './pinch';
 
@@ -26,7 +27,7 @@ function firstTwo(event: TouchEvent): [Point, Point] {
 
 function onTouchStart(event: TouchEvent): void {
   if (!state.fullscreen) {
-    hooks.activity();
+    activity();
     return;
   }
   const fingers = event.touches.length;
@@ -58,20 +59,17 @@ function onTouchMove(event: TouchEvent): void {
   const [a, b] = firstTwo(event);
   const distance = fingerDistance(a, b);
   if (state.tab === 'text') {
-    state.zoom = pinchValue(pinch.startValue, pinch.startDistance, distance, pinchLimits.text);
+    update({ zoom: pinchValue(pinch.startValue, pinch.startDistance, distance, pinchLimits.text) });
     displayValues.zoom = state.zoom;
     showTextZoom(state.zoom);
     return;
   }
   const centre = fingerCentre(a, b);
-  state.outlineFullscreenScale = pinchValue(
-    pinch.startValue,
-    pinch.startDistance,
-    distance,
-    pinchLimits.outline,
-  );
-  state.outlinePanX = pinch.panStartX + (centre.x - pinch.startX);
-  state.outlinePanY = pinch.panStartY + (centre.y - pinch.startY);
+  update({
+    outlineFullscreenScale: pinchValue(pinch.startValue, pinch.startDistance, distance, pinchLimits.outline),
+    outlinePanX: pinch.panStartX + (centre.x - pinch.startX),
+    outlinePanY: pinch.panStartY + (centre.y - pinch.startY),
+  });
   showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
 }
 

@@ -1,24 +1,21 @@
 /** Registers the full-screen subsystem: full screen, blackout, gestures, display background, wake lock. */
 
-import type { Subsystem } from '../core/subsystem';
 import { hooks } from '../core/hooks';
+import { subscribe } from '../core/store';
+import type { Subsystem } from '../core/subsystem';
 import { holdWakeLock } from '../platform/wake-lock';
 import { applyIdleBackground } from './background';
-import { renderIdleBackgroundControls } from './background-section';
 import { activity, watchActivity } from './blackout';
-import { mayEnterFullscreen } from './flash-guard';
+import { startSlow } from './flash-guard';
 import { connectGestures } from './gestures';
+import { connectKeys } from './keys';
 import { connectFullscreen, enterFullscreen, exitFullscreen } from './presentation';
 import { connectTouchLock } from './touch-lock';
-import { connectKeys } from './keys';
 
 export const fullscreenSubsystem: Subsystem = {
   connect() {
     hooks.enterFullscreen = enterFullscreen;
     hooks.exitFullscreen = exitFullscreen;
-    hooks.mayEnterFullscreen = mayEnterFullscreen;
-    hooks.activity = activity;
-    hooks.renderIdleBackgroundControls = renderIdleBackgroundControls;
     connectFullscreen();
     // First, so a locked screen's touches and presses stop before the gestures and the blackout see them.
     connectTouchLock();
@@ -26,6 +23,8 @@ export const fullscreenSubsystem: Subsystem = {
     connectGestures();
     connectKeys();
     holdWakeLock();
+    subscribe((s) => [s.idleBackgroundColor, s.idleBackgroundImage], applyIdleBackground);
+    startSlow();
   },
   applyBackground: applyIdleBackground,
   arm: activity,

@@ -4,14 +4,14 @@
  */
 
 import { anyDialogOpen } from '../core/dialogs';
-import { byId, el } from '../core/dom';
-import { hooks } from '../core/hooks';
+import { el } from '../core/dom';
 import { clamp } from '../core/numbers';
-import { displayValues, lightFilter } from '../core/light';
+import { displayValues } from '../core/light';
 import { state } from '../core/state';
+import { update } from '../core/store';
 import { stepValue } from '../core/steppers';
 import { T } from '../core/texts';
-import { showTextZoom } from './presentation';
+import { enterFullscreen, exitFullscreen, showTextZoom } from './presentation';
 import './keys.css';
 
 /** How long the readout stands before it fades, and how long the fade takes. */
@@ -53,16 +53,14 @@ function showReadout(labelKey: string, percent: number): void {
   );
 }
 
+/** Full screen lays out the hosts of the last composition; the light's filter follows without recomposing. */
 function changeBrightness(step: number): void {
-  state.brightness = clamp(state.brightness + step, 10, 100);
-  byId<HTMLInputElement>('brightness').value = String(state.brightness);
-  // Full screen lays out the hosts of the last composition; the light's filter changes without recomposing.
-  byId('light').style.filter = lightFilter();
+  update({ brightness: clamp(state.brightness + step, 10, 100) });
   showReadout('brightness', state.brightness);
 }
 
 function changeZoom(step: number): void {
-  state.zoom = stepValue('zoom', state.zoom, step);
+  update({ zoom: stepValue('zoom', state.zoom, step) });
   displayValues.zoom = state.zoom;
   showTextZoom(state.zoom);
   showReadout('zoom', Math.round(state.zoom * 100));
@@ -83,7 +81,7 @@ function onKey(event: KeyboardEvent): void {
   if (state.fullscreen) {
     if (event.key === 'Escape') {
       event.preventDefault();
-      hooks.exitFullscreen();
+      exitFullscreen();
       return;
     }
     if (Object.hasOwn(fullscreenKeys, event.key)) {
@@ -95,7 +93,7 @@ function onKey(event: KeyboardEvent): void {
   }
   if ((event.key === 'f' || event.key === 'F') && state.tab === 'text' && !anyDialogOpen() && !event.repeat) {
     event.preventDefault();
-    hooks.enterFullscreen();
+    enterFullscreen();
   }
 }
 

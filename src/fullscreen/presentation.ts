@@ -5,14 +5,15 @@
 
 import './fullscreen.css';
 import { anyDialogOpen } from '../core/dialogs';
-import { byId } from '../core/dom';
 import { hooks } from '../core/hooks';
-import { displayValues } from '../core/light';
+import { displayParts, displayValues } from '../core/light';
 import { lightBox } from '../core/light-box';
 import { rowArea } from '../core/row';
 import { state } from '../core/state';
+import { flush, subscribe, update } from '../core/store';
 import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
+import { mayEnterFullscreen } from './flash-guard';
 import { marqueeName, marqueePaths } from './geometry';
 
 const flagClasses = [
@@ -33,7 +34,9 @@ let panelScroll: { x: number; y: number } | null = null;
 const px = (v: number) => `${v}px`;
 
 function light(): HTMLElement {
-  return byId('light');
+  const parts = displayParts();
+  if (!parts) throw new Error('no display to show in full screen');
+  return parts.light;
 }
 
 /**
@@ -120,21 +123,26 @@ function restorePanelScroll(): void {
 }
 
 export function enterFullscreen(): void {
-  if (state.fullscreen || anyDialogOpen() || !hooks.mayEnterFullscreen()) return;
+  if (state.fullscreen || anyDialogOpen() || !mayEnterFullscreen()) return;
+  // Full screen lays out the last composition: a change made just before must be in it.
+  flush();
   panelScroll = { x: window.scrollX, y: window.scrollY };
   applyIdleBackground();
   setFlags();
   placeLight();
-  state.fullscreen = true;
+  update({ fullscreen: true });
   setNativeFullscreen(true);
   startMarquee();
 }
 
-/** Run after full screen is left, whichever way: features that live only in full screen end there. */
-const exitListeners: (() => void)[] = [];
-
+/** Runs `listener` after full screen is left, whichever way: features that live only in full screen end there. */
 export function onFullscreenExit(listener: () => void): void {
-  exitListeners.push(listener);
+  subscribe(
+    (s) => s.fullscreen,
+    (on) => {
+      if (!on) listener();
+    },
+  );
 }
 
 /** Lays a composition made while full screen shows out over the window again, as entering does. */
@@ -149,17 +157,16 @@ export function relayFullscreen(): void {
 
 export function exitFullscreen(): void {
   if (!state.fullscreen) return;
-  for (const listener of exitListeners) listener();
   marquee?.cancel();
   marquee = null;
   document.documentElement.classList.remove(...flagClasses);
   // The full-screen size still written on the light would stretch the display area it is measured in.
   light().removeAttribute('style');
-  state.fullscreen = false;
+  // Leaving composes afresh; the page's scroll goes back once the panels are laid out again.
+  update({ fullscreen: false });
   setNativeFullscreen(false);
-  hooks.render();
+  flush();
   restorePanelScroll();
-  hooks.activity();
 }
 
 /**

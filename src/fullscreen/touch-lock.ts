@@ -7,6 +7,7 @@
 import './touch-lock.css';
 import { el } from '../core/dom';
 import { state } from '../core/state';
+import { update } from '../core/store';
 import { T } from '../core/texts';
 import { exitFullscreen, exitFullscreenByPress, onFullscreenExit } from './presentation';
 
@@ -114,7 +115,7 @@ function onKey(event: KeyboardEvent): void {
 
 /** Sets the lock; the root's class lets the style sheet keep the browser's own touch gestures off too. */
 export function setTouchLock(on: boolean): void {
-  state.touchLock = on;
+  update({ touchLock: on });
   document.documentElement.classList.toggle('touch-locked', on);
   if (!on) {
     endHold();

@@ -28,6 +28,8 @@ export function buildSections(
     for (const part of section.body) {
       if (typeof part === 'string') {
         body.append(part);
+      } else if (part.kind === 'lineBreak') {
+        body.append(document.createElement('br'));
       } else if (part.kind === 'supportLink') {
         const link = document.createElement('a');
         link.href = supportMailto;

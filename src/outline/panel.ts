@@ -1,13 +1,13 @@
 /** The outline panel: choosing a file or the sample, recognition runs, the shape picker and Apply. */
 
-import { hooks } from '../core/hooks';
 import './panel.css';
 import { byId, el, highlightOnly, keepFocus, textButton } from '../core/dom';
 import { type RecognitionMode, type StlView, state } from '../core/state';
+import { subscribe, update } from '../core/store';
 import { T } from '../core/texts';
-import { connectPickerToggle, foldPicker, pickerToggle, renderPickerFold } from './picker-fold';
-import { renderShapeControls, shapeControlsBox } from './shape-controls';
-import { connectSelectionButtons, selectionButtons } from './shape-selection';
+import { connectPickerToggle, foldPicker, pickerBody, pickerToggle, renderPickerFold } from './picker-fold';
+import { renderShapeControls } from './shape-controls';
+import { connectSelectionButtons, selectionButtons, showSelectionButtons } from './shape-selection';
 import { MAX_FILE_BYTES, type OutlineReason, type OutlineResult } from './types';
 
 const methods = [
@@ -83,25 +83,21 @@ function showStatus(again = false): void {
 function failed(reason: string | undefined): void {
   setStatus(() => [T(failureKeys[reason as OutlineReason] ?? 'parseError'), T('openLines')]);
   clearShapes();
-  renderShapeUI();
-  hooks.render();
 }
 
 function clearShapes(): void {
-  state.outlineShapes = [];
-  state.selected = new Set();
-  state.applied = [];
+  update({ outlineShapes: [], selected: new Set(), applied: [] });
 }
 
 function succeeded(result: Extract<OutlineResult, { ok: true }>): void {
-  state.outlineShapes = result.shapes;
-  state.outlineAspect = result.width / result.height;
-  state.selected = new Set(result.shapes.map((_, i) => i));
-  state.applied = [];
   const count = result.shapes.length;
   setStatus(() => [`${T('detected')} ${count}`]);
-  renderShapeUI();
-  hooks.render();
+  update({
+    outlineShapes: result.shapes,
+    outlineAspect: result.width / result.height,
+    selected: new Set(result.shapes.map((_, i) => i)),
+    applied: [],
+  });
 }
 
 /** Recognises `state.file` with the current view and method; never fails outward. */
@@ -143,7 +139,7 @@ export async function processFile(): Promise<void> {
 
 /** Takes a chosen file (or none): shows the STL row or the method box, then recognises it unless it is STL. */
 export function selectOutlineFile(file: File | null): void {
-  state.file = file;
+  update({ file });
   const stl = isStl(file);
   byId('stlViews').hidden = !stl;
   byId('recognitionBox').hidden = stl;
@@ -154,8 +150,6 @@ export function selectOutlineFile(file: File | null): void {
     highlightOnly(byId('stlViews').querySelectorAll('button[data-view]'), null);
     setStatus(() => [T('chooseStlView')]);
     clearShapes();
-    renderShapeUI();
-    hooks.render();
     return;
   }
   void processFile();
@@ -184,19 +178,17 @@ export function applySelectedShapes(): void {
   const indices = [...state.selected]
     .filter((i) => Number.isInteger(i) && i >= 0 && i < state.outlineShapes.length)
     .sort((a, b) => a - b);
-  state.applied = indices.map((i) => ({
-    ...state.outlineShapes[i],
+  const applied = indices.map((i) => ({
+    ...state.outlineShapes[i]!,
     sourceIndex: i,
     mode: state.mode,
     color: state.color,
     speed: state.speed,
     direction: state.direction,
   }));
-  const applied = state.applied.length;
-  setStatus(() => [`${T('applied')} ${applied}`]);
-  foldPicker();
-  renderShapeUI();
-  hooks.render();
+  setStatus(() => [`${T('applied')} ${applied.length}`]);
+  foldPicker(applied.length > 0);
+  update({ applied });
 }
 
 function shapeCard(maskDataURL: string, index: number): HTMLElement {
@@ -223,12 +215,9 @@ export function renderShapeUI(): void {
     picker.replaceChildren(...state.outlineShapes.map((s, i) => shapeCard(s.maskDataURL, i))),
   );
   byId('applyShapes').hidden = state.outlineShapes.length === 0;
-  byId('shapeSelection').hidden = state.outlineShapes.length === 0;
+  showSelectionButtons(state.outlineShapes.length > 0);
   renderPickerFold();
-  renderShapeControls(() => {
-    renderShapeUI();
-    hooks.render();
-  });
+  renderShapeControls();
 }
 
 function methodBox(): HTMLElement {
@@ -260,11 +249,11 @@ function viewRow(): HTMLElement {
   );
 }
 
-/** Builds the panel into its slot (and the per-shape boxes under the width stepper) and wires its controls. */
-export function connectOutlinePanel(): void {
-  const slot = byId('outlineImport');
-  slot.className = 'outline-import';
-  slot.replaceChildren(
+/** The panel's import area: method, file, sample, STL views, status, the shape picker and Apply. */
+export function buildOutlineImport(): HTMLElement {
+  return el(
+    'div',
+    { id: 'outlineImport', className: 'outline-import' },
     el('h2', { className: 'panel-label', 'data-i18n': 'uploadOutline' }),
     methodBox(),
     // No type filter: a wrong type is reported after the choice.
@@ -278,12 +267,7 @@ export function connectOutlinePanel(): void {
     viewRow(),
     el('p', { id: 'outlineStatus', className: 'status outline-status', role: 'status' }),
     pickerToggle(),
-    el(
-      'div',
-      { id: 'pickerBody', className: 'picker-body', hidden: true },
-      selectionButtons(),
-      el('div', { id: 'shapePicker', className: 'shape-picker' }),
-    ),
+    pickerBody(selectionButtons(), el('div', { id: 'shapePicker', className: 'shape-picker' })),
     el('button', {
       type: 'button',
       id: 'applyShapes',
@@ -292,8 +276,10 @@ export function connectOutlinePanel(): void {
       hidden: true,
     }),
   );
-  byId('outlinePanel').append(shapeControlsBox());
+}
 
+/** Wires the panel's controls; its picker and boxes keep themselves true to the shapes and the language. */
+export function connectOutlinePanel(): void {
   const input = byId<HTMLInputElement>('file');
   input.addEventListener('change', () => {
     const file = input.files?.[0] ?? null;
@@ -306,7 +292,7 @@ export function connectOutlinePanel(): void {
 
   const method = byId<HTMLSelectElement>('recognitionMode');
   method.addEventListener('change', () => {
-    state.recognitionMode = method.value as RecognitionMode;
+    update({ recognitionMode: method.value as RecognitionMode });
     if (state.file && !isStl(state.file)) void processFile();
   });
 
@@ -314,7 +300,7 @@ export function connectOutlinePanel(): void {
   row.addEventListener('click', (event) => {
     const button = (event.target as Element).closest<HTMLElement>('button[data-view]');
     if (!button) return;
-    state.stlView = button.dataset.view as StlView;
+    update({ stlView: button.dataset.view as StlView });
     highlightOnly(row.querySelectorAll('button[data-view]'), button);
     void processFile();
   });
@@ -323,11 +309,13 @@ export function connectOutlinePanel(): void {
     const card = (event.target as Element).closest<HTMLElement>('button[data-index]');
     if (!card) return;
     const index = Number(card.dataset.index);
-    if (state.selected.has(index)) state.selected.delete(index);
-    else state.selected.add(index);
-    renderShapeUI();
+    const selected = new Set(state.selected);
+    if (selected.has(index)) selected.delete(index);
+    else selected.add(index);
+    update({ selected });
   });
-  connectSelectionButtons(renderShapeUI);
+  connectSelectionButtons();
   connectPickerToggle();
   byId('applyShapes').addEventListener('click', applySelectedShapes);
+  subscribe((s) => [s.outlineShapes, s.selected, s.applied, s.lang], renderShapeUI, { now: true });
 }

@@ -32,9 +32,14 @@ export function pickerToggle(): HTMLElement {
   );
 }
 
+/** The picker's body: the selection buttons and the cards, hidden while folded. */
+export function pickerBody(...children: HTMLElement[]): HTMLElement {
+  return el('div', { id: 'pickerBody', className: 'picker-body', hidden: true }, ...children);
+}
+
 /** Called by Apply: folds the picker when something was applied; with nothing applied it stays open to choose. */
-export function foldPicker(): void {
-  fold = state.applied.length > 0 ? { shapes: state.outlineShapes, open: false } : null;
+export function foldPicker(applied: boolean): void {
+  fold = applied ? { shapes: state.outlineShapes, open: false } : null;
 }
 
 /** Shows or hides the row and the picker's body from the fold; the row's text follows the language. */

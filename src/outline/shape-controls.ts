@@ -5,19 +5,20 @@
  */
 
 import { byId, el, keepFocus } from '../core/dom';
-import { normalizeEffect, setEffectField, takesColor } from '../core/effect-modes';
+import { takesColor, withEffectField } from '../core/effect-modes';
 import { hooks } from '../core/hooks';
 import { type AppliedShape, state } from '../core/state';
+import { update } from '../core/store';
 import { T } from '../core/texts';
 import { cropToShape, pngDataUrlSize } from './thumb-crop';
 
-export function shapeControlsBox(): HTMLElement {
+export function buildShapeControls(): HTMLElement {
   return el('div', { id: 'shapeControls', className: 'shape-controls' });
 }
 
 /**
  * The open box: its position in the applied list it was opened in. Apply and a new recognition replace that list,
- * which closes every box; edits change the shapes in place and keep it open.
+ * which closes every box; an edit replaces the list too, and takes the open box over to it.
  */
 let open: { list: readonly AppliedShape[]; position: number } | null = null;
 
@@ -60,12 +61,7 @@ function chip(shape: AppliedShape): HTMLElement {
   );
 }
 
-function shapeRow(
-  shape: AppliedShape,
-  position: number,
-  headingId: string,
-  changed: () => void,
-): HTMLElement {
+function shapeRow(shape: AppliedShape, position: number, headingId: string): HTMLElement {
   const row = el(
     'button',
     {
@@ -80,11 +76,11 @@ function shapeRow(
     chip(shape),
     el('span', { className: 'shape-row-mark', 'aria-hidden': 'true' }),
   );
-  row.addEventListener('click', () => toggle(position, changed));
+  row.addEventListener('click', () => toggle(position));
   return el('h3', { className: 'shape-row-heading' }, row);
 }
 
-function shapeBox(shape: AppliedShape, position: number, changed: () => void): HTMLElement {
+function shapeBox(shape: AppliedShape, position: number): HTMLElement {
   const headingId = `shapeHeading-${position}`;
   const expanded = isOpen(position);
   // Only the open box builds its controls: 32 palettes would be thousands of hidden buttons rebuilt on every edit.
@@ -100,34 +96,40 @@ function shapeBox(shape: AppliedShape, position: number, changed: () => void): H
         field: 'shape-color',
         idPrefix: `shape-${position}`,
         labels: false,
-        onChange: (field, value) => {
-          if (setEffectField(shape, field, value)) changed();
-        },
+        onChange: (field, value) => editShape(position, field, value),
       }),
     );
   }
   return el(
     'section',
     { className: expanded ? 'shape-box open' : 'shape-box', 'aria-labelledby': headingId },
-    shapeRow(shape, position, headingId, changed),
+    shapeRow(shape, position, headingId),
     details,
   );
 }
 
 /** Opens the row's box (closing any other) or closes it, keeping the row where it was on the screen. */
-function toggle(position: number, changed: () => void): void {
+function toggle(position: number): void {
   open = isOpen(position) ? null : { list: state.applied, position };
   const before = byId(rowId(position)).getBoundingClientRect().top;
-  renderShapeControls(changed);
+  renderShapeControls();
   // Closing a taller box above would otherwise pull the tapped row up and out of sight.
   const after = byId(rowId(position)).getBoundingClientRect().top;
   if (after !== before) window.scrollBy(0, after - before);
 }
 
-/** Rebuilds the boxes from `state.applied`; `changed` runs after any edit (the rebuild and the redraw). */
-export function renderShapeControls(changed: () => void): void {
+/** One field of one applied shape's effect; a value outside the field's list changes nothing. */
+function editShape(position: number, field: Parameters<typeof withEffectField>[1], value: string): void {
+  const shape = state.applied[position];
+  const edited = shape && withEffectField(shape, field, value);
+  if (!edited) return;
+  const applied = state.applied.map((s, i) => (i === position ? edited : s));
+  if (open?.list === state.applied) open = { list: applied, position: open.position };
+  update({ applied });
+}
+
+/** Rebuilds the boxes from `state.applied`. */
+export function renderShapeControls(): void {
   const box = byId('shapeControls');
-  keepFocus(box, () =>
-    box.replaceChildren(...state.applied.map((shape, i) => shapeBox(normalizeEffect(shape), i, changed))),
-  );
+  keepFocus(box, () => box.replaceChildren(...state.applied.map((shape, i) => shapeBox(shape, i))));
 }

@@ -2,6 +2,7 @@
 
 import { byId, el } from '../core/dom';
 import { state } from '../core/state';
+import { update } from '../core/store';
 
 export function selectionButtons(): HTMLElement {
   return el(
@@ -13,13 +14,14 @@ export function selectionButtons(): HTMLElement {
 }
 
 /** Like a tap on a card, a change of selection rebuilds the picker and controls but leaves the light alone. */
-export function connectSelectionButtons(rebuild: () => void): void {
+export function connectSelectionButtons(): void {
   byId('selectAllShapes').addEventListener('click', () => {
-    state.selected = new Set(state.outlineShapes.map((_, i) => i));
-    rebuild();
+    update({ selected: new Set(state.outlineShapes.map((_, i) => i)) });
   });
-  byId('selectNoShapes').addEventListener('click', () => {
-    state.selected = new Set();
-    rebuild();
-  });
+  byId('selectNoShapes').addEventListener('click', () => update({ selected: new Set() }));
+}
+
+/** The buttons show only while there are shapes to choose. */
+export function showSelectionButtons(shown: boolean): void {
+  byId('shapeSelection').hidden = !shown;
 }

@@ -174,6 +174,18 @@ describe('Temperature tab', () => {
     expect(await tabState(page)).toMatchObject({ exact: '5600', pressed: ['Daylight'] });
   });
 
+  it('runs the tint from magenta on the left to green on the right in Arabic too, as its track shows', async () => {
+    current = await openApp({ viewport: { width: 400, height: 860 }, storage: { 'vg.lang': 'ar' } });
+    const { page } = current;
+    await page.locator('#mainPalette button[data-custom]').click();
+    await page.locator('#colorDialog-tab-temperature').click();
+    const tint = page.locator('#colorDialog-tint');
+    const box = (await tint.boundingBox())!;
+    // A press near the left end sets the most magenta tint.
+    await page.mouse.click(box.x + 4, box.y + box.height / 2);
+    expect(await tint.inputValue()).toBe('-20');
+  });
+
   it('gives both sliders at least 240 px on a phone', async () => {
     current = await openApp({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
     const { page } = current;

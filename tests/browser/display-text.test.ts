@@ -50,9 +50,18 @@ function look(
 ): Promise<{ x: Axis; y: Axis }> {
   return page.evaluate(
     async ({ text, zoom, vertical, settle }) => {
-      const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+      const vg = (
+        window as unknown as {
+          vg: {
+            state: Record<string, unknown>;
+            update(patch: Record<string, unknown>): void;
+            render(): void;
+          };
+        }
+      ).vg;
       (document.getElementById('textInput') as HTMLInputElement).value = text;
-      Object.assign(vg.state, { zoom, vertical });
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+      vg.update({ zoom, vertical });
       vg.render();
       if (settle) {
         await document.fonts.ready;

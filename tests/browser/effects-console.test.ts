@@ -31,7 +31,11 @@ describe('the console while painting', () => {
   it.each(painted)('stays clean for %s on the full-screen light box and on 20 characters', async (mode) => {
     logged = [];
     await app.page.evaluate(async (mode) => {
-      type Vg = { state: Record<string, unknown>; render(): void };
+      type Vg = {
+        state: Record<string, unknown>;
+        update(patch: Record<string, unknown>): void;
+        render(): void;
+      };
       const { vg, vgConsole } = window as unknown as {
         vg: Vg;
         vgConsole: {
@@ -53,7 +57,7 @@ describe('the console while painting', () => {
           input.value = 'VESPERGLOWLIGHTS2026';
           input.dispatchEvent(new Event('input', { bubbles: true }));
         }
-        Object.assign(vg.state, { w: 100, h: 100, mode, color: '#ff7a00', perChar: false, chars: [] });
+        vg.update({ w: 100, h: 100, mode, color: '#ff7a00', perChar: false, chars: [] });
         vg.render();
         vgConsole.fullscreen.enterFullscreen();
         await vgConsole.runtime.readyPaintedEffects(10_000);

@@ -32,15 +32,16 @@ async function published(tab: string, mode: string, speed: string): Promise<Publ
   return app.page.evaluate(
     ({ tab, mode, speed }) => {
       const w = window as unknown as {
-        vg: { state: Record<string, unknown>; render(): void };
+        vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
         vgLight: typeof import('../../src/core/light');
       };
       (document.getElementById('textInput') as HTMLInputElement).value = 'Hi';
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
       const mask = document.createElement('canvas');
       mask.width = mask.height = 8;
       mask.getContext('2d')!.fillRect(0, 0, 8, 8);
       const effect = { mode, speed, direction: 'right', color: '#ffffff' };
-      Object.assign(w.vg.state, {
+      w.vg.update({
         tab,
         ...effect,
         perChar: false,

@@ -7,7 +7,7 @@ export interface ExportWindow {
   vgExport: typeof import('../../src/export/dialog');
   vgRuntime: typeof import('../../src/effects/runtime');
   vgFullscreen: typeof import('../../src/fullscreen/index');
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
   /** Every text the status line showed, in order. */
   vgStatus: string[];
   /** The animation timeline's time when the status line last said the video is ready. */
@@ -68,7 +68,8 @@ export async function compose(app: AppPage, setup: LightSetup): Promise<void> {
   await app.page.evaluate(async ({ text, layers, chars, ...fields }) => {
     const w = window as unknown as ExportWindow;
     (document.getElementById('textInput') as HTMLInputElement).value = text ?? '';
-    Object.assign(w.vg.state, fields);
+    document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+    w.vg.update(fields);
     if (chars) {
       w.vg.state.perChar = true;
       w.vg.state.chars = chars.map((c) => ({
@@ -90,7 +91,7 @@ export async function compose(app: AppPage, setup: LightSetup): Promise<void> {
       g.ellipse(150, 100, 60, 40, 0, 0, Math.PI * 2);
       g.fill('evenodd');
       const maskDataURL = ring.toDataURL();
-      Object.assign(w.vg.state, { outlineAspect: 1.5, outlineWidth: 80 });
+      w.vg.update({ outlineAspect: 1.5, outlineWidth: 80 });
       w.vg.state.applied = layers.map((l, i) => ({
         id: `s${i}`,
         area: 1,

@@ -62,10 +62,15 @@ afterAll(async () => {
 async function compose(setup: Setup): Promise<void> {
   await probe();
   await app.page.evaluate(async (s) => {
-    const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+    const vg = (
+      window as unknown as {
+        vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
+      }
+    ).vg;
     const input = document.getElementById('textInput') as HTMLInputElement;
     input.value = s.text ?? '';
-    Object.assign(vg.state, {
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    vg.update({
       tab: s.tab ?? 'rect',
       mode: s.mode ?? 'COLOR',
       color: s.color ?? '#ffffff',

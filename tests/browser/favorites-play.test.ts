@@ -53,6 +53,23 @@ function setCrossFade(page: Page, timeMs: number): Promise<number> {
 }
 
 describe('favorites in turn', () => {
+  it('asks before full screen when a later favorite flashes fast, and plays once shown anyway', async () => {
+    const strobe = favorite('#ffffff').replace('"COLOR"', '"STROBE"').replace('"medium"', '"fast"');
+    const page = await run.open({ ...phone, storage: { 'vg.presets': `[${favorite(red)},${strobe}]` } });
+    await page.click('#favoritesBtn');
+    await page.selectOption('#playInterval', '10000');
+    await page.click('#playFavoritesBtn');
+    expect(await page.locator('#flashDialog[open]').count()).toBe(1);
+    expect(await isFullscreen(page)).toBe(false);
+    await page.click('#flashGo');
+    expect(await isFullscreen(page)).toBe(true);
+    expect(await shownColor(page)).toBe(red);
+    await page.clock.runFor(10_500);
+    const mode = () =>
+      page.evaluate(() => (window as unknown as { vg: { state: { mode: string } } }).vg.state.mode);
+    expect(await mode()).toBe('STROBE');
+  });
+
   it.each([
     ['on a phone', phone],
     ['on a desktop in Arabic', { ...desktop, storage: { 'vg.lang': 'ar' } }],

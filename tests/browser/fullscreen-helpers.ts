@@ -41,8 +41,12 @@ export function lightBox(page: Page): Promise<Box> {
 /** Sets fields of the state record and composes, as the panels' handlers do. */
 export function setState(page: Page, fields: Record<string, unknown>): Promise<void> {
   return page.evaluate((f) => {
-    const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
-    Object.assign(vg.state, f);
+    const vg = (
+      window as unknown as {
+        vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
+      }
+    ).vg;
+    vg.update(f);
     vg.render();
   }, fields);
 }

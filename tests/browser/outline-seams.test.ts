@@ -36,7 +36,11 @@ async function applyPair(page: Page, modes: readonly [string, string], colour: s
       return c.toDataURL();
     };
     const left = (x: number, y: number) => x < 170 - (60 * y) / h;
-    const vg = (window as unknown as { vg: { state: Record<string, unknown> } }).vg;
+    const vg = (
+      window as unknown as {
+        vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void };
+      }
+    ).vg;
     vg.state.outlineShapes = [left, (x: number, y: number) => !left(x, y)].map((inside, i) => ({
       id: `pair-${i}`,
       area: 1,
@@ -44,7 +48,7 @@ async function applyPair(page: Page, modes: readonly [string, string], colour: s
       maskDataURL: mask(inside),
     }));
     vg.state.selected = new Set([0, 1]);
-    Object.assign(vg.state, { outlineAspect: w / h, outlineWidth: 80 });
+    vg.update({ outlineAspect: w / h, outlineWidth: 80 });
     // Built at run time: the test runner would rewrite a literal import() in this file.
     const load = new Function('u', 'return import(u)') as (
       u: string,
@@ -56,7 +60,15 @@ async function applyPair(page: Page, modes: readonly [string, string], colour: s
   // Each shape's own effect and colour, as its box in the panel sets them.
   await page.evaluate(
     ([m, c]) => {
-      const vg = (window as unknown as { vg: { state: Record<string, unknown>; render(): void } }).vg;
+      const vg = (
+        window as unknown as {
+          vg: {
+            state: Record<string, unknown>;
+            update(patch: Record<string, unknown>): void;
+            render(): void;
+          };
+        }
+      ).vg;
       const applied = vg.state.applied as { mode: string; color: string }[];
       applied.forEach((shape, i) => {
         shape.mode = m[i];

@@ -183,7 +183,7 @@ describe('closing and focus', () => {
     const englishPrivacy = await titles('privacyDialog');
     await chooseLanguage(page, 'fr');
     const frenchHelp = await titles('helpDialog');
-    expect(frenchHelp).toHaveLength(11);
+    expect(frenchHelp).toHaveLength(12);
     expect(frenchHelp[0]).not.toBe(englishHelp[0]);
     // Privacy exists in three languages only; French reads the English.
     expect(await titles('privacyDialog')).toEqual(englishPrivacy);

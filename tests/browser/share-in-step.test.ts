@@ -4,7 +4,7 @@ import { type AppPage, type OpenOptions, openApp } from './harness';
 import { type Shot, setClocks, settle, shootArea } from './pixels';
 
 interface VgWindow {
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
 }
 
 const pages: AppPage[] = [];
@@ -33,7 +33,8 @@ async function setLight(page: Page, patch: Record<string, unknown>, text = ''): 
     ([p, t]) => {
       const vg = (window as unknown as VgWindow).vg;
       (document.getElementById('textInput') as HTMLInputElement).value = t as string;
-      Object.assign(vg.state, p);
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
+      vg.update(p);
       document.getElementById(`tab-${vg.state.tab}`)!.click();
     },
     [patch, text] as const,
@@ -168,17 +169,30 @@ describe('pages opened at different moments from one in-step link', () => {
       expect(stepLink).toMatch(/~s1\./);
       expect(plainLink).not.toMatch(/~/);
 
-      const opened = async (link: string) => {
-        const out: Page[] = [];
-        for (let i = 0; i < count; i++) {
-          out.push(await openLink(link));
-          // A different moment for each page: its effects would start that much later on a free clock.
-          await new Promise((r) => setTimeout(r, 400));
+      const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      const inStep: Page[] = [];
+      for (let i = 0; i < count; i++) {
+        inStep.push(await openLink(stepLink));
+        // A different moment for each page: on a free clock its effects would start that much later.
+        await pause(400);
+      }
+      // Plain pages run from their own opening. Openings a whole number of periods apart would show one
+      // picture by chance, so a page that lands within 400 ms of another's phase is opened again later.
+      const plain: Page[] = [];
+      for (let i = 0; i < count; i++) {
+        const page = await openLink(plainLink);
+        for (let tries = 0; tries < 6; tries++) {
+          const wall = Date.now() + 1000;
+          const [own, ...others] = await Promise.all(
+            [page, ...plain].map((p) => clocksAtWall(p, wall, false)),
+          );
+          if (others.every((t) => Math.abs(leadMs(t, own)) > 400)) break;
+          await pause(700);
+          await page.reload();
+          await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
         }
-        return out;
-      };
-      const inStep = await opened(stepLink);
-      const plain = await opened(plainLink);
+        plain.push(page);
+      }
       for (const p of inStep) await expect.poll(() => p.locator('#stepBar').isVisible()).toBe(true);
       // An in-step page keeps its link in the address, so a reload joins again; a plain one does not.
       expect(inStep[0].url()).toBe(stepLink);
@@ -213,32 +227,21 @@ describe('the nudge', () => {
 
     // The same wall time read each round; the page's clocks are set again by each press.
     const wall = Date.now() + 60_000;
-    const at = async () => {
-      const [t] = await page.evaluate((w) => {
-        const first = Date.now();
-        let now = first;
-        while (now === first) now = Date.now();
-        const offset = now - performance.now();
-        return document
-          .getElementById('light')!
-          .getAnimations({ subtree: true })
-          .map((a) => w - offset - Number(a.startTime));
-      }, wall);
-      return t;
-    };
+    const at = () => clocksAtWall(page, wall, false);
     const before = await at();
     for (let i = 0; i < 3; i++) await page.locator('#stepAhead').click();
     expect(await value.textContent()).toBe('\u2066+30\u2069\u00a0ms');
-    expect((await at()) - before).toBeCloseTo(30, 0);
+    // Within the wall clock's own reading, a millisecond at a time.
+    expect(Math.abs(leadMs(before, await at()) - 30)).toBeLessThan(2);
     for (let i = 0; i < 5; i++) await page.locator('#stepBack').click();
     expect(await value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
-    expect((await at()) - before).toBeCloseTo(-20, 0);
+    expect(Math.abs(leadMs(before, await at()) + 20)).toBeLessThan(2);
 
     await page.reload();
     await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
     await expect.poll(() => value.textContent()).toBe('\u2066−20\u2069\u00a0ms');
     // A new page, a new timeline: the phase is taken from the wall clock again, nudge included.
-    expect((await at()) - before).toBeCloseTo(-20, 0);
+    expect(Math.abs(leadMs(before, await at()) + 20)).toBeLessThan(2);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /step|row/i.test(k)))).toEqual(
       [],
     );
@@ -263,26 +266,47 @@ describe('a damaged in-step link', () => {
   });
 });
 
-/** Full screen as the blackout timer enters it, on any tab. */
+interface FullscreenWindow {
+  vgFs: { relay(): void; ready(): Promise<void> };
+}
+
+/** Full screen as the blackout timer enters it, on any tab; painted effects prepared again for its size. */
 async function enterFullscreen(page: Page): Promise<void> {
   await page.addScriptTag({
     type: 'module',
-    content: `import { enterFullscreen } from '/src/fullscreen/index.ts'; enterFullscreen(); window.vgEntered = true;`,
+    content: `import { enterFullscreen, relayFullscreen } from '/src/fullscreen/index.ts';
+      import { readyPaintedEffects } from '/src/effects/index.ts';
+      // The runtime notices a new size on its next frame.
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      window.vgFs = { relay: relayFullscreen, ready: () => frames().then(() => readyPaintedEffects()) };
+      enterFullscreen();
+      window.vgFs.ready().then(() => { window.vgEntered = true; });`,
   });
-  await page.waitForFunction(() => 'vgEntered' in window);
-  await page.waitForFunction(() => document.documentElement.classList.contains('fs'));
+  await page.waitForFunction(() => 'vgEntered' in window, undefined, { timeout: 15_000 });
+  expect(await page.evaluate(() => document.documentElement.classList.contains('fs'))).toBe(true);
 }
 
-const phone = { width: 300, height: 500 };
+/** Changes the light of a page in full screen, as a handler does, and waits until it is painted. */
+async function relight(page: Page, patch: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (p) => {
+    const w = window as unknown as VgWindow & FullscreenWindow;
+    Object.assign(w.vg.state, p);
+    w.vg.render();
+    w.vgFs.relay();
+    await w.vgFs.ready();
+  }, patch);
+}
 
-/** A row of `count` phones of one size opened from the dialog's links, in full screen, clocks at `phoneMs`. */
-async function rowPictures(
-  patch: Record<string, unknown>,
-  text: string,
-  count: number,
-  phoneMs: number,
-  wideMs: number,
-): Promise<{ phones: Shot[]; wide: Shot; phonePages: Page[] }> {
+// Small screens: every picture is read back pixel by pixel.
+const phone = { width: 240, height: 320 };
+
+interface Row {
+  phones: Page[];
+  wide: Page;
+}
+
+/** A row of `count` phones of one size opened from the dialog's links, and one page as wide, in full screen. */
+async function openRow(patch: Record<string, unknown>, text: string, count: number): Promise<Row> {
   const source = await open();
   await setLight(source, patch, text);
   const [plain] = await linksOf(source, null);
@@ -290,57 +314,69 @@ async function rowPictures(
   const phones = [];
   for (const link of links) phones.push(await openLink(link, { viewport: phone }));
   const wide = await openLink(plain, { viewport: { width: phone.width * count, height: phone.height } });
-  const all = [...phones, wide];
-  for (const p of all) {
+  for (const p of [...phones, wide]) {
     await p.evaluate(() => document.fonts.ready);
     await enterFullscreen(p);
   }
-  // Painted surfaces are prepared for the full-screen size before the clocks are set.
-  for (const p of all) await settle(p);
-  for (const p of phones) await setClocks(p, phoneMs);
-  await setClocks(wide, wideMs);
-  return { phones: await Promise.all(phones.map(screen)), wide: await screen(wide), phonePages: phones };
+  return { phones, wide };
+}
+
+/** Every screen of the row with the phones' clocks at `phoneMs` and the wide page's at `wideMs`. */
+async function rowPictures(
+  row: Row,
+  phoneMs: number,
+  wideMs: number,
+): Promise<{ phones: Shot[]; wide: Shot }> {
+  for (const p of row.phones) await setClocks(p, phoneMs);
+  await setClocks(row.wide, wideMs);
+  return { phones: await Promise.all(row.phones.map(screen)), wide: await screen(row.wide) };
 }
 
 describe('phones in a row show one light as many screens wide', () => {
-  it.each<[string, Record<string, unknown>, number]>([
-    ['a bright scan', { ...scanBox, speed: 'medium' }, 1100],
-    ['a rainbow', { ...scanBox, mode: 'RAINBOW', speed: 'medium' }, 700],
-    ['a flash sweep in mid-sweep', { ...scanBox, mode: 'SWIPE', speed: 'slow', direction: 'left' }, 300],
-    ['a wave to the left', { ...scanBox, mode: 'WAVE', direction: 'left', speed: 'fast' }, 1234],
-  ])('%s: three phones side by side match one page three times wider', async (_, patch, t) => {
-    const { phones, wide } = await rowPictures(patch, '', 3, t, t);
-    phones.forEach((shot, k) => {
-      const { mean, worst } = compare(shot, wide, k * phone.width);
-      expect(mean, `phone ${k + 1}`).toBeLessThan(1.5);
-      expect(worst, `phone ${k + 1}`).toBeLessThanOrEqual(40);
-    });
-    // Not one picture three times over: the light moves across the row.
-    const differ = [
-      [0, 1],
-      [1, 2],
-      [0, 2],
-    ].map(([a, b]) => compare(phones[a], phones[b]).mean);
-    expect(Math.max(...differ)).toBeGreaterThan(5);
-  });
+  it('moving rectangle effects: three phones side by side match one page three times wider', async () => {
+    const row = await openRow({ ...scanBox, speed: 'medium' }, '', 3);
+    const effects: [string, Record<string, unknown>, number][] = [
+      ['a bright scan', { mode: 'SCAN', speed: 'medium' }, 1100],
+      ['a rainbow', { mode: 'RAINBOW', speed: 'medium' }, 700],
+      ['a flash sweep in mid-sweep', { mode: 'SWIPE', speed: 'slow', direction: 'left' }, 300],
+      ['a wave to the left', { mode: 'WAVE', direction: 'left', speed: 'fast' }, 1234],
+    ];
+    for (const [name, patch, t] of effects) {
+      for (const p of [...row.phones, row.wide]) await relight(p, patch);
+      const { phones, wide } = await rowPictures(row, t, t);
+      phones.forEach((shot, k) => {
+        const { mean, worst } = compare(shot, wide, k * phone.width);
+        expect(mean, `${name}, phone ${k + 1}`).toBeLessThan(1.5);
+        expect(worst, `${name}, phone ${k + 1}`).toBeLessThanOrEqual(40);
+      });
+      // Not one picture three times over: the light moves across the row.
+      const differ = [
+        [0, 1],
+        [1, 2],
+        [0, 2],
+      ].map(([a, b]) => compare(phones[a], phones[b]).mean);
+      expect(Math.max(...differ), name).toBeGreaterThan(5);
+    }
+  }, 240_000);
 
   it('a marquee runs from the last phone to the first, as across one wide screen', async () => {
     const marquee = { tab: 'text', marquee: true, mode: 'COLOR', color: '#ff9f0a', zoom: 2, speed: 'fast' };
+    const row = await openRow(marquee, 'ROW OF 3', 3);
     // One passage over three phones takes three passages of one screen: the wide page at a third of the time.
-    const { phones, wide, phonePages } = await rowPictures(marquee, 'ROW OF 3', 3, 3 * 2600, 2600);
+    const { phones, wide } = await rowPictures(row, 3 * 2600, 2600);
     phones.forEach((shot, k) => {
       const { mean } = compare(shot, wide, k * phone.width);
       expect(mean, `phone ${k + 1}`).toBeLessThan(1.5);
     });
     // Fast: 8 s a screen, 24 s across the row.
     const litAt = async (ms: number) => {
-      for (const p of phonePages) await setClocks(p, ms);
-      const shots = await Promise.all(phonePages.map(screen));
+      for (const p of row.phones) await setClocks(p, ms);
+      const shots = await Promise.all(row.phones.map(screen));
       return shots.map((shot) => compare(shot, blank(shot)).mean > 0.2);
     };
     expect(await litAt(0.03 * 24_000)).toEqual([false, false, true]);
     expect(await litAt(0.97 * 24_000)).toEqual([true, false, false]);
-  });
+  }, 180_000);
 });
 
 /** The display's inner box and the light's box, in page pixels. */
@@ -433,5 +469,31 @@ describe('a phone whose clock is off', () => {
     });
     await expect.poll(lead, { timeout: 5000, interval: 300 }).toBeGreaterThan(490);
     expect(await lead()).toBeLessThan(510);
+  });
+});
+
+describe('the page that shares', () => {
+  it('runs in step with its link, keeps its row between openings of the dialog, and leaves with the switch', async () => {
+    const source = await open();
+    await setLight(source, scanBox);
+    const links = await linksOf(source, { count: 3 });
+    await expect.poll(() => source.locator('#stepBar').isVisible()).toBe(true);
+    // Itself a light of its own, in step with the phones it hands the links to.
+    expect(await source.locator('#stepPlace').isHidden()).toBe(true);
+    const receiver = await openLink(links[1]);
+    await expect.poll(() => receiver.locator('#stepBar').isVisible()).toBe(true);
+    const wall = Date.now() + 1000;
+    const [a, b] = await Promise.all([source, receiver].map((p) => clocksAtWall(p, wall, false)));
+    expect(Math.abs(leadMs(a, b))).toBeLessThan(4);
+
+    await source.locator('#shareBtn').click();
+    expect(await source.locator('#shareStepSwitch').isChecked()).toBe(true);
+    expect(await source.locator('#shareRowCount').inputValue()).toBe('3');
+    expect(await source.locator('#shareRowPhone').inputValue()).toBe('2');
+    expect(await source.locator('#shareLink').inputValue()).toBe(links[2]);
+    await source.locator('#shareStepSwitch').uncheck();
+    expect(await source.locator('#shareLink').inputValue()).not.toMatch(/~/);
+    await source.keyboard.press('Escape');
+    expect(await source.locator('#stepBar').count()).toBe(0);
   });
 });

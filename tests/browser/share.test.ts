@@ -13,7 +13,7 @@ import { type AppPage, type OpenOptions, openApp } from './harness';
 import { setClocks, settle, shoot, transitionsDone } from './pixels';
 
 interface VgWindow {
-  vg: { state: Record<string, unknown>; render(): void };
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
 }
 
 const pages: AppPage[] = [];
@@ -81,8 +81,9 @@ async function setUp(page: Page, patch: Record<string, unknown>, text: string): 
   await page.evaluate(
     ([p, t]) => {
       const vg = (window as unknown as VgWindow).vg;
-      Object.assign(vg.state, p);
+      vg.update(p);
       (document.getElementById('textInput') as HTMLInputElement).value = t as string;
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
       // The controls that show these fields, as their own presses would leave them.
       (document.getElementById('brightness') as HTMLInputElement).value = String(vg.state.brightness);
       (document.getElementById('marqueeSwitch') as HTMLInputElement).checked = Boolean(vg.state.marquee);

@@ -14,14 +14,16 @@ afterEach(async () => {
   current = undefined;
 });
 
-type VgWindow = { vg: { state: Record<string, unknown>; render(): void } };
+type VgWindow = {
+  vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void; render(): void };
+};
 
 /** Lights the rectangle with `white` (as the Temperature tab's Apply does) and composes. */
 async function light(page: Page, white: White): Promise<void> {
   await page.evaluate(
     ([w, hex]) => {
       const { vg } = window as unknown as VgWindow;
-      Object.assign(vg.state, { tab: 'rect', mode: 'COLOR', color: hex, white: w });
+      vg.update({ tab: 'rect', mode: 'COLOR', color: hex, white: w });
       vg.render();
     },
     [white, whiteHex(white)] as const,
@@ -152,7 +154,7 @@ describe('a wide-gamut screen', () => {
     await emulateWideScreen(page);
     await page.evaluate(() => {
       const { vg } = window as unknown as VgWindow;
-      Object.assign(vg.state, { tab: 'rect', mode: 'COLOR', color: '#ff0000', white: null });
+      vg.update({ tab: 'rect', mode: 'COLOR', color: '#ff0000', white: null });
       vg.render();
     });
     expect(await computedFill(page)).toBe('color(display-p3 1 0 0)');
@@ -161,8 +163,9 @@ describe('a wide-gamut screen', () => {
     const glyph = await page.evaluate((hex) => {
       const { vg } = window as unknown as VgWindow;
       const fx = { mode: 'COLOR', color: hex, speed: 'medium', direction: 'right', font: 'system' };
-      Object.assign(vg.state, { tab: 'text', perChar: true, chars: [fx] });
+      vg.update({ tab: 'text', perChar: true, chars: [fx] });
       (document.getElementById('textInput') as HTMLInputElement).value = 'A';
+      document.getElementById('textInput')!.dispatchEvent(new Event('input', { bubbles: true }));
       vg.render();
       return getComputedStyle(document.querySelector('#light .char')!).color;
     }, whiteHex(tungsten));
@@ -173,11 +176,11 @@ describe('a wide-gamut screen', () => {
     );
     await page.evaluate(() => {
       const { vg } = window as unknown as VgWindow;
-      Object.assign(vg.state, { tab: 'rect', perChar: false });
+      vg.update({ tab: 'rect', perChar: false });
     });
     await page.evaluate(() => {
       const { vg } = window as unknown as VgWindow;
-      Object.assign(vg.state, { mode: 'RIPPLE' });
+      vg.update({ mode: 'RIPPLE' });
       vg.render();
     });
     await page.waitForSelector('.vg-fx-canvas');

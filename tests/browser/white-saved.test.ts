@@ -24,7 +24,7 @@ async function open(options: OpenOptions = {}): Promise<Page> {
   return current.page;
 }
 
-type VgWindow = { vg: { state: Record<string, unknown> } };
+type VgWindow = { vg: { state: Record<string, unknown>; update(patch: Record<string, unknown>): void } };
 const lightState = (page: Page) =>
   page.evaluate(() => {
     const { state } = (window as unknown as VgWindow).vg;
@@ -105,7 +105,7 @@ describe('favorites and their white', () => {
     expect(messages).toEqual(['Favorite saved.', 'This favorite is already saved.']);
     expect(await page.locator('#favoritesCount').textContent()).toBe('1');
     // The same colour value set as a plain colour is another favorite.
-    await page.evaluate(() => Object.assign((window as unknown as VgWindow).vg.state, { white: null }));
+    await page.evaluate(() => (window as unknown as VgWindow).vg.update({ white: null }));
     await page.click('#saveFavoriteBtn');
     expect(await page.locator('#favoritesCount').textContent()).toBe('2');
   });

@@ -1,14 +1,14 @@
 /** The per-character editor: one collapsible section that edits the effect and font of one character at a time. */
 
 import './char-editor.css';
-import { normalizeEffect, setEffectField } from '../../core/effect-modes';
-import { el, fillSelect, keepFocus, maybeId } from '../../core/dom';
-import { effectControls, selectControl } from './effect-controls';
-import { hooks } from '../../core/hooks';
-import { fontOptions } from './options';
-import { render, syncChars, textCharacters } from '../render';
+import { el, fillSelect, keepFocus } from '../../core/dom';
+import { withEffectField } from '../../core/effect-modes';
 import { type CharEffect, state } from '../../core/state';
+import { subscribe, update } from '../../core/store';
 import { T } from '../../core/texts';
+import { charsFor, textCharacters } from '../render';
+import { effectControls, selectControl } from './effect-controls';
+import { fontOptions } from './options';
 
 /** Position of the character shown in the editor; kept while the app runs, also while the editor is hidden. */
 let editedCharacter = 0;
@@ -23,11 +23,14 @@ function letterEntries(characters: readonly string[]) {
   }));
 }
 
-function changed(entry: CharEffect, field: keyof CharEffect, value: string): void {
-  if (field === 'font') entry.font = value;
-  else if (!setEffectField(entry, field, value)) return;
-  rebuild();
-  render();
+/** Writes one field of the edited character's entry; a value outside the field's list changes nothing. */
+function changed(characters: readonly string[], field: keyof CharEffect, value: string): void {
+  const chars = charsFor(characters);
+  const entry = chars[editedCharacter];
+  if (!entry) return;
+  const next = field === 'font' ? { ...entry, font: value } : withEffectField(entry, field, value);
+  if (!next) return;
+  update({ chars: chars.map((c, i) => (i === editedCharacter ? next : c)) });
 }
 
 function buildSection(characters: readonly string[], entry: CharEffect): HTMLDetailsElement {
@@ -49,14 +52,14 @@ function buildSection(characters: readonly string[], entry: CharEffect): HTMLDet
       el('label', { className: 'panel-label', for: 'letterSelect', text: T('letterSelect') }),
       letter,
       ...selectControl('char-font', 'textFont', fontOptions(entry.font), true, (v) =>
-        changed(entry, 'font', v),
+        changed(characters, 'font', v),
       ),
       effectControls({
         effect: entry,
         field: 'char-color',
         idPrefix: 'char',
         labels: true,
-        onChange: (field, value) => changed(entry, field, value),
+        onChange: (field, value) => changed(characters, field, value),
       }),
     ),
   );
@@ -67,9 +70,10 @@ function buildSection(characters: readonly string[], entry: CharEffect): HTMLDet
   return section;
 }
 
+let host: HTMLElement | null = null;
+
 /** `open` forces the section open (choosing another character does that); otherwise its state carries over. */
 function rebuild(open?: boolean): void {
-  const host = maybeId('charControls');
   if (!host) return;
   const shown = host.querySelector<HTMLDetailsElement>('details.char-editor');
   if (shown) sectionOpen = shown.open;
@@ -78,21 +82,24 @@ function rebuild(open?: boolean): void {
     host.replaceChildren();
     return;
   }
-  const characters = textCharacters(maybeId<HTMLInputElement>('textInput')?.value ?? '');
-  syncChars(characters);
+  const characters = textCharacters(state.text);
   if (characters.length === 0) {
     host.replaceChildren();
     return;
   }
   editedCharacter = Math.min(editedCharacter, characters.length - 1);
-  const entry = normalizeEffect(state.chars[editedCharacter]);
-  keepFocus(host, () => host.replaceChildren(buildSection(characters, entry)));
+  const entry = charsFor(characters)[editedCharacter]!;
+  const into = host;
+  keepFocus(into, () => into.replaceChildren(buildSection(characters, entry)));
 }
 
-export function renderCharControls(): void {
-  rebuild();
-}
-
-export function connectCharEditor(): void {
-  hooks.renderCharControls = renderCharControls;
+/** The editor's place in the text panel; it keeps itself true to the text, the entries and the language. */
+export function charControls(): HTMLElement {
+  host = el('div', { id: 'charControls' });
+  subscribe(
+    (s) => [s.perChar, s.text, s.chars, s.lang],
+    () => rebuild(),
+    { now: true },
+  );
+  return host;
 }

@@ -1,133 +1,124 @@
-/** Handlers of the control panels: tabs, steppers, number fields, effect, speed, direction, text. */
+/** The tab bar and the panels it shows: calibration, rectangle size and the outline's frame. */
 
-import { byId, highlightValue } from '../../core/dom';
-import { isDirection, isMode, isSpeed } from '../../core/effect-modes';
-import { clamp, shortestNumber } from '../../core/numbers';
-import { fieldValue, type StepKey, steppers, stepValue, typedNumber } from '../../core/steppers';
-import { writeStore } from '../../platform/store';
-import { type MarqueeDirection, state, type Tab } from '../../core/state';
-import { render } from '../render';
-import { hooks } from '../../core/hooks';
+import { el } from '../../core/dom';
+import { roundHalfUp } from '../../core/numbers';
+import { fieldValue, typedNumber } from '../../core/steppers';
+import { subscribe, update } from '../../core/store';
+import { buildOutlineImport, buildShapeControls } from '../../outline';
+import { readout, showPercent, shownFor, stepper, txt } from './panel-parts';
 
-export function selectTab(tab: Tab): void {
-  state.tab = tab;
-  const buttons = document.querySelectorAll<HTMLElement>('#tabs [data-tab]');
-  for (const b of buttons) {
-    const on = b.dataset.tab === tab;
-    b.classList.toggle('active', on);
-    b.setAttribute('aria-selected', String(on));
-  }
-  byId('rectPanel').hidden = tab !== 'rect';
-  byId('outlinePanel').hidden = tab !== 'outline';
-  byId('textPanel').hidden = tab !== 'text';
-  byId('calibPanel').hidden = tab !== 'rect';
-  hooks.renderMainPalette();
-  render();
+const tabs = [
+  ['rect', 'rectangle'],
+  ['outline', 'outline'],
+  ['text', 'text'],
+] as const;
+
+/** The tab bar: a press shows that tab's light and panels. */
+export function tabBar(): HTMLElement {
+  const buttons = tabs.map(([tab, key]) => {
+    const b = el('button', {
+      type: 'button',
+      role: 'tab',
+      id: `tab-${tab}`,
+      className: 'tab',
+      'aria-controls': `${tab}Panel`,
+      'data-tab': tab,
+      'data-i18n': key,
+    });
+    b.addEventListener('click', () => update({ tab }));
+    return b;
+  });
+  subscribe(
+    (s) => s.tab,
+    (tab) => {
+      for (const b of buttons) {
+        const on = b.dataset.tab === tab;
+        b.classList.toggle('active', on);
+        b.setAttribute('aria-selected', String(on));
+      }
+      // The accent colour of the page follows the tab.
+      document.documentElement.dataset.tab = tab;
+    },
+    { now: true },
+  );
+  return el('nav', { id: 'tabs', className: 'tabs button-row', role: 'tablist' }, ...buttons);
 }
 
-function onStep(button: HTMLElement): void {
-  const key = button.dataset.stepKey as StepKey;
-  const step = Number(button.dataset.step);
-  if (!(key in steppers) || !Number.isFinite(step)) return;
-  const next = stepValue(key, state[key], step);
-  state[key] = next;
-  if (key === 'calib') writeStore('vg.calib', shortestNumber(next));
-  if (key === 'w') byId<HTMLInputElement>('wInput').value = String(next);
-  if (key === 'h') byId<HTMLInputElement>('hInput').value = String(next);
-  render();
+export function calibrationPanel(): HTMLElement {
+  const value = readout('calibValue');
+  subscribe(
+    (s) => s.calib,
+    (calib) => showPercent(value, roundHalfUp(calib * 100)),
+    { now: true },
+  );
+  return shownFor(
+    el(
+      'section',
+      { id: 'calibPanel', className: 'card' },
+      txt('calibration', 'h2', { className: 'panel-label' }),
+      txt('calibrationHelp', 'p', { className: 'panel-help' }),
+      stepper('calib', 0.02, value, 'calibration'),
+    ),
+    'rect',
+  );
 }
 
-function onSizeInput(field: HTMLInputElement, key: 'w' | 'h'): void {
-  const v = fieldValue(field.value);
-  // The text is left alone while it already reads as the value, so a decimal point being typed survives.
-  if (typedNumber(field.value) !== v) field.value = String(v);
-  state[key] = v;
-  render();
+/** A size field: typing writes the value at once; the text is left alone while it already reads as the value. */
+function sizeField(id: string, key: 'w' | 'h'): HTMLInputElement {
+  const field = el('input', {
+    id,
+    type: 'text',
+    className: 'number-field ltr',
+    inputmode: 'decimal',
+    'data-i18n-aria': 'sizeMm',
+  });
+  const show = (v: number) => {
+    // So a decimal point being typed survives.
+    if (typedNumber(field.value) !== v) field.value = String(v);
+  };
+  field.addEventListener('input', () => {
+    const v = fieldValue(field.value);
+    show(v);
+    update({ [key]: v });
+  });
+  subscribe((s) => s[key], show, { now: true });
+  return field;
 }
 
-export function setMarqueeDirection(direction: MarqueeDirection): void {
-  state.marqueeDirection = direction;
-  byId<HTMLSelectElement>('marqueeDirection').value = direction;
+export function rectPanel(): HTMLElement {
+  return shownFor(
+    el(
+      'section',
+      { id: 'rectPanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-rect' },
+      txt('sizeMm', 'h2', { className: 'panel-label' }),
+      el(
+        'div',
+        { className: 'size-row ltr' },
+        stepper('w', 1, sizeField('wInput', 'w'), 'sizeMm'),
+        el('span', { className: 'times', 'aria-hidden': 'true' }, '×'),
+        stepper('h', 1, sizeField('hInput', 'h'), 'sizeMm'),
+      ),
+    ),
+    'rect',
+  );
 }
 
-function onLayout(vertical: boolean): void {
-  state.vertical = vertical;
-  highlightValue('textPanel', 'layout', vertical ? 'vertical' : 'horizontal');
-  if (vertical) setMarqueeDirection('up');
-  else if (state.marqueeDirection === 'up') setMarqueeDirection('left');
-  render();
-}
-
-function onAssign(perChar: boolean): void {
-  state.perChar = perChar;
-  highlightValue('textPanel', 'assign', perChar ? 'perChar' : 'uniform');
-  hooks.renderCharControls();
-  render();
-}
-
-/** Connects every control of the main column to its handler. */
-export function connectPanels(): void {
-  const column = byId('column');
-  column.addEventListener('click', (event) => {
-    const target = (event.target as HTMLElement).closest<HTMLElement>('button');
-    if (!target || !column.contains(target)) return;
-    const d = target.dataset;
-    if (d.stepKey) onStep(target);
-    else if (d.tab) selectTab(d.tab as Tab);
-    else if (isSpeed(d.speed) && target.closest('#speedButtons')) {
-      state.speed = d.speed;
-      highlightValue('speedButtons', 'speed', d.speed);
-      render();
-    } else if (isDirection(d.direction) && target.closest('#directionButtons')) {
-      state.direction = d.direction;
-      highlightValue('directionButtons', 'direction', d.direction);
-      render();
-    } else if (d.layout) onLayout(d.layout === 'vertical');
-    else if (d.assign) onAssign(d.assign === 'perChar');
-  });
-
-  const wInput = byId<HTMLInputElement>('wInput');
-  const hInput = byId<HTMLInputElement>('hInput');
-  wInput.addEventListener('input', () => onSizeInput(wInput, 'w'));
-  hInput.addEventListener('input', () => onSizeInput(hInput, 'h'));
-
-  const modeSelect = byId<HTMLSelectElement>('modeSelect');
-  modeSelect.addEventListener('change', () => {
-    if (!isMode(modeSelect.value)) return;
-    state.mode = modeSelect.value;
-    hooks.renderMainPalette();
-    render();
-  });
-
-  const brightness = byId<HTMLInputElement>('brightness');
-  brightness.addEventListener('input', () => {
-    state.brightness = clamp(Math.round(Number(brightness.value)) || 100, 10, 100);
-    render();
-  });
-
-  byId('textInput').addEventListener('input', () => {
-    hooks.renderCharControls();
-    render();
-  });
-
-  const fontSelect = byId<HTMLSelectElement>('fontSelect');
-  fontSelect.addEventListener('change', () => {
-    state.font = fontSelect.value;
-    hooks.syncDefaultFont();
-    writeStore('vg.font', state.font);
-    render();
-  });
-
-  byId<HTMLInputElement>('marqueeSwitch').addEventListener('change', (e) => {
-    state.marquee = (e.target as HTMLInputElement).checked;
-  });
-  const marqueeDirection = byId<HTMLSelectElement>('marqueeDirection');
-  marqueeDirection.addEventListener('change', () => {
-    state.marqueeDirection = marqueeDirection.value as MarqueeDirection;
-  });
-
-  byId('fullscreenBtn').addEventListener('click', () => hooks.enterFullscreen());
-  byId('langSelect').addEventListener('change', (e) =>
-    hooks.changeLang((e.target as HTMLSelectElement).value),
+export function outlinePanel(): HTMLElement {
+  const width = readout('outlineWidthValue');
+  subscribe(
+    (s) => s.outlineWidth,
+    (v) => showPercent(width, v),
+    { now: true },
+  );
+  return shownFor(
+    el(
+      'section',
+      { id: 'outlinePanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-outline' },
+      buildOutlineImport(),
+      txt('overallWidth', 'h2', { className: 'panel-label' }),
+      stepper('outlineWidth', 1, width, 'overallWidth'),
+      buildShapeControls(),
+    ),
+    'outline',
   );
 }

@@ -3,15 +3,21 @@
  * newest first, each for the chosen interval, cross-fading over 1 s, until full screen is left.
  */
 
-import type { Subsystem } from '../../core/subsystem';
 import './favorites-play.css';
-import { onFullscreenExit } from '../../fullscreen';
 import { el, fillSelect, labelledSelect } from '../../core/dom';
-import { lazyModule } from '../../core/lazy';
 import { durationText } from '../controls/options';
-import { presetsListed } from './favorites';
-import { i18nExtras } from '../i18n-apply';
-import type { StoredPreset } from './presets';
+import { displayParts } from '../../core/light';
+import { state } from '../../core/state';
+import { composeNow, subscribe } from '../../core/store';
+import type { Subsystem } from '../../core/subsystem';
+import {
+  enterFullscreenShowing,
+  onFullscreenExit,
+  relayFullscreen,
+  type ShownEffect,
+} from '../../fullscreen';
+import { addToFavoritesDialog, applyPreset } from './favorites';
+import { presetValues, type StoredPreset } from './presets';
 
 export const playIntervals = [
   [10_000, 'seconds10'],
@@ -20,18 +26,115 @@ export const playIntervals = [
   [300_000, 'minutes5'],
 ] as const;
 
+export const crossFadeMs = 1000;
 /** Playing in turn needs something to turn to. */
 export const minPlayable = 2;
 
+/** The favorite shown at step `step` of a run through `count` of them: newest first, then round again. */
+export function playIndex(step: number, count: number): number {
+  return count > 0 ? step % count : 0;
+}
+
 let intervalMs: number = playIntervals[0][0];
 let playable: readonly StoredPreset[] = [];
-// The cross-fades and the turn itself load when play is first pressed.
-const playing = lazyModule(() => import('./favorites-run'));
+let run: { list: readonly StoredPreset[]; step: number; timer: ReturnType<typeof setTimeout> } | null = null;
+let ghostLayer: HTMLElement | null = null;
+
+/** What puts the light where it stands in full screen, partly from style rules that name its id. */
+const placement = [
+  'position',
+  'left',
+  'top',
+  'width',
+  'height',
+  'margin',
+  'translate',
+  'scale',
+  'transform',
+  'filter',
+] as const;
+
+/**
+ * A still copy of the light as it stands, placed where it is. Painted surfaces are copied pixel for pixel, since
+ * cloning a canvas copies no pixels; the style the light has from its id is copied as computed values.
+ */
+function stillOfLight(light: HTMLElement): HTMLElement {
+  const still = light.cloneNode(true) as HTMLElement;
+  still.removeAttribute('id');
+  const computed = getComputedStyle(light);
+  for (const name of placement) still.style.setProperty(name, computed.getPropertyValue(name));
+  const from = light.querySelectorAll('canvas');
+  const to = still.querySelectorAll('canvas');
+  from.forEach((canvas, i) => {
+    if (canvas.width > 0 && canvas.height > 0) to[i]?.getContext('2d')?.drawImage(canvas, 0, 0);
+  });
+  return still;
+}
+
+function endCrossFade(): void {
+  ghostLayer?.remove();
+  ghostLayer = null;
+  for (const a of displayParts()?.area.getAnimations() ?? []) if (a.id === 'playlist-in') a.cancel();
+}
+
+/**
+ * The outgoing light fades out while the new one fades in. The copy adds its light to what is below it, so at
+ * every moment the screen shows (1 − t) of the old light plus t of the new, a true cross-fade over black.
+ */
+function crossFadeTo(entry: StoredPreset): void {
+  endCrossFade();
+  const parts = displayParts();
+  if (!parts) return;
+  const layer = el('div', { className: 'playlist-ghost', 'aria-hidden': 'true' });
+  layer.append(stillOfLight(parts.light));
+  parts.card.append(layer);
+  ghostLayer = layer;
+  applyPreset(entry);
+  // Full screen keeps its composition; the next favorite is composed here and laid out as full screen does.
+  composeNow();
+  relayFullscreen();
+  const timing = { duration: crossFadeMs, easing: 'linear' } as const;
+  const out = layer.animate([{ opacity: 1 }, { opacity: 0 }], {
+    ...timing,
+    id: 'playlist-out',
+    fill: 'forwards',
+  });
+  parts.area.animate([{ opacity: 0 }, { opacity: 1 }], { ...timing, id: 'playlist-in' });
+  out.addEventListener('finish', () => {
+    if (ghostLayer === layer) endCrossFade();
+  });
+}
+
+function next(): void {
+  if (!run || !state.fullscreen) {
+    stopPlaying();
+    return;
+  }
+  run.step++;
+  crossFadeTo(run.list[playIndex(run.step, run.list.length)]!);
+  run.timer = setTimeout(next, intervalMs);
+}
+
+function stopPlaying(): void {
+  if (run) clearTimeout(run.timer);
+  run = null;
+  endCrossFade();
+}
 
 export function playFavorites(): void {
   if (playable.length < minPlayable) return;
+  stopPlaying();
   const list = [...playable];
-  void playing.load().then((m) => m.playInTurn(list, () => intervalMs));
+  // Applying closes the dialog, and full screen opens only without one.
+  applyPreset(list[0]!);
+  // The flash notice reads every favorite of the run before full screen starts.
+  const lights = list.map((entry): ShownEffect => {
+    const { mode = 'COLOR', speed = 'medium', color, direction } = presetValues(entry);
+    return { mode, speed, color, direction };
+  });
+  enterFullscreenShowing(lights, () => {
+    run = { list, step: 0, timer: setTimeout(next, intervalMs) };
+  });
 }
 
 function showPlayable(listed: readonly StoredPreset[]): void {
@@ -86,9 +189,9 @@ function build(): HTMLElement {
 
 export const favoritesPlaySubsystem: Subsystem = {
   connect() {
-    document.querySelector('#favoritesDialog .dialog-body')?.append(build());
-    presetsListed.push(showPlayable);
-    i18nExtras.push(fillIntervals);
-    onFullscreenExit(() => playing.loaded?.stopPlaying());
+    addToFavoritesDialog(build());
+    subscribe((s) => s.presets as readonly StoredPreset[], showPlayable, { now: true });
+    subscribe((s) => s.lang, fillIntervals, { now: true });
+    onFullscreenExit(stopPlaying);
   },
 };

@@ -1,11 +1,11 @@
 /** Favorites: saving the current light setup, the count badge, and the dialog that applies or deletes them. */
 
-import { byId, el, highlightValue } from '../../core/dom';
-import { normalizeEffect } from '../../core/effect-modes';
-import { readStore, writeStore } from '../../platform/store';
 import { type AppDialog, createDialog } from '../../core/dialogs';
+import { el, textButton } from '../../core/dom';
+import { normalizeEffect } from '../../core/effect-modes';
+import { subscribe, update } from '../../core/store';
 import { applyTexts, T } from '../../core/texts';
-import { selectTab } from '../controls/panels';
+import { readStore, writeStore } from '../../platform/store';
 import {
   addPreset,
   presetFrom,
@@ -27,8 +27,8 @@ const storeKey = 'vg.presets';
 let dialog: AppDialog | undefined;
 let list: HTMLElement | undefined;
 let empty: HTMLElement | undefined;
-/** The list as last read and normalised; row buttons carry indexes into it. */
-let listed: StoredPreset[] = [];
+/** The list as last read and normalised (`state.presets`); row buttons carry indexes into it. */
+const listed = () => state.presets as readonly StoredPreset[];
 
 const current = () => presetFrom(state);
 
@@ -62,40 +62,30 @@ function row(entry: StoredPreset, index: number): HTMLElement {
   );
 }
 
-/** Run after every listing, with the list as read. */
-export const presetsListed: ((listed: readonly StoredPreset[]) => void)[] = [];
-
+/** Reads the stored list afresh (each listing does) into `state.presets`, whose door makes each effect whole. */
 export function loadPresets(): void {
-  listed = readPresets(readStore(storeKey)).map((entry) => normalizeEffect(entry));
-  byId('favoritesCount').textContent = String(listed.length);
-  for (const listener of presetsListed) listener(listed);
-  if (!list || !empty) return;
-  list.replaceChildren(...listed.map(row));
-  empty.hidden = listed.length > 0;
+  update({ presets: readPresets(readStore(storeKey)) });
 }
 
+function showList(): void {
+  if (!list || !empty) return;
+  list.replaceChildren(...listed().map(row));
+  empty.hidden = listed().length > 0;
+}
+
+/** Puts a favorite's usable values in `state` in one update; every control follows. */
 export function applyPreset(entry: StoredPreset): void {
   const values = presetValues(entry);
   const { kelvin, tint, ...effect } = values;
-  Object.assign(state, effect);
   // The colour comes with the white it was set as; an entry from before temperatures carries a plain colour.
-  if (values.color !== undefined || kelvin !== undefined) state.white = presetWhite(values);
-  normalizeEffect(state);
-  byId<HTMLInputElement>('wInput').value = String(state.w);
-  byId<HTMLInputElement>('hInput').value = String(state.h);
-  byId<HTMLSelectElement>('modeSelect').value = state.mode;
-  byId<HTMLInputElement>('brightness').value = String(state.brightness);
-  highlightValue('speedButtons', 'speed', state.speed);
-  highlightValue('directionButtons', 'direction', state.direction);
-  // As a press on the tab's button: tab bar, panels, calibration, the main palette, then render.
-  selectTab(state.tab);
+  const white = values.color !== undefined || kelvin !== undefined ? { white: presetWhite(values) } : {};
+  update({ ...effect, ...white });
   dialog?.close();
 }
 
 function deletePreset(index: number): void {
-  if (index < 0 || index >= listed.length) return;
-  listed.splice(index, 1);
-  writeStore(storeKey, serializePresets(listed));
+  if (index < 0 || index >= listed().length) return;
+  writeStore(storeKey, serializePresets(listed().filter((_, i) => i !== index)));
   loadPresets();
   // The pressed button is gone; keep focus inside the dialog, on the row that took its place.
   const buttons = list?.querySelectorAll<HTMLElement>('.favorite-delete') ?? [];
@@ -126,7 +116,7 @@ function buildDialog(): AppDialog {
     const button = (event.target as HTMLElement).closest<HTMLElement>('button');
     if (!button) return;
     if (button.dataset.favorite !== undefined) {
-      const entry = listed[Number(button.dataset.favorite)];
+      const entry = listed()[Number(button.dataset.favorite)];
       if (entry) applyPreset(entry);
     } else if (button.dataset.favoriteDelete !== undefined) {
       deletePreset(Number(button.dataset.favoriteDelete));
@@ -136,11 +126,38 @@ function buildDialog(): AppDialog {
   return d;
 }
 
-export function connectFavorites(): void {
-  dialog = buildDialog();
-  byId('saveFavoriteBtn').addEventListener('click', saveFavorite);
-  byId('favoritesBtn').addEventListener('click', () => {
+/** "Save as favorite" and "Favorites" with its count, placed in the effects panel. */
+export function favoriteButtons(): HTMLElement[] {
+  const save = textButton('saveFavoriteBtn', 'primary', 'saveFavorite');
+  const count = el('span', { id: 'favoritesCount', className: 'badge ltr' }, '0');
+  const open = el(
+    'button',
+    { type: 'button', id: 'favoritesBtn', className: 'secondary' },
+    el('span', { 'data-i18n': 'favorites' }),
+    ' ',
+    count,
+  );
+  save.addEventListener('click', saveFavorite);
+  open.addEventListener('click', () => {
     dialog?.open();
     loadPresets();
   });
+  subscribe(
+    (s) => s.presets.length,
+    (n) => {
+      count.textContent = String(n);
+    },
+    { now: true },
+  );
+  return [save, open];
+}
+
+/** Puts a part of another feature (favorites in turn) at the end of the dialog. */
+export function addToFavoritesDialog(part: HTMLElement): void {
+  dialog?.body.append(part);
+}
+
+export function connectFavorites(): void {
+  dialog = buildDialog();
+  subscribe((s) => [s.presets, s.lang], showList, { now: true });
 }

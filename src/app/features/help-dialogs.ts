@@ -1,12 +1,12 @@
 /** The help dialog (footer button) and the privacy dialog (from Settings), refilled on every language change. */
 
 import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId } from '../../core/dom';
+import { el } from '../../core/dom';
 import { lazyModule, prepareWhenIdle } from '../../core/lazy';
 import type { LangCode } from '../../core/languages';
-import { i18nExtras } from '../i18n-apply';
-import { applyTexts } from '../../core/texts';
 import { state } from '../../core/state';
+import { subscribe } from '../../core/store';
+import { applyTexts } from '../../core/texts';
 import './dialogs.css';
 
 let help: AppDialog | undefined;
@@ -41,11 +41,25 @@ export function connectHelpDialogs(): void {
   privacy = createDialog({ id: 'privacyDialog', titleKey: 'privacy', className: 'content-dialog' });
   applyTexts(help.dialog);
   applyTexts(privacy.dialog);
-  i18nExtras.push(() => {
-    if (filledIn) void fill().catch(() => undefined);
-  });
+  subscribe(
+    (s) => s.lang,
+    () => {
+      if (filledIn) void fill().catch(() => undefined);
+    },
+  );
   prepareWhenIdle(fill);
-  byId('helpBtn').addEventListener('click', () => void openFilled(help));
+}
+
+/** The footer's help button. */
+export function helpButton(): HTMLElement {
+  const button = el(
+    'button',
+    { type: 'button', id: 'helpBtn', className: 'link-btn' },
+    el('span', { 'aria-hidden': 'true' }, 'ⓘ '),
+    el('span', { 'data-i18n': 'help' }),
+  );
+  button.addEventListener('click', () => void openFilled(help));
+  return button;
 }
 
 export function openPrivacy(): Promise<void> {

@@ -7,10 +7,11 @@
 import './in-step.css';
 import { byId, el, maybeId } from '../../core/dom';
 import { hooks } from '../../core/hooks';
+import { displayParts } from '../../core/light';
 import { wholeLight } from '../../core/row';
 import { state } from '../../core/state';
+import { subscribe, update } from '../../core/store';
 import { applyTexts, T } from '../../core/texts';
-import { i18nExtras } from '../i18n-apply';
 import { clockDriftMs, clockStart, driftToleranceMs, nudged, nudgeStepMs, timelineStart } from './step-clock';
 import { joinFragment, type StepLink } from './step-link';
 
@@ -42,7 +43,7 @@ function wallMinusTimeline(): number {
 
 /** The light's running clocks: each endless; the export's paused ones and the page's transitions are not. */
 function lightClocks(): Animation[] {
-  const light = maybeId('light');
+  const light = displayParts()?.light;
   if (!light) return [];
   return light
     .getAnimations({ subtree: true })
@@ -97,7 +98,7 @@ function watch(): void {
   window.addEventListener('pageshow', seatClocks);
   window.addEventListener('focus', seatClocks);
   setInterval(checkDrift, 1000);
-  i18nExtras.push(showBar);
+  subscribe((s) => s.lang, showBar);
 }
 
 /** Keeps the address on the link with this phone's nudge, so a reload comes back the same. */
@@ -114,12 +115,12 @@ export function joinStep(step: StepLink, lightFragment: string | null): void {
   const rowChanged = step.count !== state.row.count || step.index !== state.row.index;
   session = { ...step };
   addressLight = lightFragment;
-  state.row = { count: step.count, index: step.index };
   hooks.lightStarted = seatClocks;
   watch();
   writeAddress();
   showBar();
-  if (rowChanged) hooks.render();
+  // A new place in the row composes the light again, which seats the clocks as it starts them.
+  if (rowChanged) update({ row: { count: step.count, index: step.index } });
   else seatClocks();
 }
 
@@ -129,11 +130,10 @@ export function leaveStep(): void {
   const wasRow = state.row.count > 1;
   session = null;
   hooks.lightStarted = () => undefined;
-  state.row = { ...wholeLight };
+  if (wasRow) update({ row: { ...wholeLight } });
   if (addressLight !== null) history.replaceState(history.state, '', location.pathname + location.search);
   addressLight = null;
   maybeId('stepBar')?.remove();
-  if (wasRow) hooks.render();
 }
 
 /** Moves this phone's picture by `steps` nudges (ahead when positive). */
@@ -197,7 +197,7 @@ function showBar(): void {
   let bar = maybeId('stepBar');
   if (!bar) {
     bar = buildBar();
-    byId('displayCard').after(bar);
+    displayParts()?.card.after(bar);
   }
   applyTexts(bar);
   const place = byId('stepPlace');

@@ -5,7 +5,7 @@
 
 import { appExitService } from '../../platform/bridge';
 import { type AppDialog, askDialog } from '../../core/dialogs';
-import { byId, el } from '../../core/dom';
+import { el } from '../../core/dom';
 import { applyTexts } from '../../core/texts';
 import { platform } from '../../core/state';
 import './dialogs.css';
@@ -67,8 +67,18 @@ export function connectLeave(): void {
   window.addEventListener('pageshow', (event) => {
     if (event.persisted) dialog?.close();
   });
-  byId('leaveBtn').addEventListener('click', () => {
+}
+
+/** The header's leave button. */
+export function leaveButton(): HTMLElement {
+  const button = el(
+    'button',
+    { type: 'button', id: 'leaveBtn', className: 'icon-btn', 'data-i18n-aria': 'leave' },
+    '×',
+  );
+  button.addEventListener('click', () => {
     showMessage(platform === 'ios' ? 'swipeToLeave' : 'saveNotice');
     dialog?.open();
   });
+  return button;
 }

@@ -3,28 +3,22 @@
  * None of them is stored; each starts off and lasts for the run, so the timer and the sunrise load when first set.
  */
 
-import type { Subsystem } from '../../core/subsystem';
 import './light-tools.css';
+import { el, fillSelect, labelledSelect } from '../../core/dom';
+import { state } from '../../core/state';
+import { subscribe } from '../../core/store';
+import { T } from '../../core/texts';
 import { setTouchLock } from '../../fullscreen';
-import { byId, el, fillSelect, labelledSelect } from '../../core/dom';
-import { i18nExtras } from '../i18n-apply';
 import { lazyModule } from '../../core/lazy';
 import { durationText } from '../controls/options';
-import { state } from '../../core/state';
-import { T } from '../../core/texts';
 
 const sleepTimer = lazyModule(() =>
   import('./sleep-timer').then((m) => {
-    m.connectSleepTimer(() => showOff('sleepSelect'));
+    m.connectSleepTimer();
     return m;
   }),
 );
-const sunrise = lazyModule(() =>
-  import('./sunrise').then((m) => {
-    m.connectSunrise(() => showOff('sunriseSelect'));
-    return m;
-  }),
-);
+const sunrise = lazyModule(() => import('./sunrise'));
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [
@@ -43,51 +37,51 @@ function minutesEntries(current: number) {
   }));
 }
 
-function build(): HTMLElement {
+/** A minutes selector that shows its field: a spent timer or a finished sunrise reads "Off" again. */
+function minutesField(
+  id: string,
+  labelKey: string,
+  field: 'sleepMinutes' | 'sunriseMinutes',
+  set: (m: number) => void,
+) {
+  const row = labelledSelect(id, labelKey, 'light-timer');
+  const select = row.querySelector('select')!;
+  select.addEventListener('change', () => set(Number(select.value) || 0));
+  subscribe(
+    (s) => s.lang,
+    () => fillSelect(select, minutesEntries(state[field])),
+    { now: true },
+  );
+  subscribe(
+    (s) => s[field],
+    (minutes) => {
+      select.value = String(minutes);
+    },
+  );
+  return row;
+}
+
+/** The tools, placed by the effects panel before the favorites. */
+export function lightTools(): HTMLElement {
+  const lock = el('input', { id: 'touchLockSwitch', type: 'checkbox', role: 'switch' });
+  lock.addEventListener('change', () => setTouchLock(lock.checked));
+  subscribe(
+    (s) => s.lang,
+    () => sleepTimer.loaded?.showRemaining(),
+  );
   return el(
     'div',
     { id: 'lightTools', className: 'light-tools' },
-    el(
-      'label',
-      { className: 'switch-row' },
-      el('input', { id: 'touchLockSwitch', type: 'checkbox', role: 'switch' }),
-      el('span', { 'data-i18n': 'lockTouch' }),
-    ),
+    el('label', { className: 'switch-row' }, lock, el('span', { 'data-i18n': 'lockTouch' })),
     el(
       'div',
       { className: 'light-timers' },
-      labelledSelect('sleepSelect', 'sleepTimer', 'light-timer'),
-      labelledSelect('sunriseSelect', 'sunrise', 'light-timer'),
+      minutesField('sleepSelect', 'sleepTimer', 'sleepMinutes', (minutes) => {
+        void sleepTimer.load().then((m) => m.setSleepTimer(minutes));
+      }),
+      minutesField('sunriseSelect', 'sunrise', 'sunriseMinutes', (minutes) => {
+        void sunrise.load().then((m) => m.setSunrise(minutes));
+      }),
     ),
   );
 }
-
-function fillChoices(): void {
-  fillSelect(byId<HTMLSelectElement>('sleepSelect'), minutesEntries(state.sleepMinutes));
-  fillSelect(byId<HTMLSelectElement>('sunriseSelect'), minutesEntries(state.sunriseMinutes));
-  sleepTimer.loaded?.showRemaining();
-}
-
-/** A spent timer or a finished sunrise reads "Off" again. */
-function showOff(id: string): void {
-  byId<HTMLSelectElement>(id).value = '0';
-}
-
-export const lightToolsSubsystem: Subsystem = {
-  connect() {
-    byId('saveFavoriteBtn').before(build());
-    const lock = byId<HTMLInputElement>('touchLockSwitch');
-    lock.addEventListener('change', () => setTouchLock(lock.checked));
-    const sleepSelect = byId<HTMLSelectElement>('sleepSelect');
-    sleepSelect.addEventListener('change', () => {
-      const minutes = Number(sleepSelect.value) || 0;
-      void sleepTimer.load().then((m) => m.setSleepTimer(minutes));
-    });
-    const sunriseSelect = byId<HTMLSelectElement>('sunriseSelect');
-    sunriseSelect.addEventListener('change', () => {
-      const minutes = Number(sunriseSelect.value) || 0;
-      void sunrise.load().then((m) => m.setSunrise(minutes));
-    });
-    i18nExtras.push(fillChoices);
-  },
-};

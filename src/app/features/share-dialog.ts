@@ -2,7 +2,7 @@
 
 import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from '../../core/dialogs';
-import { byId, el, textButton } from '../../core/dom';
+import { el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
 import { textCharacters } from '../render';
 import { encodeLight, limitText, type SharedLight } from './share-link';
@@ -23,7 +23,7 @@ let parts:
 
 /** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
 export function currentLight(): SharedLight {
-  const text = limitText(byId<HTMLInputElement>('textInput').value);
+  const text = limitText(state.text);
   const count = textCharacters(text).length;
   return {
     tab: state.tab,

@@ -7,7 +7,7 @@ import { type Direction, directions, type Mode, modeIds, type Speed, speeds } fr
 import { isHexColor, swatchGradients } from '../controls/color';
 import { fontList } from '../../core/fonts';
 import { clamp, roundHalfUp } from '../../core/numbers';
-import type { MarqueeDirection, Tab } from '../../core/state';
+import { defaultLight, type MarqueeDirection, type Tab } from '../../core/state';
 import type { White } from '../../core/colorimetry/locus';
 import { readWhite, writeWhite } from './share-link-white';
 
@@ -42,26 +42,7 @@ export interface SharedLight extends SharedEffect {
 }
 
 /** The light of a first start: what a field falls back to when a link holds a value no control offers. */
-export const sharedDefaults: Readonly<SharedLight> = {
-  tab: 'rect',
-  w: 40,
-  h: 30,
-  outlineWidth: 50,
-  brightness: 100,
-  zoom: 1,
-  mode: 'COLOR',
-  color: '#ffffff',
-  speed: 'medium',
-  direction: 'right',
-  font: 'system',
-  text: '',
-  vertical: false,
-  perChar: false,
-  marquee: false,
-  marqueeDirection: 'left',
-  chars: [],
-  white: null,
-};
+export const sharedDefaults: Readonly<SharedLight> = { ...defaultLight, chars: [] };
 
 /** The fragment starts with this; a new record form takes a new number. */
 export const linkPrefix = 'v2.';

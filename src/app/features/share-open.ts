@@ -1,48 +1,43 @@
 /** Opening a shared light: read once at start-up, applied over the stored settings, never stored itself. */
 
-import { byId, highlightValue } from '../../core/dom';
-import { hooks } from '../../core/hooks';
-import { showNotice } from './notice';
-import { selectTab, setMarqueeDirection } from '../controls/panels';
-import { decodeLight, type SharedLight } from './share-link';
+import { type Patch, update } from '../../core/store';
+import { startSlow } from '../../fullscreen';
 import { decodeStep, splitFragment, type StepReading } from './step-link';
-import { state } from '../../core/state';
 import { T } from '../../core/texts';
+import { showNotice } from './notice';
+import { decodeLight, type SharedLight } from './share-link';
 
-/** Puts the light in `state` and in every control that shows it, as pressing those controls would. */
+/**
+ * Puts the light in `state` in one update, every control following as if pressed. The font shows in the
+ * settings dialog too, but is not stored: a shared light is shown, never kept.
+ */
 export function applySharedLight(light: SharedLight): void {
-  Object.assign(state, {
-    w: light.w,
-    h: light.h,
-    outlineWidth: light.outlineWidth,
-    brightness: light.brightness,
-    zoom: light.zoom,
-    mode: light.mode,
-    color: light.color,
-    white: light.white,
-    speed: light.speed,
-    direction: light.direction,
-    font: light.font,
-    vertical: light.vertical,
-    perChar: light.perChar,
-    marquee: light.marquee,
-    chars: light.chars.map((c) => ({ ...c })),
-  });
-  byId<HTMLInputElement>('wInput').value = String(light.w);
-  byId<HTMLInputElement>('hInput').value = String(light.h);
-  byId<HTMLInputElement>('textInput').value = light.text;
-  byId<HTMLSelectElement>('modeSelect').value = light.mode;
-  byId<HTMLInputElement>('brightness').value = String(light.brightness);
-  byId<HTMLInputElement>('marqueeSwitch').checked = light.marquee;
-  setMarqueeDirection(light.marqueeDirection);
-  highlightValue('speedButtons', 'speed', light.speed);
-  highlightValue('directionButtons', 'direction', light.direction);
-  highlightValue('textPanel', 'layout', light.vertical ? 'vertical' : 'horizontal');
-  highlightValue('textPanel', 'assign', light.perChar ? 'perChar' : 'uniform');
-  // The font shows in the settings dialog too, but is not written to the store.
-  hooks.syncDefaultFont();
-  hooks.renderCharControls();
-  selectTab(light.tab);
+  // A decoded light holds only values picked from their lists (see `decodeLight`).
+  update(
+    {
+      tab: light.tab,
+      w: light.w,
+      h: light.h,
+      outlineWidth: light.outlineWidth,
+      brightness: light.brightness,
+      zoom: light.zoom,
+      mode: light.mode,
+      color: light.color,
+      white: light.white,
+      speed: light.speed,
+      direction: light.direction,
+      font: light.font,
+      vertical: light.vertical,
+      perChar: light.perChar,
+      marquee: light.marquee,
+      marqueeDirection: light.marqueeDirection,
+      text: light.text,
+      chars: light.chars.map((c) => ({ ...c })),
+    } as Patch,
+    { save: false },
+  );
+  // Under reduced motion a light opened from a link starts slow too.
+  startSlow();
 }
 
 /**

@@ -91,11 +91,15 @@ export function buildStepSection(onChange: () => void): HTMLElement {
   return section;
 }
 
-/** As the dialog opens: a page already in step offers its own start, row and place. */
+/**
+ * As the dialog opens: a page in step offers its start; one opened from a link also its row and place, while
+ * the page that shares keeps the row and phone last chosen, to hand out the next phone's code.
+ */
 export function syncStepSection(): void {
   const step = currentStep();
   choice.on = step !== null;
-  if (step) Object.assign(choice, rowPlace(state.row.count, state.row.index));
+  if (!step) startedHere = false;
+  else if (!startedHere) Object.assign(choice, rowPlace(state.row.count, state.row.index));
   byId<HTMLInputElement>('shareStepSwitch').checked = choice.on;
   fillChoices();
 }

@@ -5,13 +5,14 @@
  * Once the screen is black the wake lock is let go, and taken again on the way out.
  */
 
-import { onFullscreenExit } from '../../fullscreen';
-import { restWakeLock } from '../../platform/wake-lock';
 import { anyDialogOpen } from '../../core/dialogs';
 import { byId, el } from '../../core/dom';
-import { hooks } from '../../core/hooks';
+import { displayParts } from '../../core/light';
 import { state } from '../../core/state';
+import { update } from '../../core/store';
 import { T } from '../../core/texts';
+import { enterFullscreen, onFullscreenExit } from '../../fullscreen';
+import { restWakeLock } from '../../platform/wake-lock';
 
 export const sleepFadeMs = 60_000;
 export const sleepTickMs = 1000;
@@ -20,7 +21,6 @@ let endAt = 0;
 let ticker: ReturnType<typeof setInterval> | undefined;
 let veil: HTMLElement | null = null;
 let restTimer: ReturnType<typeof setTimeout> | undefined;
-let onSleep: () => void = () => undefined;
 
 /** "m:ss", the seconds rounded up so the caption reads 0:01 until the very end. */
 export function remainingText(ms: number): string {
@@ -41,12 +41,11 @@ export function showRemaining(): void {
 
 function fallAsleep(): void {
   // Full screen refuses while a dialog is open; the next tick tries again.
-  if (!state.fullscreen && !anyDialogOpen()) hooks.enterFullscreen();
+  if (!state.fullscreen && !anyDialogOpen()) enterFullscreen();
   if (!state.fullscreen) return;
   setSleepTimer(0);
-  onSleep();
   veil = el('div', { id: 'sleepVeil', className: 'sleep-veil', 'aria-hidden': 'true' });
-  byId('displayCard').append(veil);
+  displayParts()?.card.append(veil);
   veil.animate([{ '--fade': '0' }, { '--fade': '1' }], {
     id: 'sleep-fade',
     duration: sleepFadeMs,
@@ -66,9 +65,9 @@ function tick(): void {
 export function setSleepTimer(minutes: number): void {
   clearInterval(ticker);
   ticker = undefined;
-  state.sleepMinutes = minutes;
   endAt = minutes > 0 ? Date.now() + minutes * 60_000 : 0;
   if (endAt !== 0) ticker = setInterval(tick, sleepTickMs);
+  update({ sleepMinutes: minutes });
   showRemaining();
 }
 
@@ -80,9 +79,10 @@ function wake(): void {
   veil = null;
 }
 
-/** Adds the caption line after the light's own caption; `slept` runs when the fade begins. */
-export function connectSleepTimer(slept: () => void): void {
-  onSleep = slept;
-  byId('caption').after(el('p', { id: 'sleepCaption', className: 'caption sleep-caption', hidden: true }));
+/** Adds the caption line after the light's own caption. */
+export function connectSleepTimer(): void {
+  displayParts()?.caption.after(
+    el('p', { id: 'sleepCaption', className: 'caption sleep-caption', hidden: true }),
+  );
   onFullscreenExit(wake);
 }

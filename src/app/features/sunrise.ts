@@ -4,13 +4,11 @@
  * effect and every tab rises the same way and the composition needs nothing of its own.
  */
 
-import { byId } from '../../core/dom';
-import { hooks } from '../../core/hooks';
-import { lightFilter } from '../../core/light';
+import { sunriseFilterId } from '../../core/light';
 import { state } from '../../core/state';
+import { update } from '../../core/store';
 import { chosenRgb, sunriseMatrix } from './sunrise-path';
 
-const filterId = 'vgSunrise';
 const svgNs = 'http://www.w3.org/2000/svg';
 /** Steps of a second: at 5 minutes one step is a third of a percent, too small to see. */
 export const sunriseStepMs = 1000;
@@ -19,7 +17,6 @@ let startAt = 0;
 let durationMs = 0;
 let ticker: ReturnType<typeof setInterval> | undefined;
 let matrix: SVGFEColorMatrixElement | null = null;
-let onEnd: () => void = () => undefined;
 
 function colorMatrix(): SVGFEColorMatrixElement {
   if (matrix) return matrix;
@@ -29,7 +26,7 @@ function colorMatrix(): SVGFEColorMatrixElement {
   svg.setAttribute('height', '0');
   svg.style.position = 'absolute';
   const filter = document.createElementNS(svgNs, 'filter');
-  filter.id = filterId;
+  filter.id = sunriseFilterId;
   // The matrix works on the sRGB values as they are, so the colours on the screen are the path's own.
   filter.setAttribute('color-interpolation-filters', 'sRGB');
   matrix = document.createElementNS(svgNs, 'feColorMatrix');
@@ -44,39 +41,27 @@ function step(): void {
   const progress = (Date.now() - startAt) / durationMs;
   if (progress >= 1) {
     stopSunrise();
-    onEnd();
     return;
   }
   const values = sunriseMatrix(progress, chosenRgb(state.color));
   colorMatrix().setAttribute('values', values.map((v) => v.toFixed(5)).join(' '));
 }
 
-function showFilter(): void {
-  byId('light').style.filter = lightFilter();
-}
-
 /** Starts a sunrise of `minutes` from now; 0 ends a running one at once at the full light. */
 export function setSunrise(minutes: number): void {
   clearInterval(ticker);
-  state.sunriseMinutes = minutes;
   if (minutes > 0) {
     startAt = Date.now();
     durationMs = minutes * 60_000;
     step();
     ticker = setInterval(step, sunriseStepMs);
   }
-  showFilter();
+  // The display puts the tint on the light as the minutes change.
+  update({ sunriseMinutes: minutes });
 }
 
 function stopSunrise(): void {
   clearInterval(ticker);
   ticker = undefined;
-  state.sunriseMinutes = 0;
-  showFilter();
-}
-
-/** Puts the tint before the light's brightness at every composition; `ended` runs when a sunrise completes. */
-export function connectSunrise(ended: () => void): void {
-  onEnd = ended;
-  hooks.lightTint = () => (state.sunriseMinutes > 0 ? `url(#${filterId})` : '');
+  update({ sunriseMinutes: 0 });
 }

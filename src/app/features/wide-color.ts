@@ -3,10 +3,10 @@
 import { el } from '../../core/dom';
 import { onScreenGamutChange, screenHasWideGamut } from '../../core/light-space';
 import { state } from '../../core/state';
-import { writeStore } from '../../platform/store';
+import { requestComposition, subscribe, update } from '../../core/store';
 
-/** The settings item; `changed` recomposes the light in its new colour space. */
-export function buildWideColorItem(changed: () => void): { item: HTMLElement; sync(): void } {
+/** The settings item; the light is composed again in its new colour space by the store. */
+export function buildWideColorItem(): HTMLElement {
   const input = el('input', { id: 'wideColorSwitch', type: 'checkbox', role: 'switch' });
   const item = el(
     'div',
@@ -18,16 +18,12 @@ export function buildWideColorItem(changed: () => void): { item: HTMLElement; sy
     item.hidden = !screenHasWideGamut();
     input.checked = state.wideColor;
   };
-  input.addEventListener('change', () => {
-    state.wideColor = input.checked;
-    writeStore('vg.wideColor', String(state.wideColor));
-    changed();
-  });
+  input.addEventListener('change', () => update({ wideColor: input.checked }));
+  subscribe((s) => s.wideColor, sync, { now: true });
   // A window dragged to another display draws in that one's gamut.
   onScreenGamutChange(() => {
     sync();
-    changed();
+    requestComposition();
   });
-  sync();
-  return { item, sync };
+  return item;
 }

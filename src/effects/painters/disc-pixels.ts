@@ -20,6 +20,8 @@ export interface Layer {
   readonly height: number;
   readonly dx: number;
   readonly dy: number;
+  /** Per row, the first and past-the-last visible column: a glow's round picture leaves its corners clear. */
+  readonly spans?: Int32Array;
 }
 
 /** A disc picture, 2·half pixels a side with its centre at (half, half): the glow and the disc apart. */
@@ -139,9 +141,18 @@ export function trimLayer(data: Uint32Array, stride: number, start: number, size
   const height = Math.max(0, y1 - y0);
   const from = start + y0 * stride + x0;
   const own = new Uint32Array(width * height);
-  for (let y = 0; y < height; y++)
-    own.set(data.subarray(from + y * stride, from + y * stride + width), y * width);
-  return { data: own, stride: width, start: 0, width, height, dx: x0, dy: y0 };
+  const spans = new Int32Array(2 * height);
+  for (let y = 0; y < height; y++) {
+    const row = own.subarray(y * width, (y + 1) * width);
+    row.set(data.subarray(from + y * stride, from + y * stride + width));
+    let first = 0;
+    while (first < width && row[first] === 0) first++;
+    let end = width;
+    while (end > first && row[end - 1] === 0) end--;
+    spans[2 * y] = first;
+    spans[2 * y + 1] = end;
+  }
+  return { data: own, stride: width, start: 0, width, height, dx: x0, dy: y0, spans };
 }
 
 /**
@@ -150,7 +161,7 @@ export function trimLayer(data: Uint32Array, stride: number, start: number, size
  */
 export function layOver(target: Pixels, layer: Layer, x0: number, y0: number): void {
   const { width, height, data: dst } = target;
-  const { data: src, stride } = layer;
+  const { data: src, stride, spans } = layer;
   const left = x0 + layer.dx;
   const top = y0 + layer.dy;
   const i0 = Math.max(0, -left);
@@ -158,9 +169,11 @@ export function layOver(target: Pixels, layer: Layer, x0: number, y0: number): v
   const i1 = Math.min(layer.width, width - left);
   const j1 = Math.min(layer.height, height - top);
   for (let j = j0; j < j1; j++) {
-    let si = layer.start + j * stride + i0;
-    let di = (top + j) * width + left + i0;
-    for (let i = i0; i < i1; i++, si++, di++) {
+    const from = spans ? Math.max(i0, spans[2 * j]) : i0;
+    const to = spans ? Math.min(i1, spans[2 * j + 1]) : i1;
+    let si = layer.start + j * stride + from;
+    let di = (top + j) * width + left + from;
+    for (let i = from; i < to; i++, si++, di++) {
       const s = src[si];
       if (s === 0) continue;
       const keep = 256 - (s >>> 24);

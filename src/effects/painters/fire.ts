@@ -31,6 +31,22 @@ export function emberAge(j: number, i: number, p: number): number {
   return (2 * p + 0.013 * j + 0.3 * i) % 1;
 }
 
+/**
+ * Where an ember stands: risen a quarter of the smaller side, drifting at most 3 pixels, on the nearest whole
+ * pixel corner. On whole pixels every ember's glowing picture is kept and laid again, as the flames' are; at
+ * sub-pixel places each would be blurred anew on every frame.
+ */
+export function emberPlace(
+  x: number,
+  y: number,
+  j: number,
+  age: number,
+  t: number,
+  size: number,
+): { x: number; y: number } {
+  return { x: Math.round(x + 3 * age * Math.sin(j + t)), y: Math.round(y - 0.25 * size * age) };
+}
+
 export function paintFire(f: PaintFrame): void {
   const c0 = f.colors[0];
   underDiscs(f, 'fire', () => {
@@ -46,14 +62,8 @@ export function paintFire(f: PaintFrame): void {
       if (a > 0.8) point(f, x, y, 0.7, '#fff', 0.7);
       if (isEmberSite(j)) {
         const age = emberAge(j, i, f.p);
-        point(
-          f,
-          x + 3 * age * Math.sin(j + f.t),
-          y - 0.25 * f.size * age,
-          Math.max(0.3, 1.5 * (1 - age)),
-          colour,
-          0.65 * (1 - age),
-        );
+        const at = emberPlace(x, y, j, age, f.t, f.size);
+        point(f, at.x, at.y, Math.max(0.3, 1.5 * (1 - age)), colour, 0.65 * (1 - age));
       }
     }
   });

@@ -1,5 +1,5 @@
 /** What one painted frame is drawn from, and the cycle arithmetic every painter shares. */
-import type { Loop } from '../trace-mask';
+import type { InkBounds, Loop } from '../trace-mask';
 import type { GlowCache } from './glow-cache';
 
 /** A glowing disc waiting to be laid down with the others of its frame. */
@@ -19,6 +19,8 @@ export interface PaintFrame {
   readonly mask: CanvasImageSource;
   /** Whether the mask is opaque everywhere (the light box's). */
   readonly maskFull: boolean;
+  /** Where the mask has any ink; null for an empty mask. */
+  readonly ink: InkBounds | null;
   readonly edge: CanvasImageSource;
   readonly layer: HTMLCanvasElement;
   readonly layerCtx: CanvasRenderingContext2D;
@@ -32,10 +34,20 @@ export interface PaintFrame {
   readonly size: number;
   readonly glow: number;
   readonly ph: number;
+  /** One cycle, in ms: p · periodMs is the time into it. */
+  readonly periodMs: number;
+  /** What a Morse light sends. */
+  readonly message: string;
+  /** The speed chosen, for a painter whose rate it sets within a fixed cycle (the strobe's). */
+  readonly speed: string;
+  /** Whether the host is a character box (one of a text's characters). */
+  readonly glyph: boolean;
   /** Kept glows of this preparation; null draws every glow with a canvas shadow instead. */
   readonly cache: GlowCache | null;
   /** Discs waiting to be laid down together; null draws each disc at once. */
   readonly discs: QueuedDisc[] | null;
+  /** Whether discs drawn at once are laid from kept sprites where they can be (discs that repeat, on a large surface). */
+  readonly spriteDiscs: boolean;
   /** Premultiplied pixels of the kept picture beneath the discs, until the discs are laid over it. */
   underlay: Uint32Array | null;
   /** Whether this frame painted the underlay onto the surface itself. */

@@ -6,18 +6,20 @@ import { paintedMode } from './painted-modes';
 import { finishDiscsTogether } from './primitives';
 
 function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
+  const mode = paintedMode(instance.mode);
   const { mask, edge, layer, loops, colors, surfaceCtx, layerCtx } = instance;
-  if (!mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
+  if (!mode || !mask || !edge || !layer || !loops || !colors || !surfaceCtx || !layerCtx) return null;
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
-  const batched =
-    cache !== null && Math.max(w, h) <= maxBatchedSide && paintedMode(instance.mode)?.batchesDiscs;
+  const keepsDiscs = cache !== null && mode.batchesDiscs;
+  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
     w,
     h,
     mask,
     maskFull: instance.maskURL === null && instance.text === null,
+    ink: instance.ink ?? { x0: 0, y0: 0, x1: w, y1: h },
     edge,
     layer,
     layerCtx,
@@ -29,8 +31,13 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     size: Math.min(w, h),
     glow: glowBlur(w, h),
     ph: instance.phase,
+    periodMs: mode.periodMs(instance.speed, instance.message),
+    message: instance.message,
+    speed: instance.speed,
+    glyph: instance.text !== null,
     cache,
     discs: batched ? [] : null,
+    spriteDiscs: keepsDiscs && !batched,
     underlay: null,
     underlayShown: false,
     blurredDiscs: 0,
@@ -73,7 +80,7 @@ export function paintInstance(instance: EffectInstance, timeMs: number): void {
 function frameKey(instance: EffectInstance, timeMs: number): string {
   const mode = paintedMode(instance.mode);
   if (!mode) return '';
-  const p = cyclePosition(timeMs, mode.periodMs(instance.speed));
+  const p = cyclePosition(timeMs, mode.periodMs(instance.speed, instance.message));
   const resting = mode.restsFrom !== null && p >= mode.restsFrom;
   return `${instance.preparation}|${instance.glowMethod}|${resting ? 'rest' : p}`;
 }
@@ -93,7 +100,7 @@ export function paintInstances(
     if (!instance.ready || !mode) continue;
     const key = frameKey(instance, timeMs);
     if (!repaintUnchanged && key === instance.paintedKey) continue;
-    const f = startAt(instance, cyclePosition(timeMs, mode.periodMs(instance.speed)));
+    const f = startAt(instance, cyclePosition(timeMs, mode.periodMs(instance.speed, instance.message)));
     if (!f) continue;
     instance.paintedKey = key;
     started.push([instance, f]);

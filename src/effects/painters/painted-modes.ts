@@ -1,6 +1,7 @@
 /** Everything about each painted mode in one record, so adding a mode is one entry. */
-import type { PaintedModeId } from '../../core/effect-modes';
+import type { FilmMode, PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
+import { filmPainter, loadFilmPainters } from './film-modes';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';
 import { paintMeteor } from './meteor';
@@ -13,11 +14,16 @@ import { paintSwipe, swipeRestsFrom } from './swipe';
 export interface PaintedMode {
   /** Paints one frame onto a cleared surface. */
   readonly paint: (f: PaintFrame) => void;
-  /** One cycle at a speed, in ms: the clock's duration and the painter's period. */
-  readonly periodMs: (speed: string) => number;
+  /** One cycle at a speed, in ms: the clock's duration and the painter's period; a Morse light's from its message. */
+  readonly periodMs: (speed: string, message?: string) => number;
+  /** Brings a painter kept out of the first load; a preparation waits for it. */
+  readonly load?: () => Promise<void>;
   /** Cycle positions at which a preparation draws every kept glow the mode will ever use. */
   readonly glowMoments: readonly number[];
-  /** Draws enough glowing discs for laying them down together to pay (on hosts small enough to batch). */
+  /**
+   * Draws enough glowing discs, of repeating sizes, for kept pictures to pay: laid down together on hosts small
+   * enough to batch, as sprites on larger ones.
+   */
   readonly batchesDiscs: boolean;
   /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
   readonly restsFrom: number | null;
@@ -27,6 +33,18 @@ type Entry = Omit<PaintedMode, 'periodMs'>;
 
 function painted(id: PaintedModeId, entry: Entry): PaintedMode {
   return { ...entry, periodMs: (speed) => effectPeriod(id, speed) };
+}
+
+/** A film-set light: its painter loads with its first preparation; it keeps no glows and never rests. */
+function film(id: FilmMode): PaintedMode {
+  return {
+    paint: filmPainter(id),
+    load: loadFilmPainters,
+    periodMs: (speed, message = '') => effectPeriod(id, speed, message),
+    glowMoments: [],
+    batchesDiscs: false,
+    restsFrom: null,
+  };
 }
 
 export const paintedModes = {
@@ -47,6 +65,17 @@ export const paintedModes = {
   }),
   FIRE: painted('FIRE', { paint: paintFire, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
   METEOR: painted('METEOR', { paint: paintMeteor, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
+  STROBE: film('STROBE'),
+  SOS: film('SOS'),
+  MORSE: film('MORSE'),
+  TV: film('TV'),
+  PAPARAZZI: film('PAPARAZZI'),
+  LIGHTNING: film('LIGHTNING'),
+  FAULTY: film('FAULTY'),
+  POLICE: film('POLICE'),
+  CANDLE: film('CANDLE'),
+  FIREWORKS: film('FIREWORKS'),
+  WELDING: film('WELDING'),
 } as const satisfies Record<PaintedModeId, PaintedMode>;
 
 /** The record of a painted mode, or undefined for any other mode. */

@@ -1,5 +1,6 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
 import { flushDiscs, flushDiscsTogether } from './disc-batch';
+import { discSprite, laySprite } from './disc-sheet';
 import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
 
@@ -41,7 +42,10 @@ export function refillLayer(f: PaintFrame, fill: string | CanvasGradient): void 
   g.globalCompositeOperation = 'source-over';
 }
 
-/** Lays `image`, from its column imageX0, onto surface columns x0…x1 at `opacity`, with a shadow glow when blur > 0. */
+/**
+ * Lays `image`, from its column imageX0, onto surface columns x0…x1 and rows y0…y1 at `opacity`, with a
+ * shadow glow when blur > 0.
+ */
 export function drawGlowing(
   f: PaintFrame,
   image: CanvasImageSource,
@@ -51,12 +55,14 @@ export function drawGlowing(
   x0 = 0,
   x1 = f.w,
   imageX0 = x0,
+  y0 = 0,
+  y1 = f.h,
 ): void {
   const ctx = plainPen(f, opacity);
   const width = x1 - x0;
   ctx.shadowColor = colour;
   ctx.shadowBlur = blur;
-  ctx.drawImage(image, imageX0, 0, width, f.h, x0, 0, width, f.h);
+  ctx.drawImage(image, imageX0, y0, width, y1 - y0, x0, y0, width, y1 - y0);
 }
 
 /**
@@ -108,6 +114,31 @@ export function drawKept(
   g.drawImage(shapeRows, 0, 0);
   g.globalAlpha = 1;
   layRows(ctx, layer.canvas, plan, 0, 0, f.w, f.h);
+}
+
+/**
+ * A kept shape whose opacity changes every frame, with its glow, laid as a shadowed draw of it would be. The
+ * canvas lays a shadowed draw down as one picture, the weakened shape over its weakened glow; laying the kept
+ * glow and then the shape, each weakened, gives that picture too (laying over is associative), without a
+ * scratch picture made anew each frame. The glow is weakened after its colour is put on, not before as in
+ * `drawKept`, which rounds differently by a step: for a veil that changes all the time.
+ */
+export function drawVeil(
+  f: PaintFrame,
+  shape: HTMLCanvasElement,
+  opacity: number,
+  blur: number,
+  colour: string,
+) {
+  if (!f.cache) {
+    drawKept(f, shape, opacity, blur, colour, true);
+    return;
+  }
+  const ctx = plainPen(f, opacity);
+  ctx.shadowBlur = 0;
+  ctx.drawImage(f.cache.glow(shape, colour, blur), 0, 0);
+  ctx.drawImage(shape, 0, 0);
+  plainPen(f, 1);
 }
 
 /**
@@ -218,20 +249,23 @@ export function band(f: PaintFrame, x: number, r: number, colour: string, opacit
  * layer keeps the surface's columns, so the gradient dithers as it would on the whole layer.
  */
 function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
-  const x0 = Math.max(0, Math.floor(x - r) - 1);
-  const x1 = Math.min(f.w, Math.ceil(x + r) + 1);
-  if (x1 <= x0) {
-    // A bar wholly beside the surface draws nothing, and so throws no glow.
+  // Beyond the mask's ink the bar is clear: it neither shows nor glows there, and a blur costs per pixel.
+  const ink = f.ink;
+  const x0 = Math.max(0, Math.floor(x - r) - 1, ink ? ink.x0 : f.w);
+  const x1 = Math.min(f.w, Math.ceil(x + r) + 1, ink ? ink.x1 : 0);
+  if (x1 <= x0 || !ink) {
+    // A bar wholly beside the surface or the ink draws nothing, and so throws no glow.
     plainPen(f, 1);
     return;
   }
+  const { y0, y1 } = ink;
   const g = f.layerCtx;
   g.globalCompositeOperation = 'source-over';
   g.clearRect(0, 0, f.w, f.h);
-  g.drawImage(f.mask, x0, 0, x1 - x0, f.h, x0, 0, x1 - x0, f.h);
+  g.drawImage(f.mask, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   refillLayer(f, bandGradient(g, x - r, x + r, colour));
-  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1);
-  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1);
+  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
+  drawGlowing(f, f.layer, opacity, 0, colour, x0, x1, x0, y0, y1);
 }
 
 /** The mask's columns x0…x1, rows 0…h, filled with the bar's gradient, onto a strip whose column 0 is `origin`. */
@@ -280,6 +314,14 @@ export function finishDiscsTogether(frames: readonly PaintFrame[]): void {
 
 function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {
   const { ctx } = f;
+  const sprite = f.spriteDiscs ? discSprite(x, y, r, colour, opacity, f.w, f.h) : null;
+  if (sprite) {
+    ctx.globalAlpha = 1;
+    ctx.shadowBlur = 0;
+    f.penAlpha = 1;
+    laySprite(ctx, sprite, x, y);
+    return;
+  }
   // Thousands of discs a frame: setting a colour parses it, so only changes are passed on.
   if (f.penAlpha !== opacity) {
     ctx.globalAlpha = opacity;

@@ -14,13 +14,16 @@ export function paintRainbow(f: PaintFrame): void {
   rainbowHues(f.p, f.ph).forEach((hue, k) => {
     gradient.addColorStop(k / (stopCount - 1), `hsl(${hue} 100% 65%)`);
   });
-  if (f.cache && f.maskFull) {
-    // Through an opaque mask the layer would hold the gradient itself; the hues are opaque, so filling the
-    // cleared surface gives the very pixels.
+  if (f.cache) {
+    // The surface is clear: the mask copied onto it and filled, keeping its opacity, holds the very pixels the
+    // layer would, without the layer's round trip. Through an opaque mask that is the gradient itself.
     const ctx = plainPen(f, 1);
     ctx.shadowBlur = 0;
+    if (!f.maskFull) ctx.drawImage(f.mask, 0, 0);
+    ctx.globalCompositeOperation = f.maskFull ? 'source-over' : 'source-in';
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, f.w, f.h);
+    ctx.globalCompositeOperation = 'source-over';
     return;
   }
   fillLayer(f, f.mask, gradient);

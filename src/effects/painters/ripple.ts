@@ -1,6 +1,6 @@
 /** RIPPLE: the colours laid across the shape, a breathing white veil and a bar crossing left to right. */
 import { colorAt, type PaintFrame } from './frame';
-import { band, drawGlowing, drawKept, fillLayer, refillLayer } from './primitives';
+import { band, drawGlowing, drawKept, drawVeil, fillLayer, refillLayer } from './primitives';
 
 const stopCount = 11;
 
@@ -38,7 +38,7 @@ export function paintRipple(f: PaintFrame): void {
       g.fillRect(0, 0, f.w, f.h);
     });
     drawKept(f, coloured, 1, 0, c0);
-    drawKept(f, f.cache.tinted(coloured, '#fff'), veil, f.glow, c0, true);
+    drawVeil(f, f.cache.tinted(coloured, '#fff'), veil, f.glow, c0);
   } else {
     fillLayer(f, f.mask, colourGradient(f, f.layerCtx));
     drawGlowing(f, f.layer, 1, 0, c0);

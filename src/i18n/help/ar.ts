@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'اختر لونًا من الشبكة أو الطيف أو منزلقات RGB، أو استخدم أحد التدرجات الجاهزة. في تأثير «تنفّس» يتنقل الضوء كله معًا بين الأحمر والبرتقالي والأصفر والأخضر والأزرق والنيلي والبنفسجي والأبيض، وفي «موجة» تنساب الألوان عبر الضوء. لا تتوفر أدوات الاتجاه إلا في «موجة». وتتحكم السرعة في التأثيرات المتحركة وفي النص المتحرك.',
     ],
   },
+  filmSection('ar'),
   {
     topic: 'rectangle',
     title: 'المستطيل',

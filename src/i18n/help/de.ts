@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Wähle eine Farbe aus dem Raster, dem Spektrum oder mit den RGB-Reglern, oder nimm einen der vorgegebenen Verläufe. Beim Effekt „Atmen“ durchläuft das ganze Licht gemeinsam Rot, Orange, Gelb, Grün, Blau, Indigo, Violett und Weiß; bei „Welle“ wandern die Farben durch das Licht. Nur bei „Welle“ lässt sich die Richtung einstellen. Die Geschwindigkeit wirkt auf die animierten Effekte und auf den Lauftext.',
     ],
   },
+  filmSection('de'),
   {
     topic: 'outline',
     title: 'Kontur',

@@ -1,4 +1,5 @@
 import { effectiveDate, type HelpSection, type PrivacySection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Pick a color from the grid, the spectrum or the RGB sliders, or use one of the preset gradients. Breathing runs the whole light together through red, orange, yellow, green, blue, indigo, violet and white; Wave moves the colors across the light. Only Wave has direction controls. The speed acts on the animated effects and on the text marquee.',
     ],
   },
+  filmSection('en'),
   {
     topic: 'rectangle',
     title: 'Rectangle',

@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Elige un color en la cuadrícula, el espectro o los reguladores RGB, o usa uno de los degradados predefinidos. Con Breathing, toda la luz pasa a la vez por rojo, naranja, amarillo, verde, azul, añil, violeta y blanco; con Wave, los colores se desplazan a lo largo de la luz. Solo Wave tiene controles de dirección. La velocidad afecta a los efectos animados y al texto desplazable.',
     ],
   },
+  filmSection('es'),
   {
     topic: 'rectangle',
     title: 'Rectángulo',

@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Choisissez une couleur dans la grille, le spectre ou les curseurs RVB, ou utilisez l’un des dégradés prédéfinis. Avec Respiration, toute la lumière passe d’un seul bloc par le rouge, l’orange, le jaune, le vert, le bleu, l’indigo, le violet et le blanc ; avec Vague, les couleurs défilent le long de la lumière. Seul l’effet Vague permet de choisir le sens. La vitesse agit sur les effets animés et sur le texte défilant.',
     ],
   },
+  filmSection('fr'),
   {
     topic: 'outline',
     title: 'Contour',

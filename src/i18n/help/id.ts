@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Pilih warna dari kisi, spektrum, atau penggeser RGB, atau gunakan salah satu gradien bawaan. Efek Bernapas mengganti warna seluruh cahaya secara serentak melalui merah, jingga, kuning, hijau, biru, nila, ungu, dan putih; efek Gelombang mengalirkan warna melintasi cahaya. Hanya Gelombang yang memiliki kontrol arah. Kecepatan berlaku untuk efek animasi dan teks berjalan.',
     ],
   },
+  filmSection('id'),
   {
     topic: 'outline',
     title: 'Garis luar',

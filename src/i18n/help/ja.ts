@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       '色はグリッド、スペクトル、RGB スライダーから選べるほか、プリセットのグラデーションも使えます。「Breathing」は光全体が赤、橙、黄、緑、青、藍、紫、白の順にそろって移り変わり、「Wave」は色が光の中を流れていきます。方向を設定できるのは「Wave」だけです。速度は動きのあるエフェクトとテキストスクロールに反映されます。',
     ],
   },
+  filmSection('ja'),
   {
     topic: 'rectangle',
     title: '長方形',

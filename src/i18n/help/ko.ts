@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       '격자, 스펙트럼, RGB 슬라이더에서 색상을 고르거나 기본 제공 그라데이션을 사용하세요. Breathing은 빛 전체가 빨강, 주황, 노랑, 초록, 파랑, 남색, 보라, 흰색 순서로 함께 바뀌고, Wave는 색이 빛을 가로질러 흐릅니다. 방향을 정할 수 있는 효과는 Wave뿐입니다. 속도는 움직이는 효과와 텍스트 전광판에 적용됩니다.',
     ],
   },
+  filmSection('ko'),
   {
     topic: 'rectangle',
     title: '사각형',

@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Pilih warna daripada grid, spektrum atau peluncur RGB, atau gunakan salah satu gradien pratetap. Kesan Bernafas menukar warna seluruh cahaya serentak melalui merah, jingga, kuning, hijau, biru, indigo, ungu dan putih; kesan Gelombang mengalirkan warna merentasi cahaya. Hanya Gelombang yang mempunyai kawalan arah. Kelajuan mempengaruhi kesan beranimasi dan teks bergerak.',
     ],
   },
+  filmSection('ms'),
   {
     topic: 'outline',
     title: 'Garis bentuk',

@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Escolha uma cor na grade, no espectro ou nos controles RGB, ou use um dos degradês prontos. No efeito Respiração, toda a luz passa ao mesmo tempo pelo vermelho, laranja, amarelo, verde, azul, anil, violeta e branco; no efeito Onda, as cores percorrem a luz. Só a Onda tem controle de direção. A velocidade vale para os efeitos animados e para o letreiro de texto.',
     ],
   },
+  filmSection('pt-BR'),
   {
     topic: 'outline',
     title: 'Contorno',

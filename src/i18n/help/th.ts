@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'เลือกสีจากตาราง สเปกตรัม หรือแถบเลื่อน RGB หรือใช้ไล่สีสำเร็จรูปที่มีให้ เอฟเฟกต์หายใจจะเปลี่ยนสีแสงทั้งหมดพร้อมกันไล่ไปตามสีแดง ส้ม เหลือง เขียว น้ำเงิน คราม ม่วง และขาว ส่วนเอฟเฟกต์คลื่นจะทำให้สีไหลเลื่อนไปทั่วแสง มีเพียงคลื่นเท่านั้นที่ปรับทิศทางได้ ความเร็วมีผลต่อเอฟเฟกต์ที่เคลื่อนไหวและข้อความวิ่ง',
     ],
   },
+  filmSection('th'),
   {
     topic: 'outline',
     title: 'โครงร่าง',

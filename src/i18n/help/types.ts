@@ -4,11 +4,15 @@ export const supportLink = { kind: 'supportLink' } as const;
 /** Where the policy's effective date stands inside a section body. */
 export const effectiveDate = { kind: 'effectiveDate' } as const;
 
-export type BodyPart = string | typeof supportLink | typeof effectiveDate;
+/** A line break inside a section body: each following part starts a new line. */
+export const lineBreak = { kind: 'lineBreak' } as const;
+
+export type BodyPart = string | typeof supportLink | typeof effectiveDate | typeof lineBreak;
 
 export type HelpTopic =
   | 'quickStart'
   | 'effects'
+  | 'filmEffects'
   | 'rectangle'
   | 'outline'
   | 'doodles'

@@ -1,4 +1,5 @@
 import { type HelpSection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       'Chọn màu từ lưới, phổ màu hoặc thanh trượt RGB, hoặc dùng một dải chuyển màu có sẵn. Nhịp thở chuyển toàn bộ ánh sáng cùng lúc qua các màu đỏ, cam, vàng, lục, lam, chàm, tím và trắng; Sóng làm các màu lướt dọc theo vùng sáng. Chỉ hiệu ứng Sóng có nút chỉnh hướng. Tốc độ áp dụng cho các hiệu ứng chuyển động và chữ chạy.',
     ],
   },
+  filmSection('vi'),
   {
     topic: 'outline',
     title: 'Đường viền',

@@ -1,4 +1,5 @@
 import { effectiveDate, type HelpSection, type PrivacySection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       '可以从网格、色谱或 RGB 滑块中选择颜色，也可以直接使用预设渐变。“Breathing”（呼吸）让整片灯光同步依次变为红、橙、黄、绿、蓝、靛、紫和白色；“Wave”（波浪）让颜色在灯光中流动。只有“Wave”可以调整方向。速度对动态效果和文字跑马灯都有效。',
     ],
   },
+  filmSection('zh-Hans'),
   {
     topic: 'rectangle',
     title: '矩形',

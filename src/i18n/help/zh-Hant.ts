@@ -1,4 +1,5 @@
 import { effectiveDate, type HelpSection, type PrivacySection, supportLink } from './types';
+import { filmSection } from './film-effects';
 
 export const help: readonly HelpSection[] = [
   {
@@ -15,6 +16,7 @@ export const help: readonly HelpSection[] = [
       '可從色塊、色譜或 RGB 滑桿選擇顏色，也可以使用預設漸層。「呼吸」會讓整片燈光一起依序變換紅、橙、黃、綠、藍、靛、紫和白色；「波浪」則讓色彩在燈光中流動。只有「波浪」可以設定方向。速度會影響動態效果和文字跑馬燈。',
     ],
   },
+  filmSection('zh-Hant'),
   {
     topic: 'rectangle',
     title: '矩形',

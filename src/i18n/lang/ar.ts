@@ -90,6 +90,17 @@ export const texts = {
     mode_COLOR: 'لون مخصص',
     mode_BREATH: 'تنفّس',
     mode_WAVE: 'موجة',
+    mode_SOS: 'إشارة SOS',
+    mode_STROBE: 'ستروب',
+    mode_MORSE: 'شفرة مورس',
+    mode_TV: 'ضوء التلفاز',
+    mode_PAPARAZZI: 'باباراتزي',
+    mode_LIGHTNING: 'برق',
+    mode_FAULTY: 'مصباح معطّل',
+    mode_POLICE: 'أضواء الشرطة',
+    mode_CANDLE: 'شمعة',
+    mode_FIREWORKS: 'ألعاب نارية',
+    mode_WELDING: 'لحام',
   },
   // Font names
   fontNames: {

@@ -84,6 +84,17 @@ export const texts = {
     mode_COLOR: 'Eigene Farbe',
     mode_BREATH: 'Atmen',
     mode_WAVE: 'Welle',
+    mode_SOS: 'SOS-Signal',
+    mode_STROBE: 'Stroboskop',
+    mode_MORSE: 'Morsecode',
+    mode_TV: 'Fernsehlicht',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Gewitterblitze',
+    mode_FAULTY: 'Defekte Glühbirne',
+    mode_POLICE: 'Polizeilicht',
+    mode_CANDLE: 'Kerze',
+    mode_FIREWORKS: 'Feuerwerk',
+    mode_WELDING: 'Schweißen',
   },
   // Font names
   fontNames: {

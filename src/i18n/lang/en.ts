@@ -100,6 +100,17 @@ export const texts = {
     mode_SWIPE: 'Flash sweep',
     mode_FIRE: 'Contour fire',
     mode_METEOR: 'Contour meteor',
+    mode_STROBE: 'Strobe',
+    mode_SOS: 'SOS',
+    mode_MORSE: 'Morse code',
+    mode_TV: 'TV flicker',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Lightning',
+    mode_FAULTY: 'Faulty bulb',
+    mode_POLICE: 'Police lights',
+    mode_CANDLE: 'Candle',
+    mode_FIREWORKS: 'Fireworks',
+    mode_WELDING: 'Welding',
   },
   // Font names
   fontNames: {

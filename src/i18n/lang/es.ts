@@ -88,6 +88,17 @@ export const texts = {
   // Effect names
   effectNames: {
     mode_COLOR: 'Color personalizado',
+    mode_SOS: 'Señal SOS',
+    mode_STROBE: 'Estroboscopio',
+    mode_MORSE: 'Código Morse',
+    mode_TV: 'Luz de televisor',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Relámpagos',
+    mode_FAULTY: 'Bombilla defectuosa',
+    mode_POLICE: 'Luces de policía',
+    mode_CANDLE: 'Vela',
+    mode_FIREWORKS: 'Fuegos artificiales',
+    mode_WELDING: 'Soldadura',
   },
   // Font names
   fontNames: {

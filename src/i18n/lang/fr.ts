@@ -89,6 +89,17 @@ export const texts = {
     mode_COLOR: 'Couleur personnalisée',
     mode_BREATH: 'Respiration',
     mode_WAVE: 'Vague',
+    mode_SOS: 'Signal SOS',
+    mode_STROBE: 'Stroboscope',
+    mode_MORSE: 'Code morse',
+    mode_TV: 'Lueur de télé',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Éclairs',
+    mode_FAULTY: 'Ampoule défaillante',
+    mode_POLICE: 'Gyrophares de police',
+    mode_CANDLE: 'Bougie',
+    mode_FIREWORKS: "Feu d'artifice",
+    mode_WELDING: 'Soudure',
   },
   // Font names
   fontNames: {

@@ -84,6 +84,17 @@ export const texts = {
     mode_COLOR: 'Warna kustom',
     mode_BREATH: 'Bernapas',
     mode_WAVE: 'Gelombang',
+    mode_SOS: 'Sinyal SOS',
+    mode_STROBE: 'Strobo',
+    mode_MORSE: 'Kode Morse',
+    mode_TV: 'Cahaya TV',
+    mode_PAPARAZZI: 'Paparazi',
+    mode_LIGHTNING: 'Kilat',
+    mode_FAULTY: 'Bohlam rusak',
+    mode_POLICE: 'Lampu polisi',
+    mode_CANDLE: 'Lilin',
+    mode_FIREWORKS: 'Kembang api',
+    mode_WELDING: 'Las',
   },
   // Font names
   fontNames: {

@@ -88,6 +88,17 @@ export const texts = {
   // Effect names
   effectNames: {
     mode_COLOR: 'カスタムカラー',
+    mode_SOS: 'SOS 信号',
+    mode_STROBE: 'ストロボ',
+    mode_MORSE: 'モールス信号',
+    mode_TV: 'テレビの明かり',
+    mode_PAPARAZZI: 'パパラッチ',
+    mode_LIGHTNING: '稲妻',
+    mode_FAULTY: '切れかけの電球',
+    mode_POLICE: 'パトランプ',
+    mode_CANDLE: 'ろうそく',
+    mode_FIREWORKS: '花火',
+    mode_WELDING: '溶接',
   },
   // Font names
   fontNames: {

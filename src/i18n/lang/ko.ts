@@ -88,6 +88,17 @@ export const texts = {
   // Effect names
   effectNames: {
     mode_COLOR: '사용자 지정 색상',
+    mode_SOS: 'SOS 신호',
+    mode_STROBE: '스트로브',
+    mode_MORSE: '모스 부호',
+    mode_TV: 'TV 불빛',
+    mode_PAPARAZZI: '파파라치',
+    mode_LIGHTNING: '번개',
+    mode_FAULTY: '고장 난 전구',
+    mode_POLICE: '경찰 경광등',
+    mode_CANDLE: '촛불',
+    mode_FIREWORKS: '불꽃놀이',
+    mode_WELDING: '용접',
   },
   // Font names
   fontNames: {

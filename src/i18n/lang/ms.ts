@@ -83,6 +83,17 @@ export const texts = {
     mode_COLOR: 'Warna tersuai',
     mode_BREATH: 'Bernafas',
     mode_WAVE: 'Gelombang',
+    mode_SOS: 'Isyarat SOS',
+    mode_STROBE: 'Strob',
+    mode_MORSE: 'Kod Morse',
+    mode_TV: 'Cahaya TV',
+    mode_PAPARAZZI: 'Paparazi',
+    mode_LIGHTNING: 'Kilat',
+    mode_FAULTY: 'Mentol rosak',
+    mode_POLICE: 'Lampu polis',
+    mode_CANDLE: 'Lilin',
+    mode_FIREWORKS: 'Bunga api',
+    mode_WELDING: 'Kimpalan',
   },
   // Font names
   fontNames: {

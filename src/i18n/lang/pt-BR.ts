@@ -89,6 +89,17 @@ export const texts = {
     mode_COLOR: 'Cor personalizada',
     mode_BREATH: 'Respiração',
     mode_WAVE: 'Onda',
+    mode_SOS: 'Sinal SOS',
+    mode_STROBE: 'Estroboscópio',
+    mode_MORSE: 'Código Morse',
+    mode_TV: 'Luz de TV',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Relâmpagos',
+    mode_FAULTY: 'Lâmpada com defeito',
+    mode_POLICE: 'Luzes de polícia',
+    mode_CANDLE: 'Vela',
+    mode_FIREWORKS: 'Fogos de artifício',
+    mode_WELDING: 'Solda',
   },
   // Font names
   fontNames: {

@@ -83,6 +83,17 @@ export const texts = {
     mode_COLOR: 'สีที่กำหนดเอง',
     mode_BREATH: 'หายใจ',
     mode_WAVE: 'คลื่น',
+    mode_SOS: 'สัญญาณ SOS',
+    mode_STROBE: 'ไฟสโตรบ',
+    mode_MORSE: 'รหัสมอร์ส',
+    mode_TV: 'แสงทีวี',
+    mode_PAPARAZZI: 'ปาปารัสซี',
+    mode_LIGHTNING: 'ฟ้าแลบ',
+    mode_FAULTY: 'หลอดไฟเสีย',
+    mode_POLICE: 'ไฟตำรวจ',
+    mode_CANDLE: 'แสงเทียน',
+    mode_FIREWORKS: 'ดอกไม้ไฟ',
+    mode_WELDING: 'งานเชื่อม',
   },
   // Font names
   fontNames: {

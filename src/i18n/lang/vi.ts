@@ -83,6 +83,17 @@ export const texts = {
     mode_COLOR: 'Màu tùy chỉnh',
     mode_BREATH: 'Nhịp thở',
     mode_WAVE: 'Sóng',
+    mode_SOS: 'Tín hiệu SOS',
+    mode_STROBE: 'Đèn chớp',
+    mode_MORSE: 'Mã Morse',
+    mode_TV: 'Ánh sáng TV',
+    mode_PAPARAZZI: 'Paparazzi',
+    mode_LIGHTNING: 'Tia chớp',
+    mode_FAULTY: 'Bóng đèn chập chờn',
+    mode_POLICE: 'Đèn cảnh sát',
+    mode_CANDLE: 'Ánh nến',
+    mode_FIREWORKS: 'Pháo hoa',
+    mode_WELDING: 'Hàn điện',
   },
   // Font names
   fontNames: {

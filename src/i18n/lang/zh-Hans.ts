@@ -100,6 +100,17 @@ export const texts = {
     mode_SWIPE: '闪光扫过',
     mode_FIRE: '轮廓火焰',
     mode_METEOR: '轮廓流星',
+    mode_SOS: 'SOS 求救',
+    mode_STROBE: '频闪',
+    mode_MORSE: '摩斯电码',
+    mode_TV: '电视光',
+    mode_PAPARAZZI: '狗仔闪光',
+    mode_LIGHTNING: '闪电',
+    mode_FAULTY: '故障灯泡',
+    mode_POLICE: '警车灯',
+    mode_CANDLE: '烛光',
+    mode_FIREWORKS: '烟花',
+    mode_WELDING: '电焊',
   },
   // Font names
   fontNames: {

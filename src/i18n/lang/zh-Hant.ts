@@ -102,6 +102,17 @@ export const texts = {
     mode_SWIPE: '閃光掃過',
     mode_FIRE: '輪廓火焰',
     mode_METEOR: '輪廓流星',
+    mode_SOS: 'SOS 求救',
+    mode_STROBE: '頻閃',
+    mode_MORSE: '摩斯密碼',
+    mode_TV: '電視光',
+    mode_PAPARAZZI: '狗仔閃光',
+    mode_LIGHTNING: '閃電',
+    mode_FAULTY: '故障燈泡',
+    mode_POLICE: '警車燈',
+    mode_CANDLE: '燭光',
+    mode_FIREWORKS: '煙火',
+    mode_WELDING: '電焊',
   },
   // Font names
   fontNames: {

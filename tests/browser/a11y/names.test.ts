@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { swatchColors, swatchGradients } from '../../../src/app/controls/color';
+import { kelvinPresets } from '../../../src/app/controls/temperature';
 import { idleBackgroundColors } from '../../../src/fullscreen/background-values';
 import { catalogue, english as en, type TextKey, type TextTable } from '../../../src/i18n/catalogue';
 import { applySample, buttonNames, open, openCharEditor, openDialog } from './helpers';
@@ -11,11 +12,13 @@ const gridNames = (custom: string) => [
   ...swatchGradients.map((_, i) => `Gradient ${i + 1}`),
   custom,
 ];
+/** The main palette's row of whites follows its grid, each named by its temperature in every language. */
+const paletteNames = (custom: string) => [...gridNames(custom), ...kelvinPresets.map((p) => `${p.kelvin} K`)];
 
 describe('swatches are buttons named by their colours', () => {
   it.each([
-    ['the main palette', 'en', async () => {}, '#mainPalette', gridNames(en.chooseColor)],
-    ['the main palette', 'ar', async () => {}, '#mainPalette', gridNames(ar.chooseColor!)],
+    ['the main palette', 'en', async () => {}, '#mainPalette', paletteNames(en.chooseColor)],
+    ['the main palette', 'ar', async () => {}, '#mainPalette', paletteNames(ar.chooseColor!)],
     ['the character editor', 'en', openCharEditor, '#char-effect', gridNames(en.chooseColor)],
     ['a shape', 'ar', applySample, '#shape-0-effect', gridNames(ar.chooseColor!)],
     [

@@ -40,7 +40,7 @@ function render(kind: 'help' | 'privacy', lang: string) {
         titles: [...host.querySelectorAll('h3')].map((h) => h.textContent),
         links,
         text: host.textContent ?? '',
-        markup: host.querySelectorAll('p *:not(a), h3 *').length,
+        markup: host.querySelectorAll('p *:not(a):not(br), h3 *').length,
       };
     },
     [kind, lang] as const,
@@ -50,14 +50,14 @@ function render(kind: 'help' | 'privacy', lang: string) {
 describe('help and privacy as DOM nodes', () => {
   it('shows each section as a heading and a paragraph, with a rule between sections', async () => {
     const { tags } = await render('help', 'ja');
-    // Eleven sections: the six of Japanese help, the four light tools and the keys.
-    expect(tags).toEqual([...Array(10).fill(['h3', 'p', 'hr']).flat(), 'h3', 'p']);
+    // Twelve sections: the seven of Japanese help, the four light tools and the keys.
+    expect(tags).toEqual([...Array(11).fill(['h3', 'p', 'hr']).flat(), 'h3', 'p']);
   });
 
   it('puts the mailto link inline in the notice section', async () => {
     const { links, markup } = await render('help', 'fr');
     expect(links).toHaveLength(1);
-    expect(links[0]!.section).toBe(5);
+    expect(links[0]!.section).toBe(6);
     expect(links[0]!.href).toBe(
       'mailto:support@vesperglow.app?subject=Vesper%20Glow%20outline%20file%20review',
     );
@@ -69,7 +69,7 @@ describe('help and privacy as DOM nodes', () => {
     await render('help', 'de');
     const { titles } = await render('help', 'en');
     expect(titles).toContain('Paper doodles');
-    expect(titles).toHaveLength(12);
+    expect(titles).toHaveLength(13);
   });
 
   it.each([

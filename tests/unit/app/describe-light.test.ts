@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { describeLight } from '../../../src/app/render';
-import { buildState, state } from '../../../src/core/state';
+import { state } from '../../../src/core/state';
+import { buildState } from '../../../src/core/store';
 
 const area = { width: 400, height: 300 };
 const white = { color: '#ffffff', direction: 'right' } as const;
@@ -10,6 +11,16 @@ beforeEach(() => {
 });
 
 describe('describeLight', () => {
+  it.each([
+    ['SOS', 'medium', 34 * 200],
+    ['E', 'fast', (1 + 7) * 120],
+    ['', 'slow', 34 * 360],
+  ])('gives a Morse light sending %j at %s the period of its message', (text, speed, periodMs) => {
+    Object.assign(state, { tab: 'rect', w: 50, h: 20, mode: 'MORSE', color: '#ffffff', speed });
+    const [host] = describeLight(area, Array.from(text)).hosts;
+    expect([host?.effect.periodMs, host?.effect.message]).toEqual([periodMs, text]);
+  });
+
   it('describes the rectangle as one box of w % × h % with its period, turning a legacy letter into COLOR', () => {
     Object.assign(state, { tab: 'rect', w: 50, h: 20, mode: 'R', color: '#000001', speed: 'fast' });
     const d = describeLight(area, []);
@@ -24,6 +35,7 @@ describe('describeLight', () => {
           speed: 'fast',
           direction: 'right',
           periodMs: 3200,
+          message: '',
         },
       },
     ]);

@@ -104,6 +104,29 @@ describe('trimmed layers', () => {
     expect([...layer.data]).toEqual([rgba(1, 1, 1, 9), 0, 0, rgba(2, 2, 2, 9)]);
   });
 
+  it.each([
+    [0, 0],
+    [-3, 2],
+    [4, -2],
+  ])('lays a round picture at (%i, %i) as its whole square would, its clear corners skipped', (x, y) => {
+    const side = 7;
+    const square = new Uint32Array(side * side);
+    for (let j = 0; j < side; j++) {
+      for (let i = 0; i < side; i++) {
+        const d2 = (i - 3) ** 2 + (j - 3) ** 2;
+        if (d2 <= 9) square[j * side + i] = rgba(40 + d2, 20, 10 * d2, 200 - 20 * d2);
+      }
+    }
+    const trimmed = trimLayer(square, side, 0, side);
+    expect(trimmed.spans?.slice(0, 2)).toEqual(new Int32Array([3, 4]));
+    const over = (layer: Layer) => {
+      const t = target(6, 5, rgba(90, 60, 30, 150));
+      layOver(t, layer, x, y);
+      return [...t.data];
+    };
+    expect(over(trimmed)).toEqual(over(whole(side, side, [...square])));
+  });
+
   it('leaves an empty square empty', () => {
     expect(trimLayer(new Uint32Array(9), 3, 0, 3)).toMatchObject({ width: 0, height: 0 });
   });

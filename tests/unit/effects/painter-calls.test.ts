@@ -15,6 +15,7 @@ vi.mock('../../../src/effects/painters/primitives', () => ({
   band: record('band'),
   point: record('point'),
   drawKept: record('drawKept'),
+  drawVeil: record('drawVeil'),
   drawGlowing: record('drawGlowing'),
   fillLayer: record('fillLayer'),
   refillLayer: record('refillLayer'),
@@ -54,6 +55,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     h,
     mask: mask as unknown as CanvasImageSource,
     maskFull: false,
+    ink: { x0: 0, y0: 0, x1: w, y1: h },
     edge: edge as unknown as CanvasImageSource,
     layer: {} as HTMLCanvasElement,
     layerCtx: {
@@ -66,8 +68,13 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     size: Math.min(w, h),
     glow: Math.max(3, 0.08 * Math.min(w, h)),
     ph: 0,
+    periodMs: 4000,
+    message: '',
+    speed: 'medium',
+    glyph: false,
     cache: null,
     discs: null,
+    spriteDiscs: false,
     underlay: null,
     underlayShown: false,
     blurredDiscs: 0,
@@ -99,7 +106,7 @@ describe('painters call their primitives with the numbers of their modes', () =>
     ]);
   });
 
-  it('FIRE: fill and glowing edge, flames on every 4th point of 100, embers rising from multiples of 16', () => {
+  it('FIRE: fill and glowing edge, flames on every 4th point of 100, embers rising from multiples of 16 on whole pixels', () => {
     const p = 0.1;
     paintFire(frame({ p }));
     expect(named('tint')).toEqual([
@@ -114,8 +121,9 @@ describe('painters call their primitives with the numbers of their modes', () =>
     for (const [n, [x, y, r, , opacity]] of embers.entries()) {
       const j = 16 * n;
       const age = (2 * p + 0.013 * j) % 1;
-      expect(x).toBeCloseTo(j + 3 * age * Math.sin(j + 2 * Math.PI * p), 9);
-      expect(y).toBeCloseTo(50 - 0.25 * 100 * age, 9);
+      // On the whole pixel corner nearest to its rising, drifting place.
+      expect(x).toBe(Math.round(j + 3 * age * Math.sin(j + 2 * Math.PI * p)));
+      expect(y).toBe(Math.round(50 - 0.25 * 100 * age));
       expect(r).toBeCloseTo(Math.max(0.3, 1.5 * (1 - age)), 9);
       expect(opacity).toBeCloseTo(0.65 * (1 - age), 9);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Loop, traceMask, walkContours } from '../../../src/effects/trace-mask';
+import { inkBounds, type Loop, traceMask, walkContours } from '../../../src/effects/trace-mask';
 
 /** RGBA pixels from rows of '#' (opaque) and '.' (clear). */
 function maskOf(rows: string[]) {
@@ -117,5 +117,15 @@ describe('traceMask', () => {
       { x: 4, y: 0 },
       { x: 0, y: 1 },
     ]);
+  });
+});
+
+describe('ink bounds', () => {
+  it('holds every pixel with any opacity, however faint, and nothing for an empty mask', () => {
+    const { data, w, h } = maskOf(['......', '..#...', '......', '....#.', '......']);
+    // A faint pixel the contour ignores still counts as ink.
+    data[(4 * w + 0) * 4 + 3] = 1;
+    expect(inkBounds(data, w, h)).toEqual({ x0: 0, y0: 1, x1: 5, y1: 5 });
+    expect(inkBounds(maskOf(['...', '...']).data, 3, 2)).toBeNull();
   });
 });

@@ -62,9 +62,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 203 keys, 166 of them in every language', () => {
-    expect(allKeys).toHaveLength(203);
-    expect(coverage[0]!.keys).toHaveLength(166);
+  it('names 214 keys, 177 of them in every language', () => {
+    expect(allKeys).toHaveLength(214);
+    expect(coverage[0]!.keys).toHaveLength(177);
   });
 
   it.each(supportedLanguages)(

@@ -9,6 +9,7 @@ const lightTools = ['touchLock', 'sleepTimer', 'sunrise', 'favoritesInTurn', 'ke
 const withDoodles = [
   'quickStart',
   'effects',
+  'filmEffects',
   'rectangle',
   'outline',
   'doodles',
@@ -16,8 +17,26 @@ const withDoodles = [
   'notice',
   ...lightTools,
 ];
-const withRectangle = ['quickStart', 'effects', 'rectangle', 'outline', 'text', 'notice', ...lightTools];
-const withMeasurement = ['quickStart', 'effects', 'outline', 'text', 'measurement', 'notice', ...lightTools];
+const withRectangle = [
+  'quickStart',
+  'effects',
+  'filmEffects',
+  'rectangle',
+  'outline',
+  'text',
+  'notice',
+  ...lightTools,
+];
+const withMeasurement = [
+  'quickStart',
+  'effects',
+  'filmEffects',
+  'outline',
+  'text',
+  'measurement',
+  'notice',
+  ...lightTools,
+];
 
 const helpOrder: [LangCode, string[]][] = [
   ['en', withDoodles],

@@ -18,13 +18,40 @@ const minutesAndSeconds: TextKey[] = [...minutes, 'seconds10', 'seconds30'];
 // Fractional gels are named by the filter makers' own CTO and CTB in Latin-script languages.
 const fractionGels: TextKey[] = ['gelCtoHalf', 'gelCtoQuarter', 'gelCtbHalf', 'gelCtbQuarter'];
 const sameAsEnglish: Partial<Record<LangCode, TextKey[]>> = {
-  es: ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
-  fr: ['rectangle', 'zoom', 'saturation', 'version', 'stepMs', ...minutesAndSeconds, ...fractionGels],
-  'pt-BR': ['horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  es: ['mode_PAPARAZZI', 'horizontal', 'vertical', 'zoom', 'stepMs', ...minutesAndSeconds, ...fractionGels],
+  fr: [
+    'mode_PAPARAZZI',
+    'rectangle',
+    'zoom',
+    'saturation',
+    'version',
+    'stepMs',
+    ...minutesAndSeconds,
+    ...fractionGels,
+  ],
+  'pt-BR': [
+    'mode_PAPARAZZI',
+    'horizontal',
+    'vertical',
+    'zoom',
+    'stepMs',
+    ...minutesAndSeconds,
+    ...fractionGels,
+  ],
   id: ['horizontal', 'fontSerif', 'kelvinTungsten', 'stepMs', ...fractionGels],
   ms: ['fontSerif', 'colorGrid', 'kelvinTungsten', 'stepMs', ...minutes, ...fractionGels],
-  de: ['text', 'horizontal', 'zoom', 'fontSystem', 'version', 'sleepTimer', 'stepMs', ...fractionGels],
-  vi: ['stepMs', ...fractionGels],
+  de: [
+    'mode_PAPARAZZI',
+    'text',
+    'horizontal',
+    'zoom',
+    'fontSystem',
+    'version',
+    'sleepTimer',
+    'stepMs',
+    ...fractionGels,
+  ],
+  vi: ['mode_PAPARAZZI', 'stepMs', ...fractionGels],
 };
 
 const ownTexts = (lang: LangCode) =>
