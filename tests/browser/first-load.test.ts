@@ -6,7 +6,7 @@ import { openApp } from './harness';
 import { shootArea } from './pixels';
 
 /** The parts that load after start-up, by the names of their chunks. */
-const lazyParts = ['share-dialog', 'temperature-panel', 'sleep-timer', 'sunrise', 'favorites-run'];
+const lazyParts = ['share-dialog', 'color-dialog', 'temperature-panel', 'sleep-timer', 'sunrise'];
 
 const code = '([a-z]{2}(?:-[A-Za-z]{2,4})?)';
 const languageChunk = new RegExp(`/assets/lang-${code}-[\\w-]{8}\\.js$`);

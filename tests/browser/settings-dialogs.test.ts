@@ -181,14 +181,14 @@ describe('closing and focus', () => {
     await page.keyboard.press('Escape');
     const englishHelp = await titles('helpDialog');
     const englishPrivacy = await titles('privacyDialog');
+    // The content of the new language follows its texts: it is a module of its own.
     await chooseLanguage(page, 'fr');
-    const frenchHelp = await titles('helpDialog');
-    expect(frenchHelp).toHaveLength(12);
-    expect(frenchHelp[0]).not.toBe(englishHelp[0]);
+    await expect.poll(() => titles('helpDialog')).toHaveLength(12);
+    expect((await titles('helpDialog'))[0]).not.toBe(englishHelp[0]);
     // Privacy exists in three languages only; French reads the English.
     expect(await titles('privacyDialog')).toEqual(englishPrivacy);
     await chooseLanguage(page, 'zh-Hant');
-    expect((await titles('privacyDialog'))[0]).not.toBe(englishPrivacy[0]);
+    await expect.poll(async () => (await titles('privacyDialog'))[0]).not.toBe(englishPrivacy[0]);
   });
 
   it('in Arabic the dialog heads and the switch row stay left to right, help text aligns right', async () => {
