@@ -51,9 +51,10 @@ function whenIdle(run: () => void): void {
  * not held up. A load that fails here is left to the first use.
  */
 export function loadLazyWhenIdle(): void {
-  const queue = [...idleTasks];
+  // By index, not a copy: a part that loads may register its own (the colour dialog its temperature tab).
+  let done = 0;
   const next = () => {
-    const task = queue.shift();
+    const task = idleTasks[done++];
     if (task)
       task()
         .catch(() => undefined)
@@ -69,5 +70,9 @@ export function prepareWhenIdle(task: () => Promise<unknown>): void {
 
 /** Every lazy part at once, now: for test pages, which use the app faster than any quiet moment comes. */
 export async function loadAllLazy(): Promise<void> {
-  await Promise.all(idleTasks.map((task) => task()));
+  for (let done = 0; done < idleTasks.length; ) {
+    const batch = idleTasks.slice(done);
+    done = idleTasks.length;
+    await Promise.all(batch.map((task) => task()));
+  }
 }
