@@ -3,7 +3,6 @@ import { describe, expect, inject, it } from 'vitest';
 import { lookupText } from '../../src/i18n/catalogue';
 import { firstLoadScripts, readServed } from './first-load';
 import { openApp } from './harness';
-import { shootArea } from './pixels';
 
 /** The parts that load after start-up, by the names of their chunks. */
 const lazyParts = ['share-dialog', 'color-dialog', 'temperature-panel', 'sleep-timer', 'sunrise'];
@@ -31,13 +30,16 @@ const recordFrames = `
   requestAnimationFrame(look);
 `;
 
+/** Whether a real screenshot of the page is one colour throughout, judged in the page (only the answer comes back). */
 async function isBlank(page: Page): Promise<boolean> {
-  const shot = await shootArea(page, { x: 0, y: 0, width: 420, height: 860 });
-  const first = shot.at(0, 0).join();
-  for (let y = 0; y < shot.height; y += 8) {
-    for (let x = 0; x < shot.width; x += 8) if (shot.at(x, y).join() !== first) return false;
-  }
-  return true;
+  const png = await page.screenshot({ animations: 'allow' });
+  return page.evaluate(async (b64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const data = new Uint32Array(ctx.getImageData(0, 0, bitmap.width, bitmap.height).data.buffer);
+    return data.every((pixel) => pixel === data[0]);
+  }, png.toString('base64'));
 }
 
 describe.each(['ja', 'ar'] as const)('a start in %s', (lang) => {
