@@ -1,5 +1,6 @@
 import './app/styles.css';
 import './app/scripts.css';
+import './app/wide.css';
 import './app/controls/color-picker.css';
 import { prepareSubsystems, start } from './app/start';
 import { loadAllLazy } from './core/lazy';

@@ -23,14 +23,15 @@ import { roundHalfUp } from '../core/numbers';
 import { type RowPlace, rowArea, rowMarqueePeriod, rowStage, wholeLight } from '../core/row';
 import { type CharEffect, state } from '../core/state';
 import { update } from '../core/store';
+import { layTextLine, textUnits } from '../core/text-line';
 import './row.css';
 
 /** The light box keeps its BREATH/WAVE cycle across compositions while tab, mode and direction stay. */
 let lastRectCycle: { mode: string; direction: string } | null = null;
 
-/** Splits into code points and keeps the first 20. */
+/** The characters the light shows: the text's first 20 user-perceived characters. */
 export function textCharacters(text: string): string[] {
-  return Array.from(text).slice(0, 20);
+  return textUnits(text);
 }
 
 /**
@@ -123,6 +124,11 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
   // Entries written straight into `state` (a dev handle, a test) are fitted to the text through the store.
   const chars = charsFor(characters);
   if (chars !== state.chars) update({ chars });
+  const line = layTextLine(characters, state.vertical);
+  const slots: number[] = [];
+  line.order.forEach((at, slot) => {
+    slots[at] = slot;
+  });
   const hosts = characters.map((char, i): LightHost => {
     const fx: CharEffect = state.perChar
       ? chars[i]!
@@ -134,10 +140,14 @@ export function describeLight(area: Size, characters: readonly string[]): LightD
           font: state.font,
         };
     const font = state.perChar ? fontIdOf(fx.font) : null;
+    const { shown, rtl } = line.characters[i]!;
     return {
       kind: 'char',
       effect: describeEffect(fx, message, state.perChar ? null : state.white),
       char,
+      shown,
+      rtl,
+      slot: slots[i]!,
       phase: i,
       font,
     };
@@ -222,7 +232,10 @@ function composeText(light: HTMLElement, d: LightDescription): HTMLElement[] {
     if (host.kind === 'char') {
       box.dataset.char = host.char;
       box.dataset.phase = String(host.phase);
-      box.textContent = host.char;
+      box.textContent = host.shown;
+      // Boxes stay in the text's order for assistive technology; the flex order stands them in visual order.
+      box.style.order = String(host.slot);
+      if (host.rtl) box.dir = 'rtl';
       if (host.font) applyFontStyle(box.style, host.font);
     }
     applyEffect(box, host);
@@ -256,9 +269,11 @@ function layRowStage(area: HTMLElement, frame: HTMLElement): void {
 export function render(): void {
   clearPaintedEffects();
   const { area: displayArea, light, caption, frame } = display();
+  const elapsed = clearLight(light);
+  // Measured with the last light gone: a tall text line left behind would still stretch the area.
+  delete frame.dataset.scaled;
   layRowStage(displayArea, frame);
   const area = rowArea(measureDisplay(displayArea), shownRow());
-  const elapsed = clearLight(light);
   const d = describeLight(area, textCharacters(state.text));
   let elements: HTMLElement[];
   if (d.tab === 'rect') elements = composeRect(light, d, elapsed);

@@ -4,6 +4,7 @@ import { exportSubsystem } from '../export';
 import { fullscreenSubsystem } from '../fullscreen';
 import { outlineSubsystem } from '../outline';
 import { favoritesPlaySubsystem } from './features/favorites-play';
+import { lastLightSubsystem } from './features/last-light';
 import { settingsSubsystem } from './features/settings';
 import { shareSubsystem } from './features/share';
 import { registerSubsystem } from './start';
@@ -12,6 +13,7 @@ for (const subsystem of [
   fullscreenSubsystem,
   outlineSubsystem,
   settingsSubsystem,
+  lastLightSubsystem,
   favoritesPlaySubsystem,
   exportSubsystem,
   shareSubsystem,

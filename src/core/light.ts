@@ -55,7 +55,14 @@ export interface LayerHost {
 export interface CharHost {
   kind: 'char';
   effect: HostEffect;
+  /** The character as typed: one grapheme cluster (lam-alef being one). */
   char: string;
+  /** What its box draws: the character with joiners beside it where the script joins it to its neighbours. */
+  shown: string;
+  /** Drawn right to left (an odd bidi level), so brackets mirror. */
+  rtl: boolean;
+  /** Where its box stands in the line, from the left (or the top): the bidi visual order. */
+  slot: number;
   /** Position in the text, from 0; shifts a painted effect from one character to the next. */
   phase: number;
   /** The character's own font when it has one (per-character effects); null leaves the line's font. */

@@ -67,7 +67,7 @@ export interface State {
   sleepMinutes: number;
   /** Minutes of the running sunrise, 0 when none runs. */
   sunriseMinutes: number;
-  /** The light's text as typed (the field holds at most 20 UTF-16 units; the light shows 20 code points). */
+  /** The light's text as typed (the field holds at most 20 characters, grapheme clusters). */
   text: string;
   /** The favorites as last listed from `vg.presets`, each entry as stored (outside data, checked when applied). */
   presets: readonly Readonly<Record<string, unknown>>[];

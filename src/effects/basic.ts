@@ -39,7 +39,7 @@ export type StyledHost =
       clipURL?: string | null;
       clipBox?: ClipBox | null;
     }
-  | { kind: 'char'; char: string; phase: number };
+  | { kind: 'char'; char: string; phase: number; shown?: string };
 
 const cssURL = (url: string) => `url("${url.replace(/"/g, '%22')}")`;
 
@@ -191,7 +191,8 @@ export function styleFx(
     if (maskURL && shape.kind === 'layer')
       maskPaintedLayer(host, shape.clipURL ?? null, shape.clipBox ?? null);
     const paintURL = shape.kind === 'layer' ? shape.spreadURL || maskURL : null;
-    const text = shape.kind === 'char' ? shape.char : null;
+    // The joined form a box of its own draws (with joiners beside an Arabic letter), else the character.
+    const text = shape.kind === 'char' ? (shape.shown ?? shape.char) : null;
     if (kind === 'char') {
       host.style.color = 'transparent';
       host.style.setProperty('-webkit-text-fill-color', 'transparent');

@@ -49,7 +49,7 @@ export function surfaceSize(innerWidth: number, innerHeight: number, deviceRatio
   return { Wl, Hl, s, w: Math.max(2, Math.round(Wl * s)), h: Math.max(2, Math.round(Hl * s)) };
 }
 
-/** Baseline that centres a glyph's ink box vertically in a box Hl high; inkless glyphs count as 0.75 em tall. */
+/** Baseline that centres a box of `ascent` over `descent` vertically in a box Hl high; none counts as 0.75 em tall. */
 export function glyphBaseline(
   Hl: number,
   ascent: number | undefined,
@@ -180,12 +180,18 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
     if (stale()) return;
     g.setTransform(s, 0, 0, s, 0, 0);
     g.font = font;
+    // A detached surface has no direction of its own; the host's makes a right-to-left bracket mirror.
+    g.direction = style.direction === 'rtl' ? 'rtl' : 'ltr';
+    g.textAlign = 'left';
     g.fillStyle = '#fff';
     const metrics = g.measureText(instance.text);
+    // On the baseline its box's line gives it, as the page sets the text (the face's ascent and descent centred
+    // in the line): the characters of a word, each painted in a box of its own, keep one baseline, so joined
+    // Arabic letters meet and a "g" hangs below an "a".
     const y = glyphBaseline(
       Hl,
-      metrics.actualBoundingBoxAscent,
-      metrics.actualBoundingBoxDescent,
+      metrics.fontBoundingBoxAscent,
+      metrics.fontBoundingBoxDescent,
       Number.parseFloat(style.fontSize) || 0,
     );
     g.fillText(instance.text, Wl / 2 - metrics.width / 2, y);

@@ -62,7 +62,9 @@ function glyphOn(g: Ctx, hp: HostPaint, fill: CanvasGradient | string): void {
   g.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
   g.textAlign = 'left';
   g.textBaseline = 'alphabetic';
-  const text = host.char;
+  // Right to left, as its box draws it, so a bracket mirrors; the joiners beside an Arabic letter shape it.
+  g.direction = host.rtl ? 'rtl' : 'ltr';
+  const text = host.shown;
   const m = g.measureText(text);
   const ascent = m.fontBoundingBoxAscent;
   const descent = m.fontBoundingBoxDescent;

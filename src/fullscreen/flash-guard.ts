@@ -9,6 +9,7 @@ import { byId, el } from '../core/dom';
 import { hooks } from '../core/hooks';
 import { state } from '../core/state';
 import { update } from '../core/store';
+import { textUnits } from '../core/text-line';
 import { applyTexts, T } from '../core/texts';
 import { flashRates } from './flash-rates';
 import { modesToWarnAbout, type RateTable, type ShownEffect } from './flash-rules';
@@ -26,9 +27,8 @@ export function useFlashRates(table: RateTable): void {
 /** The effect entries the light shows now: the common one, or the characters' or shapes' own. */
 function shownEntries(): ShownEffect[] {
   if (state.tab === 'outline') return state.applied;
-  // The light shows the text's first 20 code points.
-  if (state.tab === 'text' && state.perChar)
-    return state.chars.slice(0, Array.from(state.text).slice(0, 20).length);
+  // The light shows the text's first 20 characters.
+  if (state.tab === 'text' && state.perChar) return state.chars.slice(0, textUnits(state.text).length);
   return [state];
 }
 

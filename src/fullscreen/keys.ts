@@ -1,5 +1,5 @@
 /**
- * Keys on a desktop: F shows the text full screen, Esc leaves; in full screen the arrows change the brightness
+ * Keys on a desktop: F shows the light full screen on every tab, Esc leaves; in full screen the arrows change the brightness
  * and the text zoom live, with a readout that fades. Nothing happens while a text field has the keys.
  */
 
@@ -91,7 +91,7 @@ function onKey(event: KeyboardEvent): void {
     }
     return;
   }
-  if ((event.key === 'f' || event.key === 'F') && state.tab === 'text' && !anyDialogOpen() && !event.repeat) {
+  if ((event.key === 'f' || event.key === 'F') && !anyDialogOpen() && !event.repeat) {
     event.preventDefault();
     enterFullscreen();
   }

@@ -15,6 +15,7 @@ import { fullscreenElement, setNativeFullscreen } from '../platform/fullscreen';
 import { applyIdleBackground } from './background';
 import { mayEnterFullscreen } from './flash-guard';
 import { marqueeName, marqueePaths } from './geometry';
+import { textFitScale } from './text-fit';
 
 const flagClasses = [
   'fs',
@@ -30,6 +31,8 @@ let marquee: Animation | null = null;
 let swallowClick = false;
 /** The page's scroll position on entering; the panel view comes back exactly there. */
 let panelScroll: { x: number; y: number } | null = null;
+/** The control that had the focus on entering, given it back on leaving. */
+let entryControl: HTMLElement | null = null;
 
 const px = (v: number) => `${v}px`;
 
@@ -75,9 +78,15 @@ function placeLight(): void {
     showOutlineTransform(state.outlineFullscreenScale, state.outlinePanX, state.outlinePanY);
 }
 
-/** The live text zoom of the full-screen layout, about the text's own centre. */
+/** The live text zoom of the full-screen layout, about the text's own centre, over the scale that fits it. */
 export function showTextZoom(zoom: number): void {
-  light().style.scale = String(zoom);
+  const line = light();
+  // The used size before the transform: the line as laid out, unscaled.
+  const style = getComputedStyle(line);
+  const size = { width: Number.parseFloat(style.width) || 0, height: Number.parseFloat(style.height) || 0 };
+  const travel = state.marquee ? state.marqueeDirection : null;
+  const fit = textFitScale({ width: window.innerWidth, height: window.innerHeight }, size, travel);
+  line.style.scale = String(fit * zoom);
 }
 
 /** The live outline transform: moved by the pan, scaled about the box's own centre. */
@@ -127,6 +136,8 @@ export function enterFullscreen(): void {
   // Full screen lays out the last composition: a change made just before must be in it.
   flush();
   panelScroll = { x: window.scrollX, y: window.scrollY };
+  const active = document.activeElement;
+  entryControl = active instanceof HTMLElement && active !== document.body ? active : null;
   applyIdleBackground();
   setFlags();
   placeLight();
@@ -167,6 +178,17 @@ export function exitFullscreen(): void {
   setNativeFullscreen(false);
   flush();
   restorePanelScroll();
+  returnFocus();
+}
+
+/**
+ * The keyboard focus goes back to the control that had it on entering (the full-screen button that was pressed),
+ * not to the page's start, where the hidden panels left it.
+ */
+function returnFocus(): void {
+  const control = entryControl;
+  entryControl = null;
+  if (control?.isConnected && document.activeElement !== control) control.focus({ preventScroll: true });
 }
 
 /**
@@ -198,6 +220,13 @@ export function connectFullscreen(): void {
   );
   for (const name of ['fullscreenchange', 'webkitfullscreenchange'])
     document.addEventListener(name, onFullscreenChange);
+  // The text fits the window as it is now: a turned phone, or a face that loads late, fits it again.
+  window.addEventListener('resize', refitText);
+  document.fonts.addEventListener('loadingdone', refitText);
+}
+
+function refitText(): void {
+  if (state.fullscreen && state.tab === 'text') showTextZoom(state.zoom);
 }
 
 /**

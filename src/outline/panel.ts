@@ -278,6 +278,11 @@ export function buildOutlineImport(): HTMLElement {
   );
 }
 
+/** Opens the system's file picker for a drawing, as the panel's own chooser does; within a press only. */
+export function chooseOutlineFile(): void {
+  byId<HTMLInputElement>('file').click();
+}
+
 /** Wires the panel's controls; its picker and boxes keep themselves true to the shapes and the language. */
 export function connectOutlinePanel(): void {
   const input = byId<HTMLInputElement>('file');

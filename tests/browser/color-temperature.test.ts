@@ -174,16 +174,16 @@ describe('Temperature tab', () => {
     expect(await tabState(page)).toMatchObject({ exact: '5600', pressed: ['Daylight'] });
   });
 
-  it('runs the tint from magenta on the left to green on the right in Arabic too, as its track shows', async () => {
+  it('runs the tint right to left in Arabic, its track with it: green at the left end, as a press there sets', async () => {
     current = await openApp({ viewport: { width: 400, height: 860 }, storage: { 'vg.lang': 'ar' } });
     const { page } = current;
     await page.locator('#mainPalette button[data-custom]').click();
     await page.locator('#colorDialog-tab-temperature').click();
     const tint = page.locator('#colorDialog-tint');
     const box = (await tint.boundingBox())!;
-    // A press near the left end sets the most magenta tint.
+    // The slider runs as the page does, its maximum at the left; a press near the left end sets the most green.
     await page.mouse.click(box.x + 4, box.y + box.height / 2);
-    expect(await tint.inputValue()).toBe('-20');
+    expect(await tint.inputValue()).toBe('20');
   });
 
   it('gives both sliders at least 240 px on a phone', async () => {

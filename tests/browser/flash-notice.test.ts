@@ -71,7 +71,10 @@ describe('notice before a fast-flashing light goes full screen', () => {
     await page.keyboard.press('Escape');
     await page.locator('#fullscreenBtn').click();
     expect([await noticeOpen(page), await isFullscreen(page)]).toEqual([false, true]);
-    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('vg.lang')));
+    // The answer is not kept; the light itself is, as the last light.
+    const keys = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => !k.startsWith('vg.lang') && k !== 'vg.light'),
+    );
     expect(keys).toEqual([]);
   });
 

@@ -139,13 +139,15 @@ describe('keys outside full screen', () => {
   it.each([
     ['F on the text tab enters full screen', 'text', null, 'F', true],
     ['f does too', 'text', null, 'f', true],
-    ['F on the rectangle tab does nothing', 'rect', null, 'F', false],
+    ['F on the rectangle tab enters full screen', 'rect', null, 'F', true],
+    ['F on the outline tab enters full screen', 'outline', null, 'F', true],
     ['F typed into the text field stays text', 'text', '#textInput', 'F', false],
     ['F on the font selector does nothing', 'text', '#fontSelect', 'F', false],
     ['F with the colour dialog open does nothing', 'text', 'dialog', 'F', false],
   ])('%s', async (_name, tab, focus, key, fullscreen) => {
     const page = await open();
     if (tab === 'text') await typeText(page, 'AB');
+    if (tab === 'outline') await page.click('#tab-outline');
     if (focus === 'dialog') await page.locator('#mainPalette button[data-custom]').click();
     else if (focus) await page.locator(focus).focus();
     else await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -7,11 +7,13 @@ import { shoot } from './pixels';
 export const phone = { hasTouch: true, isMobile: true, viewport: { width: 400, height: 860 } } as const;
 export const desktop = { viewport: { width: 1280, height: 800 } } as const;
 
-const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+/** The store but for the last light, which is kept as it changes whatever changed it (`vg.light`). */
+const stored = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([key]) => key !== 'vg.light')));
 
 /**
  * Opens the app with its timers under a paused clock, and after each test checks that the store holds exactly
- * what it held at the start: these features last for the run only.
+ * what it held at the start: these features last for the run only and keep nothing of their own.
  */
 export function runOnlyApp() {
   let app: AppPage | undefined;

@@ -305,6 +305,21 @@ describe('leaving', () => {
     expect(await openDialogs(page)).toEqual([]);
   });
 
+  it('on the web, in a tab opened on its own, Leave says to close the tab instead of going back to a blank page', async () => {
+    const app = (await open()).url();
+    // A new tab: its new-tab page stands before the app in its history, with no referrer.
+    const page = await current!.context.newPage();
+    await page.goto('data:text/html,<title>New tab</title>');
+    await page.goto(app);
+    await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+    expect(await page.evaluate(() => history.length)).toBeGreaterThan(1);
+    await page.click('#leaveBtn');
+    await page.click('#leaveConfirm');
+    expect(await openDialogs(page)).toEqual(['leaveDialog']);
+    expect(await message(page)).toBe('Close this browser tab to leave.');
+    expect(page.url()).toBe(app);
+  });
+
   /** The app in a window of its own, opened by a page: the one kind of window a page may close. */
   async function openedWindow(page: Page): Promise<Page> {
     const [opened] = await Promise.all([

@@ -290,7 +290,8 @@ async function enterFullscreen(page: Page): Promise<void> {
 async function relight(page: Page, patch: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (p) => {
     const w = window as unknown as VgWindow & FullscreenWindow;
-    Object.assign(w.vg.state, p);
+    // Full screen composes nothing by itself: the new light is composed and laid out over the window again.
+    w.vg.update(p);
     w.vg.render();
     w.vgFs.relay();
     await w.vgFs.ready();
@@ -444,7 +445,7 @@ const skewedClock = (skewMs: number) => `
   Date.now = () => trueNow() + window.skewMs;`;
 
 describe('a phone whose clock is off', () => {
-  it('is brought into step by its nudge, and follows its clock when the clock is set', async () => {
+  it('is brought into step by its nudge, and follows its clock when it is set, at once on coming back', async () => {
     const source = await open();
     await setLight(source, { ...scanBox, mode: 'RAINBOW' });
     const [link] = await linksOf(source, { count: 1 });
@@ -469,6 +470,26 @@ describe('a phone whose clock is off', () => {
     });
     await expect.poll(lead, { timeout: 5000, interval: 300 }).toBeGreaterThan(490);
     expect(await lead()).toBeLessThan(510);
+
+    // Put away while its clock is set again: nothing is seated while hidden; coming back takes the phase at once.
+    const setVisible = (page: Page, shown: boolean, skewMs?: number) =>
+      page.evaluate(
+        ([on, skew]) => {
+          Object.defineProperty(document, 'hidden', { value: !on, configurable: true });
+          Object.defineProperty(document, 'visibilityState', {
+            value: on ? 'visible' : 'hidden',
+            configurable: true,
+          });
+          if (skew !== null) (window as unknown as { skewMs: number }).skewMs = skew;
+          document.dispatchEvent(new Event('visibilitychange'));
+        },
+        [shown, skewMs ?? null] as const,
+      );
+    await setVisible(ahead, false, 1250);
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(Math.abs((await lead()) - 500)).toBeLessThan(10);
+    await setVisible(ahead, true);
+    expect(Math.abs((await lead()) - 1000)).toBeLessThan(10);
   });
 });
 

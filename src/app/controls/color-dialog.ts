@@ -24,15 +24,15 @@ const hslSliders = [
 ] as const;
 
 const rgbSliders = [
-  { name: 'r', key: 'red', max: 255, unit: '', track: 'linear-gradient(to right,#000,#f00)' },
-  { name: 'g', key: 'green', max: 255, unit: '', track: 'linear-gradient(to right,#000,#0f0)' },
-  { name: 'b', key: 'blue', max: 255, unit: '', track: 'linear-gradient(to right,#000,#00f)' },
+  { name: 'r', key: 'red', max: 255, unit: '', track: 'linear-gradient(var(--track-to),#000,#f00)' },
+  { name: 'g', key: 'green', max: 255, unit: '', track: 'linear-gradient(var(--track-to),#000,#0f0)' },
+  { name: 'b', key: 'blue', max: 255, unit: '', track: 'linear-gradient(var(--track-to),#000,#00f)' },
 ] as const;
 
 type SliderName = (typeof hslSliders)[number]['name'] | (typeof rgbSliders)[number]['name'];
 type SliderDef = (typeof hslSliders)[number] | (typeof rgbSliders)[number];
 
-const hueTrack = 'linear-gradient(to right,#f00,#ff0,#0f0,#0ff,#00f,#f0f,#f00)';
+const hueTrack = 'linear-gradient(var(--track-to),#f00,#ff0,#0f0,#0ff,#00f,#f0f,#f00)';
 
 interface Slider {
   def: SliderDef;
@@ -131,9 +131,12 @@ export function syncPicker(color: string, source?: SyncSource, white: White | nu
   const { h, s } = hsl;
   p.sliders.s.input.style.setProperty(
     '--track',
-    `linear-gradient(to right,hsl(${h} 0% 50%),hsl(${h} 100% 50%))`,
+    `linear-gradient(var(--track-to),hsl(${h} 0% 50%),hsl(${h} 100% 50%))`,
   );
-  p.sliders.l.input.style.setProperty('--track', `linear-gradient(to right,#000,hsl(${h} ${s}% 50%),#fff)`);
+  p.sliders.l.input.style.setProperty(
+    '--track',
+    `linear-gradient(var(--track-to),#000,hsl(${h} ${s}% 50%),#fff)`,
+  );
 }
 
 function setSlider(slider: Slider, value: number): void {

@@ -5,6 +5,7 @@
  */
 
 import { el, highlightOnly } from '../../core/dom';
+import { hooks } from '../../core/hooks';
 import { state, type Tab } from '../../core/state';
 import { type StepKey, stepValue } from '../../core/steppers';
 import { subscribe, update } from '../../core/store';
@@ -33,6 +34,13 @@ export function stepper(key: StepKey, step: number, middle: HTMLElement, label: 
     middle,
     button(step, '＋'),
   );
+}
+
+/** A tab's full-screen button: one press shows the light full screen, asking the browser for it on the press. */
+export function fullscreenButton(id: string): HTMLButtonElement {
+  const button = el('button', { type: 'button', id, className: 'primary', 'data-i18n': 'fullscreen' });
+  button.addEventListener('click', () => hooks.enterFullscreen());
+  return button;
 }
 
 /** A percent readout beside a stepper or slider. */

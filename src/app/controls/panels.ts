@@ -5,7 +5,8 @@ import { roundHalfUp } from '../../core/numbers';
 import { fieldValue, typedNumber } from '../../core/steppers';
 import { subscribe, update } from '../../core/store';
 import { buildOutlineImport, buildShapeControls } from '../../outline';
-import { readout, showPercent, shownFor, stepper, txt } from './panel-parts';
+import { drawingPrompt } from '../features/drawing-prompt';
+import { fullscreenButton, readout, showPercent, shownFor, stepper, txt } from './panel-parts';
 
 const tabs = [
   ['rect', 'rectangle'],
@@ -98,6 +99,7 @@ export function rectPanel(): HTMLElement {
         el('span', { className: 'times', 'aria-hidden': 'true' }, '×'),
         stepper('h', 1, sizeField('hInput', 'h'), 'sizeMm'),
       ),
+      fullscreenButton('rectFullscreenBtn'),
     ),
     'rect',
   );
@@ -114,9 +116,11 @@ export function outlinePanel(): HTMLElement {
     el(
       'section',
       { id: 'outlinePanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-outline' },
+      drawingPrompt(),
       buildOutlineImport(),
       txt('overallWidth', 'h2', { className: 'panel-label' }),
       stepper('outlineWidth', 1, width, 'overallWidth'),
+      fullscreenButton('outlineFullscreenBtn'),
       buildShapeControls(),
     ),
     'outline',

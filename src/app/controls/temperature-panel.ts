@@ -46,7 +46,7 @@ export function buildTemperaturePanel(
   });
   const stops: string[] = [];
   for (let k = kelvinRange.min; k <= kelvinRange.max; k += 1000) stops.push(kelvinHex(k));
-  slider.style.setProperty('--track', `linear-gradient(to right,${stops.join(',')})`);
+  slider.style.setProperty('--track', `linear-gradient(var(--track-to),${stops.join(',')})`);
   const label = el('label', { for: slider.id });
   const exact = el('input', {
     type: 'number',
@@ -94,7 +94,7 @@ export function buildTemperaturePanel(
     tintReadout.textContent = tintText(white.tint);
     tint.setAttribute('aria-valuetext', tintText(white.tint));
     const ends = [tintLimits.min, 0, tintLimits.max].map((t) => whiteHex({ kelvin: white.kelvin, tint: t }));
-    tint.style.setProperty('--track', `linear-gradient(to right,${ends.join(',')})`);
+    tint.style.setProperty('--track', `linear-gradient(var(--track-to),${ends.join(',')})`);
     for (const p of presets)
       p.button.setAttribute('aria-pressed', String(p.kelvin === white.kelvin && white.tint === 0));
     beyond.hidden = !whiteChannels(white, lightSpace()).mapped;

@@ -1,27 +1,39 @@
 /** The text panel: the light's text and font, layout, effect assignment, zoom, marquee and full screen. */
 
 import { el, fillSelect } from '../../core/dom';
-import { hooks } from '../../core/hooks';
 import { roundHalfUp } from '../../core/numbers';
 import { type MarqueeDirection, state } from '../../core/state';
 import { subscribe, update } from '../../core/store';
 import { charsFor, textCharacters } from '../render';
 import { charControls } from './char-editor';
 import { fontOptions, marqueeDirectionKeys, marqueeDirectionOptions } from './options';
-import { buttonRow, readout, showChoice, showPercent, shownFor, stepper, txt } from './panel-parts';
+import {
+  buttonRow,
+  fullscreenButton,
+  readout,
+  showChoice,
+  showPercent,
+  shownFor,
+  stepper,
+  txt,
+} from './panel-parts';
+import { clipTextField, limitNote, textCount } from './text-field';
 
 const isMarqueeDirection = (v: string): v is MarqueeDirection => marqueeDirectionKeys.some(([d]) => d === v);
 
-function textField(): HTMLInputElement {
+function textField(note: HTMLElement): HTMLInputElement {
   const input = el('input', {
     id: 'textInput',
     type: 'text',
-    maxlength: 20,
     dir: 'auto',
     autocomplete: 'off',
+    'aria-describedby': 'textCount',
     'data-i18n-placeholder': 'enterText',
   });
-  input.addEventListener('input', () => update({ text: input.value }));
+  input.addEventListener('input', () => {
+    note.hidden = !clipTextField(input);
+    update({ text: input.value });
+  });
   // The per-character entries stay index-aligned with the text, however it changes.
   subscribe(
     (s) => s.text,
@@ -133,19 +145,19 @@ export function textPanel(): HTMLElement {
     (v) => showPercent(zoom, roundHalfUp(v * 100)),
     { now: true },
   );
-  const fullscreen = el('button', {
-    type: 'button',
-    id: 'fullscreenBtn',
-    className: 'primary',
-    'data-i18n': 'fullscreen',
-  });
-  fullscreen.addEventListener('click', () => hooks.enterFullscreen());
+  const note = limitNote();
   return shownFor(
     el(
       'section',
       { id: 'textPanel', className: 'card tab-panel', role: 'tabpanel', 'aria-labelledby': 'tab-text' },
-      txt('textContent', 'label', { className: 'panel-label', for: 'textInput' }),
-      textField(),
+      el(
+        'div',
+        { className: 'label-row' },
+        txt('textContent', 'label', { className: 'panel-label', for: 'textInput' }),
+        textCount(),
+      ),
+      textField(note),
+      note,
       txt('textFont', 'label', { className: 'panel-label', for: 'fontSelect' }),
       fontField(),
       txt('layout', 'h2', { className: 'panel-label' }),
@@ -156,7 +168,7 @@ export function textPanel(): HTMLElement {
       txt('zoom', 'h2', { className: 'panel-label' }),
       stepper('zoom', 0.1, zoom, 'zoom'),
       ...marqueeFields(),
-      fullscreen,
+      fullscreenButton('fullscreenBtn'),
     ),
     'text',
   );

@@ -20,6 +20,7 @@ import {
 import { state } from '../../core/state';
 import { screenColor } from '../../core/light-space';
 import './dialogs.css';
+import { noteMissingDrawing } from './drawing-prompt';
 import './favorite-row.css';
 
 const storeKey = 'vg.presets';
@@ -81,6 +82,7 @@ export function applyPreset(entry: StoredPreset): void {
   const white = values.color !== undefined || kelvin !== undefined ? { white: presetWhite(values) } : {};
   update({ ...effect, ...white });
   dialog?.close();
+  noteMissingDrawing();
 }
 
 function deletePreset(index: number): void {

@@ -20,15 +20,34 @@ function showMessage(key: 'saveNotice' | 'swipeToLeave' | 'closeTabToLeave'): vo
   applyTexts(message.parentElement ?? message);
 }
 
+interface NavigationEntries {
+  navigation?: { currentEntry?: { index: number } | null };
+}
+
 /**
- * Leaves the page in a browser: back to the page before, or closing a window with no history (browsers let a
- * page close only such a window or one a page opened). Where neither leaves, the dialog stays and says how.
+ * A page the user came from: a link's referrer, or an earlier entry of this app in the tab. A tab opened on
+ * its own has a history entry before the app too, its blank new-tab page, which going back would show; a
+ * window a page opened has a referrer but nothing to go back to.
+ */
+function cameFromPage(): boolean {
+  if (history.length <= 1) return false;
+  if (document.referrer) return true;
+  const entry = (window as Window & NavigationEntries).navigation?.currentEntry;
+  return (entry?.index ?? 0) > 0;
+}
+
+/**
+ * Leaves the page in a browser: back to the page the user came from, or closing the window (browsers let a page
+ * close only one with no history or one a page opened). Where neither leaves, the dialog stays and says how.
  */
 function leaveBrowser(): void {
-  if (history.length <= 1) window.close();
-  if (window.closed) return;
-  showMessage('closeTabToLeave');
-  if (history.length > 1) history.back();
+  if (cameFromPage()) {
+    showMessage('closeTabToLeave');
+    history.back();
+    return;
+  }
+  window.close();
+  if (!window.closed) showMessage('closeTabToLeave');
 }
 
 function leave(): void {

@@ -17,8 +17,9 @@ export function removeAppKeys(): void {
 function reset(): void {
   removeAppKeys();
   cancelBlackoutTimer();
-  // A fresh page runs start-up from its first step with nothing of the old run left over.
-  window.location.reload();
+  // A fresh page runs start-up from its first step with nothing of the old run left over, the kept outline
+  // gone too (whether or not the database answers).
+  void import('./kept-outline').then((m) => m.forgetOutline()).finally(() => window.location.reload());
 }
 
 function buildDialog(): AppDialog {

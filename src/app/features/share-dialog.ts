@@ -4,8 +4,8 @@ import encodeQR from '@paulmillr/qr';
 import { type AppDialog, createDialog } from '../../core/dialogs';
 import { el, textButton } from '../../core/dom';
 import { applyTexts, T } from '../../core/texts';
-import { textCharacters } from '../render';
-import { encodeLight, limitText, type SharedLight } from './share-link';
+import { currentLight } from './light-record';
+import { encodeLight, type SharedLight } from './share-link';
 import { buildStepSection, stepOfLink, syncStepSection } from './share-step';
 import { joinFragment, type StepLink } from './step-link';
 import { state } from '../../core/state';
@@ -20,36 +20,6 @@ let parts:
       system: HTMLElement;
     }
   | undefined;
-
-/** The light as it stands; the text comes from its field, the per-character entries only when they are used. */
-export function currentLight(): SharedLight {
-  const text = limitText(state.text);
-  const count = textCharacters(text).length;
-  return {
-    tab: state.tab,
-    w: state.w,
-    h: state.h,
-    outlineWidth: state.outlineWidth,
-    brightness: state.brightness,
-    zoom: state.zoom,
-    mode: state.mode,
-    color: state.color,
-    speed: state.speed,
-    direction: state.direction,
-    font: state.font,
-    text,
-    vertical: state.vertical,
-    perChar: state.perChar,
-    marquee: state.marquee,
-    marqueeDirection: state.marqueeDirection,
-    white: state.white,
-    chars: state.perChar
-      ? state.chars
-          .slice(0, count)
-          .map(({ mode, color, speed, direction, font }) => ({ mode, color, speed, direction, font }))
-      : [],
-  };
-}
 
 /** The address of this app with the light in its fragment, and the in-step record when there is one. */
 export function shareLink(light: SharedLight, step: StepLink | null = null): string {

@@ -8,6 +8,7 @@ import { isHexColor, swatchGradients } from '../controls/color';
 import { fontList } from '../../core/fonts';
 import { clamp, roundHalfUp } from '../../core/numbers';
 import { defaultLight, type MarqueeDirection, type Tab } from '../../core/state';
+import { textUnits } from '../../core/text-line';
 import type { White } from '../../core/colorimetry/locus';
 import { readWhite, writeWhite } from './share-link-white';
 
@@ -188,11 +189,18 @@ export function packFragment(bytes: readonly number[]): string {
   return linkPrefix + toBase64Url([...bytes, sum >> 8, sum & 255]);
 }
 
-/** At most 20 UTF-16 units, as the text field holds, without leaving half of a surrogate pair. */
+/** The bytes a link gives the text: its length is written in one byte. */
+const maxTextBytes = 255;
+
+/**
+ * At most 20 characters, as the text field holds, and whole characters only; characters past what the link's
+ * 255 bytes of text can carry (twenty long emoji sequences) are left off the end.
+ */
 export function limitText(text: string): string {
-  let t = text.slice(0, 20);
-  if (/[\ud800-\udbff]$/.test(t)) t = t.slice(0, -1);
-  return t;
+  const units = textUnits(text);
+  const encoder = new TextEncoder();
+  while (encoder.encode(units.join('')).length > maxTextBytes) units.pop();
+  return units.join('');
 }
 
 /** Every value is held to what its control could set; an unknown choice falls back to the control's default. */
@@ -215,7 +223,7 @@ function readLight(input: Reader, version: number): SharedLight {
   }
   const white = version >= 2 ? readWhite(input) : null;
   const text = limitText(decoded);
-  chars.length = Math.min(chars.length, Array.from(text).length);
+  chars.length = Math.min(chars.length, textUnits(text).length);
   return {
     tab: pick(tabs, flags & 3, sharedDefaults.tab),
     vertical: Boolean(flags & 4),

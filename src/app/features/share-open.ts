@@ -12,32 +12,34 @@ import { decodeLight, type SharedLight } from './share-link';
  * settings dialog too, but is not stored: a shared light is shown, never kept.
  */
 export function applySharedLight(light: SharedLight): void {
-  // A decoded light holds only values picked from their lists (see `decodeLight`).
-  update(
-    {
-      tab: light.tab,
-      w: light.w,
-      h: light.h,
-      outlineWidth: light.outlineWidth,
-      brightness: light.brightness,
-      zoom: light.zoom,
-      mode: light.mode,
-      color: light.color,
-      white: light.white,
-      speed: light.speed,
-      direction: light.direction,
-      font: light.font,
-      vertical: light.vertical,
-      perChar: light.perChar,
-      marquee: light.marquee,
-      marqueeDirection: light.marqueeDirection,
-      text: light.text,
-      chars: light.chars.map((c) => ({ ...c })),
-    } as Patch,
-    { save: false },
-  );
+  update(sharedLightPatch(light), { save: false });
   // Under reduced motion a light opened from a link starts slow too.
   startSlow();
+}
+
+/** The fields of `state` a light record sets. */
+export function sharedLightPatch(light: SharedLight): Patch {
+  // A decoded light holds only values picked from their lists (see `decodeLight`).
+  return {
+    tab: light.tab,
+    w: light.w,
+    h: light.h,
+    outlineWidth: light.outlineWidth,
+    brightness: light.brightness,
+    zoom: light.zoom,
+    mode: light.mode,
+    color: light.color,
+    white: light.white,
+    speed: light.speed,
+    direction: light.direction,
+    font: light.font,
+    vertical: light.vertical,
+    perChar: light.perChar,
+    marquee: light.marquee,
+    marqueeDirection: light.marqueeDirection,
+    text: light.text,
+    chars: light.chars.map((c) => ({ ...c })),
+  } as Patch;
 }
 
 /**

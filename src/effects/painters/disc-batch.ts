@@ -129,9 +129,16 @@ function keepable(f: PaintFrame, d: QueuedDisc): boolean {
 
 /** Each disc's picture: kept ones (drawn now if new), else drawn for its frame alone. */
 function findPictures(batches: Batch[]): void {
-  const cells = batches.map(({ f, discs }) => discs.map((d) => (keepable(f, d) ? radiusCell(d.r) : -1)));
-  const unsettled = [...new Set(cells.flat().filter((cell) => cell >= 0 && glowSettled(cell) === undefined))];
-  if (unsettled.length > 0) settleGlows(unsettled);
+  const unsettled = new Set<number>();
+  const cells = batches.map(({ f, discs }) =>
+    discs.map((d) => {
+      if (!keepable(f, d)) return -1;
+      const cell = radiusCell(d.r);
+      if (glowSettled(cell) === undefined) unsettled.add(cell);
+      return cell;
+    }),
+  );
+  if (unsettled.size > 0) settleGlows([...unsettled]);
   const kept = (n: number, k: number) => cells[n][k] >= 0 && glowSettled(cells[n][k]) === true;
 
   const missing = new Map<string, { colour: string; opacity: number; cell: number }>();
@@ -139,12 +146,13 @@ function findPictures(batches: Batch[]): void {
     discs.map((d, k) => {
       if (!kept(n, k)) return undefined;
       const picture = keptDisc(d.colour, d.opacity, cells[n][k]);
+      if (picture) return picture;
       const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}`;
-      if (!picture && !missing.has(key)) {
+      if (!missing.has(key)) {
         missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k] });
         f.blurredDiscs++;
       }
-      return picture;
+      return undefined;
     }),
   );
   if (missing.size > 0) {

@@ -17,13 +17,22 @@ export function paintRainbow(f: PaintFrame): void {
   if (f.cache) {
     // The surface is clear: the mask copied onto it and filled, keeping its opacity, holds the very pixels the
     // layer would, without the layer's round trip. Through an opaque mask that is the gradient itself.
+    // Only the mask's ink is drawn: beyond it the surface stays clear, and every pixel costs.
     const ctx = plainPen(f, 1);
     ctx.shadowBlur = 0;
-    if (!f.maskFull) ctx.drawImage(f.mask, 0, 0);
+    if (!f.ink) return;
+    const { x0, y0 } = f.ink;
+    const w = f.ink.x1 - x0;
+    const h = f.ink.y1 - y0;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x0, y0, w, h);
+    ctx.clip();
+    if (!f.maskFull) ctx.drawImage(f.mask, x0, y0, w, h, x0, y0, w, h);
     ctx.globalCompositeOperation = f.maskFull ? 'source-over' : 'source-in';
     ctx.fillStyle = gradient;
-    ctx.fillRect(0, 0, f.w, f.h);
-    ctx.globalCompositeOperation = 'source-over';
+    ctx.fillRect(x0, y0, w, h);
+    ctx.restore();
     return;
   }
   fillLayer(f, f.mask, gradient);

@@ -51,6 +51,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'يتسع النص لـ 20 حرفًا على الأكثر.',
     textContent: 'النص (20 حرفًا كحد أقصى)',
     enterText: 'أدخل النص…',
     layout: 'التخطيط',
@@ -154,6 +155,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'تعرض هذه المفضلة أشكال مخطط، ولم يُحمَّل أي رسم.',
+    loadDrawing: 'تحميل رسم',
     delete: 'حذف',
   },
   // Reset and leave dialogs

@@ -45,6 +45,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'Der Text fasst höchstens 20\u00a0Zeichen.',
     textContent: 'Text (maximal 20 Zeichen)',
     enterText: 'Text eingeben…',
     layout: 'Anordnung',
@@ -148,6 +149,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Dieser Favorit zeigt Konturformen, aber es ist keine Zeichnung geladen.',
+    loadDrawing: 'Zeichnung laden',
     delete: 'Löschen',
   },
   // Reset and leave dialogs

@@ -50,6 +50,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'The text holds 20 characters at most.',
     textContent: 'Text (maximum 20 characters)',
     enterText: 'Enter text…',
     textFont: 'Font',
@@ -176,6 +177,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'This favorite shows outline shapes, and no drawing is loaded.',
+    loadDrawing: 'Load a drawing',
     favoritesHelp: 'Choose a saved lighting profile or remove one you no longer need.',
     favoritesEmpty: 'No saved favorites yet.',
     favoriteSaved: 'Favorite saved.',

@@ -51,6 +51,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'El texto admite 20\u00a0caracteres como máximo.',
     textContent: 'Texto (máximo 20\u00a0caracteres)',
     enterText: 'Escribe un texto…',
     layout: 'Disposición',
@@ -153,6 +154,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Este favorito muestra formas de contorno, pero no hay ningún dibujo cargado.',
+    loadDrawing: 'Cargar un dibujo',
     delete: 'Eliminar',
   },
   // Reset and leave dialogs

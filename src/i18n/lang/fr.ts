@@ -50,6 +50,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'Le texte compte 20\u00a0caractères au maximum.',
     textContent: 'Texte (20\u00a0caractères maximum)',
     enterText: 'Saisissez un texte…',
     layout: 'Disposition',
@@ -155,6 +156,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Ce favori affiche des formes de contour, mais aucun dessin n’est chargé.',
+    loadDrawing: 'Charger un dessin',
     delete: 'Supprimer',
   },
   // Reset and leave dialogs

@@ -45,6 +45,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'Teks berisi paling banyak 20\u00a0karakter.',
     textContent: 'Teks (maksimal 20 karakter)',
     enterText: 'Masukkan teks…',
     layout: 'Tata letak',
@@ -148,6 +149,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Favorit ini menampilkan bentuk garis luar, tetapi belum ada gambar yang dimuat.',
+    loadDrawing: 'Muat gambar',
     delete: 'Hapus',
   },
   // Reset and leave dialogs

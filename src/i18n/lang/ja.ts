@@ -51,6 +51,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'テキストは 20 文字までです。',
     textContent: 'テキスト（最大 20 文字）',
     enterText: 'テキストを入力…',
     layout: 'レイアウト',
@@ -153,6 +154,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'このお気に入りは輪郭の図形を使いますが、図面が読み込まれていません。',
+    loadDrawing: '図面を読み込む',
     delete: '削除',
   },
   // Reset and leave dialogs

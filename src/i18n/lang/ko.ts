@@ -51,6 +51,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: '텍스트는 최대 20자까지 입력할 수 있습니다.',
     textContent: '텍스트 (최대 20자)',
     enterText: '텍스트 입력…',
     layout: '배치',
@@ -152,6 +153,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: '이 즐겨찾기는 윤곽 도형을 사용하지만 불러온 도면이 없습니다.',
+    loadDrawing: '도면 불러오기',
     delete: '삭제',
   },
   // Reset and leave dialogs

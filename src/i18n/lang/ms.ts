@@ -44,6 +44,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'Teks boleh mengandungi paling banyak 20\u00a0aksara.',
     textContent: 'Teks (maksimum 20 aksara)',
     enterText: 'Masukkan teks…',
     layout: 'Susun atur',
@@ -147,6 +148,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Kegemaran ini memaparkan bentuk garis luar, tetapi tiada lukisan dimuatkan.',
+    loadDrawing: 'Muatkan lukisan',
     delete: 'Padam',
   },
   // Reset and leave dialogs

@@ -50,6 +50,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'O texto aceita no máximo 20\u00a0caracteres.',
     textContent: 'Texto (máximo de 20\u00a0caracteres)',
     enterText: 'Digite um texto…',
     layout: 'Disposição',
@@ -154,6 +155,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'Este favorito mostra formas de contorno, mas nenhum desenho foi carregado.',
+    loadDrawing: 'Carregar um desenho',
     delete: 'Excluir',
   },
   // Reset and leave dialogs

@@ -44,6 +44,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'ข้อความมีได้สูงสุด 20 ตัวอักษร',
     textContent: 'ข้อความ (สูงสุด 20 ตัวอักษร)',
     enterText: 'พิมพ์ข้อความ…',
     layout: 'การจัดวาง',
@@ -145,6 +146,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: 'รายการโปรดนี้ใช้รูปทรงจากโครงร่าง แต่ยังไม่ได้โหลดภาพวาด',
+    loadDrawing: 'โหลดภาพวาด',
     delete: 'ลบ',
   },
   // Reset and leave dialogs

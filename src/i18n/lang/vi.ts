@@ -44,6 +44,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: 'Văn bản chứa tối đa 20\u00a0ký tự.',
     textContent: 'Chữ (tối đa 20\u00a0ký tự)',
     enterText: 'Nhập chữ…',
     layout: 'Bố cục',
@@ -146,6 +147,9 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing:
+      'Mục yêu thích này hiển thị các hình đường viền, nhưng chưa có bản vẽ nào được tải.',
+    loadDrawing: 'Tải bản vẽ',
     delete: 'Xóa',
   },
   // Reset and leave dialogs

@@ -52,6 +52,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: '文字最多 20 个字符。',
     textContent: '文字（最多 20 个字符）',
     enterText: '输入文字…',
     textFont: '字体',
@@ -175,6 +176,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: '这个收藏使用轮廓图形，但尚未载入任何图纸。',
+    loadDrawing: '载入图纸',
     favoritesHelp: '选择已保存的灯光方案，或删除不再需要的方案。',
     favoritesEmpty: '暂无收藏。',
     favoriteSaved: '已加入收藏。',

@@ -52,6 +52,7 @@ export const texts = {
   },
   // Text panel and character editor
   text: {
+    textFull: '文字最多 20 個字元。',
     textContent: '文字（最多 20 個字元）',
     enterText: '輸入文字…',
     textFont: '字型',
@@ -177,6 +178,8 @@ export const texts = {
   },
   // Favorites
   favorites: {
+    favoriteNeedsDrawing: '這個最愛使用輪廓圖形，但尚未載入任何圖檔。',
+    loadDrawing: '載入圖檔',
     favoritesHelp: '選擇已儲存的燈光設定，或移除不再需要的項目。',
     favoritesEmpty: '尚未加入任何最愛。',
     favoriteSaved: '已加入最愛。',

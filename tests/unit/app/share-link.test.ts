@@ -144,9 +144,14 @@ describe('every field is held to what its control allows', () => {
       { text: twenty },
     ],
     [
-      'an emoji cut in half by the limit',
+      'an emoji as the twentieth character, kept whole',
       { text: [23, ...Buffer.from('ABCDEFGHIJKLMNOPQRS💡')] },
-      { text: 'ABCDEFGHIJKLMNOPQRS' },
+      { text: 'ABCDEFGHIJKLMNOPQRS💡' },
+    ],
+    [
+      'a twenty-first character, left off',
+      { text: [24, ...Buffer.from('ABCDEFGHIJKLMNOPQRST💡')] },
+      { text: 'ABCDEFGHIJKLMNOPQRST' },
     ],
     ['broken UTF-8', { text: [2, 0xc3, 0x28] }, { text: '\ufffd(' }],
     ['a white beyond the range', { white: [1, 0xff, 0xff, 255] }, { white: { kelvin: 10000, tint: 0.02 } }],

@@ -62,9 +62,9 @@ const named = new Set(coverage.flatMap((row) => row.keys));
 coverage.unshift({ keys: allKeys.filter((key) => !named.has(key)), langs: [...supportedLanguages] });
 
 describe('assembled coverage', () => {
-  it('names 214 keys, 177 of them in every language', () => {
-    expect(allKeys).toHaveLength(214);
-    expect(coverage[0]!.keys).toHaveLength(177);
+  it('names 217 keys, 180 of them in every language', () => {
+    expect(allKeys).toHaveLength(217);
+    expect(coverage[0]!.keys).toHaveLength(180);
   });
 
   it.each(supportedLanguages)(
