@@ -49,6 +49,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Browsers without modulepreload only fetch later parts a moment later; the polyfill would cost every start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Each language's texts and help named as such, so a check of what a start loads can tell them apart.
       output: {
