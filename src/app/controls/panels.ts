@@ -119,8 +119,13 @@ export function outlinePanel(): HTMLElement {
       drawingPrompt(),
       buildOutlineImport(),
       txt('overallWidth', 'h2', { className: 'panel-label' }),
-      stepper('outlineWidth', 1, width, 'overallWidth'),
-      fullscreenButton('outlineFullscreenBtn'),
+      // Beside the width, so 32 applied shapes still fit the panel in two phone screens.
+      el(
+        'div',
+        { className: 'stepper-row' },
+        stepper('outlineWidth', 1, width, 'overallWidth'),
+        fullscreenButton('outlineFullscreenBtn'),
+      ),
       buildShapeControls(),
     ),
     'outline',
