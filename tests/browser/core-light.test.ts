@@ -195,15 +195,15 @@ describe('light colours', () => {
 });
 
 describe('text line', () => {
-  it('keeps at most 20 code points: ten emoji fill the field, a flag is two characters', async () => {
+  it('keeps at most 20 characters as a reader counts them: twenty emoji fill the field, a flag is one', async () => {
     app = await openApp();
     const { page } = app;
     await page.locator('#tab-text').click();
-    await page.locator('#textInput').fill('😀'.repeat(12));
-    expect(await page.locator('#textInput').inputValue()).toBe('😀'.repeat(10));
-    expect(await page.locator('#light .char').count()).toBe(10);
+    await page.locator('#textInput').fill('😀'.repeat(22));
+    expect(await page.locator('#textInput').inputValue()).toBe('😀'.repeat(20));
+    expect(await page.locator('#light .char').count()).toBe(20);
     await page.locator('#textInput').fill('🇯🇵');
-    expect(await page.locator('#light .char').count()).toBe(2);
+    expect(await page.locator('#light .char').count()).toBe(1);
     await page.locator('#textInput').fill('');
     expect(await page.locator('#caption').textContent()).toBe('');
     expect(await page.locator('#zoomValue').textContent()).toBe('100%');

@@ -119,8 +119,13 @@ export function outlinePanel(): HTMLElement {
       drawingPrompt(),
       buildOutlineImport(),
       txt('overallWidth', 'h2', { className: 'panel-label' }),
-      stepper('outlineWidth', 1, width, 'overallWidth'),
-      fullscreenButton('outlineFullscreenBtn'),
+      // Side by side: the panel of many shapes still fits two phone screens.
+      el(
+        'div',
+        { className: 'stepper-row' },
+        stepper('outlineWidth', 1, width, 'overallWidth'),
+        fullscreenButton('outlineFullscreenBtn'),
+      ),
       buildShapeControls(),
     ),
     'outline',
