@@ -46,7 +46,22 @@ const darkBar = '#000000';
 export default defineConfig({
   publicDir: 'assets',
   base: './',
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Browsers without modulepreload only fetch later parts a moment later; the polyfill would cost every start.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Each language's texts and help named as such, so a check of what a start loads can tell them apart.
+      output: {
+        chunkFileNames: ({ facadeModuleId }) => {
+          if (facadeModuleId?.includes('/src/i18n/lang/')) return 'assets/lang-[name]-[hash].js';
+          if (facadeModuleId?.includes('/src/i18n/help/')) return 'assets/help-[name]-[hash].js';
+          return 'assets/[name]-[hash].js';
+        },
+      },
+    },
+  },
   worker: { format: 'es' },
   // Only the encoder worker imports mediabunny, and the dev server's dependency scan does not look into workers.
   optimizeDeps: { include: ['mediabunny'] },

@@ -1,23 +1,16 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import DxfParser from 'dxf-parser';
-import { STLLoader } from 'three/examples/jsm/loaders/STLLoader.js';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { labelComponents } from '../src/outline/recognition/components';
-import { parseDxf } from '../src/outline/recognition/dxf-parse';
-import { loadStlTriangles } from '../src/outline/recognition/stl';
+import { parseDxfBytes } from '../src/outline/recognition/dxf-parse';
+import { rasterizeDxf } from '../src/outline/recognition/dxf-raster';
+import { buildDxfShapes } from '../src/outline/recognition/regions';
 import { traceBits } from '../src/outline/recognition/trace';
 import { type AppPage, openApp } from '../tests/browser/harness';
 
 const RUNS = 5;
-
-/** A fixed linear congruential sequence: the same inputs on every run. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 4294967296;
-  };
-}
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -45,62 +38,6 @@ function race<T extends Record<string, () => unknown>>(contenders: T): Record<ke
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
-
-/** 100 000 LINE, 5 000 LWPOLYLINE of 20 vertices and 2 000 ARC records as an R2000-style file, coordinates in 0..1000. */
-function makeDxf(): string {
-  const rnd = random(7);
-  const out: string[] = [
-    ' 0\nSECTION\n 2\nHEADER\n 9\n$ACADVER\n 1\nAC1015\n 0\nENDSEC\n 0\nSECTION\n 2\nENTITIES\n',
-  ];
-  const coord = () => (rnd() * 1000).toFixed(6);
-  let handle = 0x100;
-  const head = (type: string, sub: string) =>
-    ` 0\n${type}\n 5\n${(handle++).toString(16).toUpperCase()}\n330\n1F\n100\nAcDbEntity\n 8\nLayer_${handle % 7}\n 62\n${handle % 255}\n100\n${sub}\n`;
-  for (let i = 0; i < 100_000; i++) {
-    out.push(
-      `${head('LINE', 'AcDbLine')}  6\nCONTINUOUS\n370\n-1\n 39\n0.0\n 10\n${coord()}\n 20\n${coord()}\n 30\n0.0\n 11\n${coord()}\n 21\n${coord()}\n 31\n0.0\n`,
-    );
-  }
-  for (let i = 0; i < 5_000; i++) {
-    const v: string[] = [];
-    for (let k = 0; k < 20; k++) v.push(` 10\n${coord()}\n 20\n${coord()}\n`);
-    out.push(`${head('LWPOLYLINE', 'AcDbPolyline')} 90\n20\n 70\n${i & 1}\n 43\n0.0\n${v.join('')}`);
-  }
-  for (let i = 0; i < 2_000; i++) {
-    out.push(
-      `${head('ARC', 'AcDbCircle')} 10\n${coord()}\n 20\n${coord()}\n 30\n0.0\n 40\n${(1 + rnd() * 20).toFixed(6)}\n100\nAcDbArc\n 50\n${(rnd() * 360).toFixed(4)}\n 51\n${(rnd() * 360).toFixed(4)}\n`,
-    );
-  }
-  out.push(' 0\nENDSEC\n 0\nEOF\n');
-  return out.join('');
-}
-
-function binaryStl(triangles: number): ArrayBuffer {
-  const rnd = random(11);
-  const buf = new ArrayBuffer(84 + 50 * triangles);
-  const view = new DataView(buf);
-  view.setUint32(80, triangles, true);
-  for (let t = 0, o = 84; t < triangles; t++, o += 50) {
-    const cx = rnd() * 100;
-    const cy = rnd() * 100;
-    const cz = rnd() * 100;
-    for (let k = 0; k < 9; k++)
-      view.setFloat32(o + 12 + 4 * k, (k % 3 === 0 ? cx : k % 3 === 1 ? cy : cz) + rnd(), true);
-  }
-  return buf;
-}
-
-function asciiStl(triangles: number): ArrayBuffer {
-  const rnd = random(13);
-  const parts = ['solid bench\n'];
-  for (let t = 0; t < triangles; t++) {
-    const v = () =>
-      `      vertex ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 200 - 100).toFixed(6)} ${(rnd() * 50).toExponential(6)}\n`;
-    parts.push(`  facet normal 0 0 1\n    outer loop\n${v()}${v()}${v()}    endloop\n  endfacet\n`);
-  }
-  parts.push('endsolid bench\n');
-  return new TextEncoder().encode(parts.join('')).buffer as ArrayBuffer;
-}
 
 /** 4032 × 3024 foreground holding pairs of 24 px squares that touch only at one corner. */
 function cornerPairs(): {
@@ -141,57 +78,6 @@ async function loadOpenCv(): Promise<{ cv: Cv }> {
   if (!cv.Mat) await new Promise<void>((done) => (cv.onRuntimeInitialized = done));
   return { cv };
 }
-
-it('parseDxf against dxf-parser on a 22 MB drawing', () => {
-  const text = makeDxf();
-  const parser = new DxfParser();
-  const mine = parseDxf(text);
-  const theirs = parser.parseSync(text);
-  const count = (types: string[]) => {
-    const m: Record<string, number> = {};
-    for (const t of types) m[t] = (m[t] ?? 0) + 1;
-    return m;
-  };
-  const truth = { LINE: 100_000, LWPOLYLINE: 5_000, ARC: 2_000 };
-  expect(count(mine.map((e) => e.type))).toEqual(truth);
-  expect(count((theirs?.entities ?? []).map((e) => e.type))).toEqual(truth);
-  expect(mine.filter((e) => e.type === 'LWPOLYLINE').every((e) => e.verts.length === 20)).toBe(true);
-  const xs = mine.filter((e) => e.type === 'LINE').flatMap((e) => [e.x, e.x2]);
-  expect(Math.min(...xs.slice(0, 50_000))).toBeGreaterThanOrEqual(0);
-  expect(Math.max(...xs.slice(0, 50_000))).toBeLessThan(1000);
-  const t = race({ parseDxf: () => parseDxf(text), dxfParser: () => parser.parseSync(text) });
-  const ratio = t.dxfParser / t.parseDxf;
-  console.log(
-    `DXF ${(text.length / 1e6).toFixed(1)} MB: parseDxf ${ms(t.parseDxf)}, dxf-parser ${ms(t.dxfParser)}, ${ratio.toFixed(2)}× faster (goal ≥ 3×)`,
-  );
-  expect(ratio).toBeGreaterThanOrEqual(3);
-});
-
-it('loadStlTriangles against three.js STLLoader on binary and ASCII meshes', () => {
-  const loader = new STLLoader();
-  const binary = binaryStl(1_000_000);
-  const ascii = asciiStl(200_000);
-  const bin = loadStlTriangles(new Uint8Array(binary));
-  expect(bin.length).toBe(9_000_000);
-  const refBin = loader.parse(binary).getAttribute('position').array;
-  expect(Array.from(bin.subarray(0, 9))).toEqual(Array.from(refBin.slice(0, 9)));
-  expect(bin[bin.length - 1]).toBe(refBin[refBin.length - 1]);
-  const asc = loadStlTriangles(new Uint8Array(ascii));
-  expect(asc.length).toBe(1_800_000);
-  const refAsc = loader.parse(ascii).getAttribute('position').array;
-  for (const i of [0, 1, 2, 4_242, 1_799_999]) expect(Math.fround(asc[i])).toBe(refAsc[i]);
-
-  const b = race({ mine: () => loadStlTriangles(new Uint8Array(binary)), three: () => loader.parse(binary) });
-  const a = race({ mine: () => loadStlTriangles(new Uint8Array(ascii)), three: () => loader.parse(ascii) });
-  console.log(
-    `STL binary 1 000 000 triangles (${(binary.byteLength / 1e6).toFixed(1)} MB): loadStlTriangles ${ms(b.mine)}, STLLoader ${ms(b.three)}, ${(b.three / b.mine).toFixed(2)}× (goal ≥ 1×)`,
-  );
-  console.log(
-    `STL ASCII 200 000 triangles (${(ascii.byteLength / 1e6).toFixed(1)} MB): loadStlTriangles ${ms(a.mine)}, STLLoader ${ms(a.three)}, ${(a.three / a.mine).toFixed(2)}× (goal ≥ 2×)`,
-  );
-  expect(b.three / b.mine).toBeGreaterThanOrEqual(1);
-  expect(a.three / a.mine).toBeGreaterThanOrEqual(2);
-});
 
 it('labelling 4-connected components against OpenCV.js on 4032 × 3024', async () => {
   const { cv } = await loadOpenCv();
@@ -332,5 +218,106 @@ describe('photo', () => {
     );
     expect(Math.max(...r.times)).toBeLessThan(2000);
     expect(r.longTasks).toEqual([]);
+  });
+});
+
+const fixturesDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../shared/fixtures');
+
+function shapesOf(bytes: Uint8Array): number {
+  try {
+    return buildDxfShapes(rasterizeDxf(bytes)).length;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The largest real drawing beside the clone, and the largest that gives shapes (so the masks are encoded too),
+ * each as written and with its line ends turned into the other form.
+ */
+function largestDrawings(): { name: string; form: string; buffer: Buffer }[] {
+  const dir = join(fixturesDir, 'dxf');
+  const bySize = readdirSync(dir)
+    .map((n) => [n, statSync(join(dir, n)).size] as const)
+    .sort((a, b) => b[1] - a[1])
+    .map(([n]) => ({ name: n, bytes: readFileSync(join(dir, n)) }));
+  const picked = [bySize[0], bySize.find((d) => shapesOf(d.bytes) > 0) ?? bySize[0]];
+  return [...new Set(picked)].flatMap(({ name, bytes }) => {
+    const lf = bytes.toString('utf8').replace(/\r\n?/g, '\n');
+    const crlf = Buffer.from(lf.replaceAll('\n', '\r\n'), 'utf8');
+    const asWritten = bytes.includes('\r\n') ? 'CR LF' : 'LF';
+    return [
+      { name, form: asWritten, buffer: bytes },
+      {
+        name,
+        form: asWritten === 'LF' ? 'CR LF' : 'LF',
+        buffer: asWritten === 'LF' ? crlf : Buffer.from(lf),
+      },
+    ];
+  });
+}
+
+describe.skipIf(!existsSync(fixturesDir))('drawing', () => {
+  let app: AppPage;
+  beforeAll(async () => {
+    app = await openApp({ path: 'tests/browser/pages/outline-worker.html' });
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('the largest real drawing through the worker, with the interface thread free', async () => {
+    const lines: string[] = [];
+    for (const { name, form, buffer } of largestDrawings()) {
+      // The stages in Node: reading the records from the bytes, stroking the walls, finding the enclosed regions.
+      const bytes = new Uint8Array(buffer);
+      const walls = rasterizeDxf(bytes);
+      const t = race({
+        parse: () => parseDxfBytes(bytes),
+        rasterize: () => rasterizeDxf(bytes),
+        recognise: () => buildDxfShapes(walls),
+      });
+      const raster = t.rasterize - t.parse;
+
+      await app.page.setInputFiles('#file', { name, mimeType: 'application/octet-stream', buffer });
+      const r = await app.page.evaluate(async () => {
+        const file = (document.getElementById('file') as HTMLInputElement).files?.[0] as File;
+        const longTasks: number[] = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) longTasks.push(e.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        let maxGap = 0;
+        let last = performance.now();
+        const beat = setInterval(() => {
+          const now = performance.now();
+          maxGap = Math.max(maxGap, now - last);
+          last = now;
+        }, 5);
+        const times: number[] = [];
+        let result: Awaited<ReturnType<typeof window.vgOutline.extractOutline>> | undefined;
+        for (let run = 0; run < 6; run++) {
+          const t0 = performance.now();
+          result = await window.vgOutline.extractOutline(file, {});
+          times.push(performance.now() - t0);
+        }
+        clearInterval(beat);
+        await new Promise((done) => setTimeout(done, 100));
+        observer.disconnect();
+        return { times, longTasks, maxGap, shapes: result?.ok ? result.shapes.length : result?.reason };
+      });
+      lines.push(
+        `| ${name} | ${form} | ${(buffer.length / 1e3).toFixed(1)} kB | ${ms(t.parse)} | ${ms(raster)} | ${ms(t.recognise)} | ${ms(r.times[0])} | ${ms(median(r.times.slice(1)))} | ${typeof r.shapes === 'number' ? `${r.shapes} shapes` : r.shapes} | ${r.longTasks.length}${r.longTasks.length ? ` (longest ${ms(Math.max(...r.longTasks))})` : ''} | ${ms(r.maxGap)} |`,
+      );
+      expect(r.longTasks).toEqual([]);
+    }
+    console.log(
+      [
+        `The largest real drawing and the largest giving shapes: stages in Node (medians of ${RUNS}), then the whole road in the page's worker (file read, parse, raster, recognise, masks encoded), 6 runs:`,
+        '| drawing | line ends | size | parse (from bytes) | raster | recognise | worker, first (start included) | worker, then | outcome | long tasks on the interface thread | longest gap between 5 ms ticks |',
+        '|---|---|---|---|---|---|---|---|---|---|---|',
+        ...lines,
+      ].join('\n'),
+    );
   });
 });

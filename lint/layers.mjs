@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 const subsystems = ['effects', 'fullscreen', 'outline', 'export', 'i18n'];
 
 /** Faces besides index.ts: modules loaded on demand, kept out of the index so they stay their own chunk. */
-const lazyFaces = ['i18n/help-content.ts'];
+const lazyFaces = ['i18n/help-loader.ts'];
 
 /** The layer of a path relative to src/, and for a subsystem its name. */
 export function layerOf(path) {

@@ -2,25 +2,44 @@
 
 import { el, fillSelect } from '../core/dom';
 import { isRtl } from '../core/language';
-import { languages } from '../core/languages';
+import { type LangCode, languages } from '../core/languages';
 import { state } from '../core/state';
 import { subscribe, update } from '../core/store';
 import { applyTexts } from '../core/texts';
+import { loadLanguage } from '../i18n';
 
-/** A choice of the interface language; choosing one switches the whole interface (and stores it). */
+function showLanguages(select: HTMLSelectElement, lang: LangCode): void {
+  fillSelect(
+    select,
+    languages.map((l) => ({ value: l.code, text: l.name, selected: l.code === lang })),
+  );
+}
+
+let chosen = '';
+
+/**
+ * A choice of the interface language; choosing one switches the whole interface (and stores it) once that
+ * language's texts are in. Of quick successive choices the last one wins.
+ */
 export function languageChoice(id: string, className: string): HTMLSelectElement {
   const select = el('select', { id, className, 'data-i18n-aria': 'language' });
   select.addEventListener('change', () => {
-    const code = languages.find((l) => l.code === select.value)?.code;
-    if (code) update({ lang: code });
+    const lang = languages.find((l) => l.code === select.value)?.code;
+    if (!lang) return;
+    chosen = lang;
+    loadLanguage(lang).then(
+      () => {
+        if (chosen === lang) update({ lang });
+      },
+      // Unreachable texts (offline before the module was ever cached): the choice shows the language in use.
+      () => {
+        if (chosen === lang) showLanguages(select, state.lang);
+      },
+    );
   });
   subscribe(
     (s) => s.lang,
-    (lang) =>
-      fillSelect(
-        select,
-        languages.map((l) => ({ value: l.code, text: l.name, selected: l.code === lang })),
-      ),
+    (lang) => showLanguages(select, lang),
     { now: true },
   );
   return select;

@@ -3,6 +3,7 @@
 import { lookupText } from '../i18n';
 import { registerFonts } from '../platform/fonts';
 import { hooks } from '../core/hooks';
+import { loadLazyWhenIdle } from '../core/lazy';
 import { saveSettings } from '../core/saved-settings';
 import { state } from '../core/state';
 import { buildState, flush, requestComposition, setComposer } from '../core/store';
@@ -20,8 +21,13 @@ export function registerSubsystem(s: Subsystem): void {
   subsystems.push(s);
 }
 
-function each(step: keyof Subsystem): void {
+function each(step: Exclude<keyof Subsystem, 'prepare'>): void {
   for (const s of subsystems) s[step]?.();
+}
+
+/** What the subsystems need loaded before the first composition; a part that cannot load is left out. */
+export function prepareSubsystems(): Promise<unknown> {
+  return Promise.all(subsystems.map((s) => s.prepare?.().catch(() => undefined)));
 }
 
 /** A new window size composes the light again, except in full screen, which lays out its own. */
@@ -38,7 +44,7 @@ export function start(root: HTMLElement): void {
   // 1. Fixed presentation.
   document.title = 'Vesper Glow';
   registerFonts();
-  // 2.–3. Text tables are static modules; state from defaults and the store, saved from now on.
+  // 2.–3. The language's texts are in (main.ts loads them first); state from defaults and the store, saved from now on.
   buildState();
   saveSettings();
   connectTexts();
@@ -61,4 +67,5 @@ export function start(root: HTMLElement): void {
   each('composed');
   document.documentElement.dataset.ready = '1';
   performance.mark?.('vg-composed');
+  loadLazyWhenIdle();
 }

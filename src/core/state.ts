@@ -139,10 +139,15 @@ export function systemLocales(): string[] {
   return [navigator.language || 'en'];
 }
 
+/** The interface language at start-up, known before the state is built so that its texts can load first. */
+export function startLanguage(): LangCode {
+  return initialLanguage(readStore('vg.lang'), systemLocales());
+}
+
 export function createState(): State {
   return {
     ...defaultLight,
-    lang: initialLanguage(readStore('vg.lang'), systemLocales()),
+    lang: startLanguage(),
     calib: readCalib(readStore('vg.calib')),
     font: storedText('vg.font', defaultLight.font),
     theme: storedText('vg.theme', 'dark'),

@@ -1,5 +1,7 @@
 /** Subsystems installed at their step of start-up; each entry wires its own controls and hooks. */
 export interface Subsystem {
+  /** Before start-up: what must be loaded for the first composition (a light handed over by link). */
+  prepare?(): Promise<void>;
   /** Step 6–7: connect controls, subscribe its views and set the hooks it serves. */
   connect?(): void;
   /** Step 8: the export dialog, given the core's routines. */

@@ -3,11 +3,8 @@ import { isPaintedMode } from '../core/effect-modes';
 import { fitInside } from '../core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
-import { GlowCache } from './painters/glow-cache';
 import type { EffectInstance } from './instance';
 import { context2d, createSurface } from './surfaces';
-import { keepGlows, paintInstances } from './painters/paint';
-import { paintedMode } from './painters/painted-modes';
 import { inkBounds, type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
@@ -59,6 +56,19 @@ export function glyphBaseline(
   const a = ascent || 0.75 * fontSizePx;
   const d = descent ?? 0;
   return (Hl + a - d) / 2;
+}
+
+type Painting = typeof import('./painting');
+let painting: Painting | null = null;
+let loadingPainting: Promise<Painting> | undefined;
+
+/** The painters, fetched once for the first painted light; the first screen is drawn without them. */
+function loadPainting(): Promise<Painting> {
+  loadingPainting ??= import('./painting').then((m) => {
+    painting = m;
+    return m;
+  });
+  return loadingPainting;
 }
 
 const live = new Set<EffectInstance>();
@@ -215,11 +225,13 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
   instance.layerCtx = context2d(layer);
   instance.surfaceCtx = context2d(instance.surface);
   instance.colors = paletteColors(instance.color).map(drawableColor);
-  instance.glowCache = new GlowCache(w, h, createSurface);
   // Painters kept out of the first load arrive now.
-  await paintedMode(instance.mode)?.load?.();
+  const p = await loadPainting();
   if (stale()) return;
-  keepGlows(instance);
+  instance.glowCache = new p.GlowCache(w, h, createSurface);
+  await p.paintedMode(instance.mode)?.load?.();
+  if (stale()) return;
+  p.keepGlows(instance);
   instance.ready = true;
 }
 
@@ -250,7 +262,8 @@ export function runFrame(): void {
     }
     paintings.push([instance, clockTime(instance.clock)]);
   }
-  paintInstances(paintings, false);
+  // Nothing is ready before the painters have arrived.
+  painting?.paintInstances(paintings, false);
 }
 
 function schedule(): void {

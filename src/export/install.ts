@@ -1,16 +1,25 @@
-/** Installs the export dialog at its step of start-up, and makes the main screen's export button. */
+/**
+ * Makes the main screen's export button; the export dialog, its run and its encoder choice load on the first
+ * press, or when the page is idle after the first composition.
+ */
 
 import { el } from '../core/dom';
 import { hooks } from '../core/hooks';
+import { lazyModule } from '../core/lazy';
 import { state } from '../core/state';
 import { composeNow } from '../core/store';
 import type { Subsystem } from '../core/subsystem';
-import { isVideoExportOpen, openVideoExport, setupVideoExport } from './dialog';
+
+const exportDialog = lazyModule(() =>
+  import('./dialog').then((m) => {
+    m.setupVideoExport(state, composeNow, () => hooks.exitFullscreen());
+    return m;
+  }),
+);
 
 export const exportSubsystem: Subsystem = {
   install() {
-    setupVideoExport(state, composeNow, () => hooks.exitFullscreen());
-    hooks.videoExportOpen = isVideoExportOpen;
+    hooks.videoExportOpen = () => exportDialog.loaded?.isVideoExportOpen() ?? false;
   },
 };
 
@@ -22,6 +31,6 @@ export function exportButton(): HTMLElement {
     className: 'secondary',
     'data-i18n': 'exportMP4',
   });
-  button.addEventListener('click', () => openVideoExport());
+  button.addEventListener('click', () => void exportDialog.load().then((m) => m.openVideoExport()));
   return button;
 }

@@ -1,5 +1,5 @@
 import { type LangCode, supportedLanguages } from '../core/languages';
-import { flattenTexts, type LanguageModule, type TextKey, type TextTable } from './keys';
+import type { LanguageModule, TextKey, TextTable } from './keys';
 import * as ar from './lang/ar';
 import * as de from './lang/de';
 import * as en from './lang/en';
@@ -14,9 +14,16 @@ import * as th from './lang/th';
 import * as vi from './lang/vi';
 import * as zhHans from './lang/zh-Hans';
 import * as zhHant from './lang/zh-Hant';
+import { addLanguage, loadedTable, ownKeysOf } from './tables';
+
+/**
+ * Every language at once, for checks over the whole catalogue; the app itself loads one language at a time
+ * through `loadLanguage`, so nothing it runs imports this module.
+ */
 
 export { type LangCode, languages, supportedLanguages } from '../core/languages';
 export type { TextKey, TextTable } from './keys';
+export { lookupText } from './tables';
 
 const modules: Record<LangCode, LanguageModule> = {
   en,
@@ -35,13 +42,12 @@ const modules: Record<LangCode, LanguageModule> = {
   de,
 };
 
-const tables = {} as Record<LangCode, TextTable>;
+const tables = {} as Record<LangCode, Readonly<TextTable>>;
 const own = {} as Record<LangCode, ReadonlySet<TextKey>>;
 for (const lang of supportedLanguages) {
-  const { texts, keptInEnglish } = modules[lang];
-  const ownTable = flattenTexts(texts);
-  tables[lang] = { ...flattenTexts(keptInEnglish ?? {}), ...ownTable };
-  own[lang] = new Set(Object.keys(ownTable) as TextKey[]);
+  addLanguage(lang, modules[lang]);
+  tables[lang] = loadedTable(lang)!;
+  own[lang] = ownKeysOf(lang);
 }
 
 /** Every language's table, English included. */
@@ -52,13 +58,3 @@ export const english = tables.en as Readonly<Record<TextKey, string>>;
 
 /** The keys each language carries a text of its own for; English shows for the rest. */
 export const ownKeys: Readonly<Record<LangCode, ReadonlySet<TextKey>>> = own;
-
-/** Text lookup: the language's entry, else English, else the key itself; empty texts count as missing. */
-export function lookupText(lang: LangCode, key: string): string {
-  return entry(catalogue[lang], key) || entry(catalogue.en, key) || key;
-}
-
-// Own properties only, so that keys such as "constructor" are not found on the object's prototype.
-function entry(table: TextTable | undefined, key: string): string | undefined {
-  return table && Object.hasOwn(table, key) ? table[key as TextKey] : undefined;
-}

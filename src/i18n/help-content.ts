@@ -1,4 +1,4 @@
-import { formatPolicyDate, supportEmail, supportMailto } from './contact';
+/** The help and privacy content of every language at once, for checks over all of it; the app loads one language's at a time. */
 import * as ar from './help/ar';
 import * as de from './help/de';
 import * as en from './help/en';
@@ -10,7 +10,8 @@ import * as ko from './help/ko';
 import * as ms from './help/ms';
 import * as ptBR from './help/pt-BR';
 import * as th from './help/th';
-import type { HelpSection, PrivacySection, Section } from './help/types';
+import type { HelpSection, PrivacySection } from './help/types';
+import { buildSections } from './help-render';
 import * as vi from './help/vi';
 import * as zhHans from './help/zh-Hans';
 import * as zhHant from './help/zh-Hant';
@@ -53,47 +54,6 @@ export function helpSections(lang: string): readonly HelpSection[] {
 
 export function privacySections(lang: string): readonly PrivacySection[] {
   return own(privacyContent, lang) ?? en.privacy;
-}
-
-/**
- * Sections as DOM nodes: a rule between sections, each a third-level heading and one paragraph. English
- * standing in for a language without its own content is marked as English, left to right, so that it reads
- * in its own order inside a right-to-left interface and takes English line breaking.
- */
-function buildSections(sections: readonly Section[], lang: string, english: boolean): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  const block = <K extends 'h3' | 'p'>(tag: K) => {
-    const node = document.createElement(tag);
-    if (english) {
-      node.lang = 'en';
-      node.dir = 'ltr';
-    }
-    return node;
-  };
-  sections.forEach((section, index) => {
-    if (index > 0) fragment.append(document.createElement('hr'));
-    const title = block('h3');
-    title.textContent = section.title;
-    const body = block('p');
-    for (const part of section.body) {
-      if (typeof part === 'string') {
-        body.append(part);
-      } else if (part.kind === 'lineBreak') {
-        body.append(document.createElement('br'));
-      } else if (part.kind === 'supportLink') {
-        const link = document.createElement('a');
-        link.href = supportMailto;
-        link.textContent = supportEmail;
-        // The address stays one left-to-right run inside right-to-left paragraphs.
-        link.dir = 'ltr';
-        body.append(link);
-      } else {
-        body.append(formatPolicyDate(lang));
-      }
-    }
-    fragment.append(title, body);
-  });
-  return fragment;
 }
 
 export function getHelpHtml(lang: string): DocumentFragment {

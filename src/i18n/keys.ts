@@ -23,3 +23,12 @@ export interface LanguageModule {
 export function flattenTexts(texts: LanguageTexts): TextTable {
   return Object.assign({}, ...Object.values(texts)) as TextTable;
 }
+
+/** A module's texts by key (those kept in English included) and the keys it owns. */
+export function tableOf({ texts, keptInEnglish }: LanguageModule): { table: TextTable; own: Set<TextKey> } {
+  const own = flattenTexts(texts);
+  return {
+    table: { ...flattenTexts(keptInEnglish ?? {}), ...own },
+    own: new Set(Object.keys(own) as TextKey[]),
+  };
+}

@@ -32,6 +32,8 @@ scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
       {
         name,
         read: async () => new Uint8Array(source instanceof Blob ? await source.arrayBuffer() : source),
+        // A chosen file is read here afresh, and bytes in memory arrive as the worker's own copy.
+        owned: true,
       },
       options,
       { rasterizeImage, encodeMask, now: Date.now, warn: (detail) => (warning = detail) },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp } from './harness';
 
 let app: AppPage;
 let page: Page;
@@ -230,7 +230,7 @@ describe('open state', () => {
     await page.click('[data-assign="uniform"]');
     await page.click('[data-assign="perChar"]');
     expect(await isOpen()).toBe(open);
-    await page.selectOption('#langSelect', 'fr');
+    await chooseLanguage(page, 'fr');
     expect(await isOpen()).toBe(open);
   });
 

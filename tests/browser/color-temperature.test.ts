@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { hexRgb } from '../../src/app/controls/color';
 import { kelvinHex } from '../../src/app/controls/temperature';
 import { whiteHex } from '../../src/core/colorimetry/white';
-import { type AppPage, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp } from './harness';
 import { applied, openDialog } from './picker-page';
 import { shoot } from './pixels';
 
@@ -223,7 +223,7 @@ describe('Temperature tab', () => {
       [...document.querySelectorAll('#langSelect option')].map((o) => (o as HTMLOptionElement).value),
     );
     for (const lang of langs) {
-      await page.selectOption('#langSelect', lang);
+      await chooseLanguage(page, lang);
       await page.locator('#mainPalette button[data-custom]').click();
       await page.locator('#colorDialog-tab-temperature').click();
       const overflow = await page.evaluate(() => {

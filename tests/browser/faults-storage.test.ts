@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { choosePicture, pngPicture } from './background-helpers';
-import { type AppPage, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp } from './harness';
 import { transitionsDone } from './pixels';
 
 const pictureMessage = 'Unable to use this image. Please choose a smaller PNG, JPG or WebP file.';
@@ -133,7 +133,7 @@ describe.each(Object.keys(stores) as (keyof typeof stores)[])('a %s store', (kin
     expect(await displayBackground(page)).toEqual({ color: 'rgb(255, 149, 0)', image: 'none' });
 
     // The language last, so the messages above are the English ones.
-    await select(page, 'langSelect', 'fr');
+    await chooseLanguage(page, 'fr');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
     expect(await page.textContent('#settingsDialogTitle')).toBe('Réglages');
     expect(await startView(page)).toMatchObject({

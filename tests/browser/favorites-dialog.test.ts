@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppPage, type OpenOptions, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp, type OpenOptions } from './harness';
 
 let current: AppPage | undefined;
 let messages: string[] = [];
@@ -222,7 +222,7 @@ it('names tabs and effects in the new language after a language change', async (
   const page = await open({
     storage: { 'vg.presets': '[{"tab":"outline","mode":"FIRE","brightness":60}]' },
   });
-  await page.selectOption('#langSelect', 'de');
+  await chooseLanguage(page, 'de');
   await openFavorites(page);
   const outline = await page.locator('#tab-outline').textContent();
   const fire = await page.locator('#modeSelect option[value="FIRE"]').textContent();

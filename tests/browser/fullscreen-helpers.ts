@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { type AppPage, type OpenOptions, openApp } from './harness';
+import { type AppPage, loadLazyParts, type OpenOptions, openApp } from './harness';
 
 /**
  * Opens the app with the page's timers under a paused clock from its first script on, so the 10 s blackout
@@ -14,6 +14,7 @@ export async function openWithClock(options: OpenOptions = {}): Promise<AppPage>
   await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
   // Stops the clock a moment ahead, long before anything armed at start-up is due.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await loadLazyParts(page);
   return app;
 }
 

@@ -41,6 +41,8 @@ export interface OpenOptions extends BrowserContextOptions {
   path?: string;
   /** Open the production build (service worker, content security policy) instead of the dev server. */
   built?: boolean;
+  /** Run on the new page before it navigates (routes, request listeners). */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export interface AppPage {
@@ -52,7 +54,7 @@ export interface AppPage {
 
 /** Opens the app in a fresh context and waits until it has composed its first light. */
 export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
-  const { storage, init, path = '', built = false, ...contextOptions } = options;
+  const { storage, init, path = '', built = false, prepare, ...contextOptions } = options;
   const b = await getBrowser();
   const context = await b.newContext({ viewport: { width: 420, height: 860 }, ...contextOptions });
   if (storage) {
@@ -69,9 +71,30 @@ export async function openApp(options: OpenOptions = {}): Promise<AppPage> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  await prepare?.(page);
   await page.goto(inject(built ? 'builtUrl' : 'baseUrl') + path);
   await page.waitForFunction(() => document.documentElement.dataset.ready === '1', undefined, {
     timeout: 20_000,
   });
+  if (!built) await loadLazyParts(page);
   return { page, context, errors, close: () => context.close() };
+}
+
+/**
+ * The dev server's app with the parts it loads after start-up already in, as a user finds them after the first
+ * quiet moment; tests use the app faster than that.
+ */
+export async function loadLazyParts(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { vg?: { loadLazy(): Promise<void> } }).vg?.loadLazy());
+}
+
+/** Picks a language from one of the app's choices and waits until the interface has switched to it. */
+export async function chooseLanguage(page: Page, lang: string, choice = '#langSelect'): Promise<void> {
+  await page.selectOption(choice, lang);
+  // Polled from here: the page's own timers may be under a paused clock.
+  for (let i = 0; i < 400; i++) {
+    if ((await page.evaluate(() => document.documentElement.lang)) === lang) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`the interface did not switch to ${lang}`);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp } from './harness';
 
 let app: AppPage | undefined;
 afterEach(async () => {
@@ -52,12 +52,12 @@ describe('language of the interface', () => {
   it('the header and the settings language choices follow each other and the choice is stored', async () => {
     app = await openApp();
     const { page } = app;
-    await page.locator('#langSelect').selectOption('fr');
+    await chooseLanguage(page, 'fr');
     expect(await page.evaluate(() => localStorage.getItem('vg.lang'))).toBe('fr');
     await page.locator('#settingsBtn').click();
     const settingsChoice = page.locator('select.lang-choice');
     expect(await settingsChoice.inputValue()).toBe('fr');
-    await settingsChoice.selectOption('es');
+    await chooseLanguage(page, 'es', 'select.lang-choice');
     expect(await page.locator('#langSelect').inputValue()).toBe('es');
     expect(await page.locator('#tab-rect').textContent()).toBe('Rectángulo');
   });
@@ -97,7 +97,7 @@ describe('right to left', () => {
       .locator('#calibPanel .step')
       .evaluateAll((b) => b.map((e) => e.getBoundingClientRect().x));
     expect(minus).toBeLessThan(plus);
-    await page.locator('#langSelect').selectOption('en');
+    await chooseLanguage(page, 'en');
     expect(await page.evaluate(() => getComputedStyle(document.getElementById('column')!).direction)).toBe(
       'ltr',
     );

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { dialogParts } from './export-app';
-import { openApp } from './harness';
+import { lookupText } from '../../src/i18n/catalogue';
+import { chooseLanguage, openApp } from './harness';
 
 const recordViolations = `
   window.__cspViolations = [];
@@ -70,6 +71,26 @@ it('works offline after one visit, under its content security policy', async () 
   expect(
     await page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations),
   ).toEqual([]);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+it('starts in its language and switches to any other offline after one visit', async () => {
+  const app = await openApp({ built: true, storage: { 'vg.lang': 'ja' } });
+  const { page, context } = app;
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dataset.ready === '1');
+  const tab = () => page.locator('#tab-rect').textContent();
+  expect(await tab()).toBe(lookupText('ja', 'rectangle'));
+  // Languages this visit never loaded online, each its own module from the offline cache.
+  for (const lang of ['ar', 'th', 'zh-Hant', 'en', 'de'] as const) {
+    await chooseLanguage(page, lang);
+    expect(await tab(), lang).toBe(lookupText(lang, 'rectangle'));
+  }
   expect(app.errors).toEqual([]);
   await app.close();
 });

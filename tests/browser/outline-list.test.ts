@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp } from './harness';
 import { squaresDxf } from './outline-dxf';
 import { shoot } from './pixels';
 
@@ -174,7 +174,7 @@ describe('32 applied shapes on a 400 × 860 phone', () => {
   });
 
   it('keeps the picker folded through a language change, the row in the new language', async () => {
-    await page.selectOption('#langSelect', 'de');
+    await chooseLanguage(page, 'de');
     expect(await page.textContent('#pickerToggle')).toBe('Erkannt: 32');
     expect(await pickerState()).toEqual({ toggle: true, expanded: 'false', cards: false, buttons: false });
   });
@@ -212,7 +212,7 @@ it('keeps every row on one line in every language, the heading whole and the chi
     .evaluateAll((all) => all.map((o) => (o as HTMLOptionElement).value));
   expect(langs).toHaveLength(14);
   for (const lang of langs) {
-    await page.selectOption('#langSelect', lang);
+    await chooseLanguage(page, lang);
     const rows = await page.locator('#shapeControls .shape-row').evaluateAll((all) =>
       all.map((r) => {
         const row = r.getBoundingClientRect();

@@ -1,3 +1,4 @@
+import { chooseLanguage } from './harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shoot } from './pixels';
 import {
@@ -191,7 +192,7 @@ describe('per-shape controls', () => {
   });
 
   it('follows a language change in its headings and card captions', async () => {
-    await page.selectOption('#langSelect', 'de');
+    await chooseLanguage(page, 'de');
     const shape = await page.evaluate(
       () => document.querySelector('#shapePicker .shape-caption')?.textContent,
     );

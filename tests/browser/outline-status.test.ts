@@ -1,3 +1,4 @@
+import { chooseLanguage } from './harness';
 import { describe, expect, it } from 'vitest';
 import {
   app,
@@ -87,7 +88,7 @@ describe('status and failures', () => {
       await settled('Detected 3');
       if (apply) await page.click('#applyShapes');
       expect((await status())[0]).toBe(first);
-      await page.selectOption('#langSelect', 'ar');
+      await chooseLanguage(page, 'ar');
       expect(await status()).toEqual([after]);
     },
   );
@@ -95,7 +96,7 @@ describe('status and failures', () => {
   it('rewrites a failure and its second line in the new language', async () => {
     await choose('broken.png', Buffer.from('not a picture'));
     await settled('Unable to parse this file.');
-    await page.selectOption('#langSelect', 'ar');
+    await chooseLanguage(page, 'ar');
     expect(await status()).toEqual([
       'تعذّرت قراءة هذا الملف.',
       'احذف النصوص والأبعاد والعناصر غير الصالحة والخطوط المفتوحة، ثم حاول مرة أخرى.',

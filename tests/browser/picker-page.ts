@@ -12,7 +12,8 @@ declare global {
 export async function openDialog(page: Page, value: string): Promise<void> {
   await page.evaluate((v) => {
     window.applied ??= [];
-    window.picker.openCustomColor(v, (c) => window.applied.push(c));
+    // The dialog's module loads on the first opening.
+    return window.picker.openCustomColor(v, (c) => window.applied.push(c));
   }, value);
 }
 

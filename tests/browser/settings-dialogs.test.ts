@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppPage, type OpenOptions, openApp } from './harness';
+import { type AppPage, chooseLanguage, openApp, type OpenOptions } from './harness';
 
 let current: AppPage | undefined;
 
@@ -87,7 +87,7 @@ describe('the settings dialog', () => {
   it('changes the language from its own selector and keeps both selectors in step', async () => {
     const page = await open();
     await page.click('#settingsBtn');
-    await page.selectOption('#settingsLang', 'ja');
+    await chooseLanguage(page, 'ja', '#settingsLang');
     const view = await page.evaluate(() => ({
       lang: document.documentElement.lang,
       header: (document.getElementById('langSelect') as HTMLSelectElement).value,
@@ -100,7 +100,7 @@ describe('the settings dialog', () => {
     expect(view.title).not.toBe('Settings');
     expect(await stored(page, 'vg.lang')).toBe('ja');
     await page.keyboard.press('Escape');
-    await page.selectOption('#langSelect', 'fr');
+    await chooseLanguage(page, 'fr');
     expect(await page.inputValue('#settingsLang')).toBe('fr');
   });
 
@@ -181,14 +181,14 @@ describe('closing and focus', () => {
     await page.keyboard.press('Escape');
     const englishHelp = await titles('helpDialog');
     const englishPrivacy = await titles('privacyDialog');
-    await page.selectOption('#langSelect', 'fr');
-    const frenchHelp = await titles('helpDialog');
-    expect(frenchHelp).toHaveLength(12);
-    expect(frenchHelp[0]).not.toBe(englishHelp[0]);
+    // The content of the new language follows its texts: it is a module of its own.
+    await chooseLanguage(page, 'fr');
+    await expect.poll(() => titles('helpDialog')).toHaveLength(12);
+    expect((await titles('helpDialog'))[0]).not.toBe(englishHelp[0]);
     // Privacy exists in three languages only; French reads the English.
     expect(await titles('privacyDialog')).toEqual(englishPrivacy);
-    await page.selectOption('#langSelect', 'zh-Hant');
-    expect((await titles('privacyDialog'))[0]).not.toBe(englishPrivacy[0]);
+    await chooseLanguage(page, 'zh-Hant');
+    await expect.poll(async () => (await titles('privacyDialog'))[0]).not.toBe(englishPrivacy[0]);
   });
 
   it('in Arabic the dialog heads and the switch row stay left to right, help text aligns right', async () => {

@@ -42,7 +42,7 @@ export function effectControls(o: EffectControlsOptions): HTMLElement {
     grid.addEventListener('click', (event) => {
       const button = (event.target as Element).closest<HTMLElement>(`button[data-field="${field}"]`);
       if (!button) return;
-      if (button.dataset.custom) openCustomColor(effect.color, (chosen) => onChange('color', chosen));
+      if (button.dataset.custom) void openCustomColor(effect.color, (chosen) => onChange('color', chosen));
       else if (button.dataset.value !== undefined) onChange('color', button.dataset.value);
     });
     group.append(grid);

@@ -56,7 +56,7 @@ export function mainPalette(): HTMLElement {
     const button = (event.target as HTMLElement).closest<HTMLElement>('button[data-field="main-color"]');
     if (!button) return;
     if (button.dataset.custom) {
-      openCustomColor(state.color, (color, white) => update({ color, white }), state.white);
+      void openCustomColor(state.color, (color, white) => update({ color, white }), state.white);
     } else if (button.dataset.kelvin) {
       const kelvin = Number(button.dataset.kelvin);
       update({ color: kelvinHex(kelvin), white: { kelvin, tint: 0 } });

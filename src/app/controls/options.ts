@@ -1,8 +1,15 @@
-/** Option lists shared by every selector: effects, speeds, directions, fonts, marquee directions. */
+/** Option lists shared by every selector: effects, speeds, directions, fonts, marquee directions, durations. */
 
 import { modeIds } from '../../core/effect-modes';
 import { fontList } from '../../core/fonts';
+import { state } from '../../core/state';
 import { T } from '../../core/texts';
+import { type DurationUnit, formatDuration } from '../../i18n';
+
+/** A duration as the interface language writes it; the catalogue's text of `key` where the engine cannot. */
+export function durationText(amount: number, unit: DurationUnit, key: string): string {
+  return formatDuration(state.lang, amount, unit) ?? T(key);
+}
 
 export interface OptionEntry {
   value: string;

@@ -5,11 +5,11 @@
 
 import './favorites-play.css';
 import { el, fillSelect, labelledSelect } from '../../core/dom';
+import { durationText } from '../controls/options';
 import { displayParts } from '../../core/light';
 import { state } from '../../core/state';
 import { composeNow, subscribe } from '../../core/store';
 import type { Subsystem } from '../../core/subsystem';
-import { T } from '../../core/texts';
 import {
   enterFullscreenShowing,
   onFullscreenExit,
@@ -151,7 +151,11 @@ function fillIntervals(): void {
   if (!select) return;
   fillSelect(
     select,
-    playIntervals.map(([ms, key]) => ({ value: String(ms), text: T(key), selected: ms === intervalMs })),
+    playIntervals.map(([ms, key]) => ({
+      value: String(ms),
+      text: ms < 60_000 ? durationText(ms / 1000, 'second', key) : durationText(ms / 60_000, 'minute', key),
+      selected: ms === intervalMs,
+    })),
   );
 }
 

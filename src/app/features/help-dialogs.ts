@@ -2,40 +2,37 @@
 
 import { type AppDialog, createDialog } from '../../core/dialogs';
 import { el } from '../../core/dom';
+import { lazyModule, prepareWhenIdle } from '../../core/lazy';
+import type { LangCode } from '../../core/languages';
 import { state } from '../../core/state';
 import { subscribe } from '../../core/store';
 import { applyTexts } from '../../core/texts';
 import './dialogs.css';
 
-type HelpContent = typeof import('../../i18n/help-content');
-
 let help: AppDialog | undefined;
 let privacy: AppDialog | undefined;
-let content: HelpContent | undefined;
-let loading: Promise<HelpContent> | undefined;
+/** The language whose content the dialogs hold. */
+let filledIn: LangCode | undefined;
 
-// The help and privacy texts of all languages are a large part of the app's code, so they are loaded on
-// the first opening instead of with the first screen.
-function loadContent(): Promise<HelpContent> {
-  loading ??= import('../../i18n/help-content').then((m) => {
-    content = m;
-    return m;
-  });
-  return loading;
-}
+// The content is long, so it stays out of the first screen: one language's at a time, loaded in a quiet moment
+// after start-up or at the first opening, and again for a newly chosen language.
+const helpLoader = lazyModule(() => import('../../i18n/help-loader'));
 
-function fill(): void {
-  if (!content) return;
-  if (help) content.renderCurrentHelp(help.body, state.lang);
-  privacy?.body.replaceChildren(content.getPrivacyHtml(state.lang));
+async function fill(): Promise<void> {
+  const lang = state.lang;
+  if (filledIn === lang || !help || !privacy) return;
+  const view = await (await helpLoader.load()).loadHelp(lang);
+  // A language chosen meanwhile fills the dialogs itself.
+  if (state.lang !== lang) return;
+  help.body.replaceChildren(view.help());
+  privacy.body.replaceChildren(view.privacy());
+  filledIn = lang;
 }
 
 async function openFilled(dialog: AppDialog | undefined): Promise<void> {
   if (!dialog) return;
-  if (!content) {
-    await loadContent();
-    fill();
-  }
+  // Offline before this language's content was ever cached: the dialog opens with what it holds.
+  await fill().catch(() => undefined);
   dialog.open();
 }
 
@@ -44,7 +41,13 @@ export function connectHelpDialogs(): void {
   privacy = createDialog({ id: 'privacyDialog', titleKey: 'privacy', className: 'content-dialog' });
   applyTexts(help.dialog);
   applyTexts(privacy.dialog);
-  subscribe((s) => s.lang, fill);
+  subscribe(
+    (s) => s.lang,
+    () => {
+      if (filledIn) void fill().catch(() => undefined);
+    },
+  );
+  prepareWhenIdle(fill);
 }
 
 /** The footer's help button. */

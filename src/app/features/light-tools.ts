@@ -1,6 +1,6 @@
 /**
  * The run-only light tools of the common effects panel: the touch lock switch, the sleep timer and the sunrise.
- * None of them is stored; each starts off and lasts for the run.
+ * None of them is stored; each starts off and lasts for the run, so the timer and the sunrise load when first set.
  */
 
 import './light-tools.css';
@@ -9,8 +9,16 @@ import { state } from '../../core/state';
 import { subscribe } from '../../core/store';
 import { T } from '../../core/texts';
 import { setTouchLock } from '../../fullscreen';
-import { connectSleepTimer, setSleepTimer, showRemaining } from './sleep-timer';
-import { setSunrise } from './sunrise';
+import { lazyModule } from '../../core/lazy';
+import { durationText } from '../controls/options';
+
+const sleepTimer = lazyModule(() =>
+  import('./sleep-timer').then((m) => {
+    m.connectSleepTimer();
+    return m;
+  }),
+);
+const sunrise = lazyModule(() => import('./sunrise'));
 
 /** Minutes offered by the timer and the sunrise, with their labels; 0 is off. */
 export const timerChoices = [
@@ -24,7 +32,7 @@ export const timerChoices = [
 function minutesEntries(current: number) {
   return timerChoices.map(([minutes, key]) => ({
     value: String(minutes),
-    text: T(key),
+    text: minutes === 0 ? T(key) : durationText(minutes, 'minute', key),
     selected: minutes === current,
   }));
 }
@@ -57,8 +65,10 @@ function minutesField(
 export function lightTools(): HTMLElement {
   const lock = el('input', { id: 'touchLockSwitch', type: 'checkbox', role: 'switch' });
   lock.addEventListener('change', () => setTouchLock(lock.checked));
-  subscribe((s) => s.lang, showRemaining);
-  connectSleepTimer();
+  subscribe(
+    (s) => s.lang,
+    () => sleepTimer.loaded?.showRemaining(),
+  );
   return el(
     'div',
     { id: 'lightTools', className: 'light-tools' },
@@ -66,8 +76,12 @@ export function lightTools(): HTMLElement {
     el(
       'div',
       { className: 'light-timers' },
-      minutesField('sleepSelect', 'sleepTimer', 'sleepMinutes', setSleepTimer),
-      minutesField('sunriseSelect', 'sunrise', 'sunriseMinutes', setSunrise),
+      minutesField('sleepSelect', 'sleepTimer', 'sleepMinutes', (minutes) => {
+        void sleepTimer.load().then((m) => m.setSleepTimer(minutes));
+      }),
+      minutesField('sunriseSelect', 'sunrise', 'sunriseMinutes', (minutes) => {
+        void sunrise.load().then((m) => m.setSunrise(minutes));
+      }),
     ),
   );
 }

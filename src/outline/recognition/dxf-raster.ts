@@ -1,6 +1,6 @@
 import type { Pixels } from '../types';
 import { arcExtremes, type BulgeArc, bulgeArc } from './bulge';
-import { type DxfEntity, type DxfPoint, parseDxf } from './dxf-parse';
+import { type DxfEntity, type DxfPoint, parseDxfBytes } from './dxf-parse';
 import { fail } from './failure';
 import { MAX_DIM } from './limits';
 import { arcPoints, StrokeRaster } from './stroke-raster';
@@ -132,7 +132,7 @@ export function arcSweep(start: number, end: number): number {
 
 /** A wall raster of the drawing: its strokes opaque white on transparent, sized by `fitDims` within MAX_DIM. */
 export function rasterizeDxf(bytes: Uint8Array): Pixels {
-  const records = parseDxf(new TextDecoder('utf-8').decode(bytes));
+  const records = parseDxfBytes(bytes);
   const b = drawingBounds(records);
   if (!(b.minX <= b.maxX && b.minY <= b.maxY)) fail('no_entities');
   const width0 = b.maxX - b.minX;

@@ -23,12 +23,15 @@ export interface RecognitionPlatform {
 export interface OutlineInput {
   name: string;
   read(): Promise<Uint8Array>;
+  /** The bytes `read` gives are read for this call alone, so a reader may overwrite them (a mesh does). */
+  owned?: boolean;
 }
 
 type Path = (
   bytes: Uint8Array,
   options: ExtractOptions,
   platform: RecognitionPlatform,
+  owned: boolean,
 ) => Promise<Recognised>;
 
 async function dxfPath(bytes: Uint8Array): Promise<Recognised> {
@@ -36,8 +39,13 @@ async function dxfPath(bytes: Uint8Array): Promise<Recognised> {
   return { shapes: buildDxfShapes(walls), width: walls.width, height: walls.height, idPrefix: 'shape' };
 }
 
-async function stlPath(bytes: Uint8Array, options: ExtractOptions): Promise<Recognised> {
-  const raster = rasterizeStlView(loadStlTriangles(bytes), options.stlView || 'top');
+async function stlPath(
+  bytes: Uint8Array,
+  options: ExtractOptions,
+  _platform: RecognitionPlatform,
+  owned: boolean,
+): Promise<Recognised> {
+  const raster = rasterizeStlView(loadStlTriangles(bytes, owned), options.stlView || 'top');
   return {
     shapes: traceComponents(raster, 'alpha'),
     width: raster.width,
@@ -83,7 +91,7 @@ export async function extractOutlineFrom(
   const path = pathFor(String(input.name ?? '').toLowerCase());
   if (!path) return { ok: false, reason: 'unsupported' };
   try {
-    const rec = await path(await input.read(), options, platform);
+    const rec = await path(await input.read(), options, platform, input.owned === true);
     if (rec.shapes.length === 0) return { ok: false, reason: 'no_shapes' };
     const shapes = await encodeShapes(rec, platform.encodeMask, platform.now());
     return { ok: true, shapes, width: rec.width, height: rec.height };

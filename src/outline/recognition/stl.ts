@@ -1,4 +1,4 @@
-import { decimalEnd, parseDecimalBytes } from './decimal';
+import { decimal, readDecimal } from './decimal';
 import { fail } from './failure';
 
 /** Triangles as x, y, z of three vertices each: 9 numbers per triangle, in file order. */
@@ -65,8 +65,9 @@ export function parseStlAsciiBytes(b: Uint8Array): Float64Array {
       while (j < len && isSpace(b[j]));
       if (j >= len || !isNumberChar(b[j])) break;
       // The number ends where its grammar does; the rest of its run of number characters is skipped.
-      const value = parseDecimalBytes(b, j, len);
-      j = Math.max(decimalEnd, j + 1);
+      const stop = readDecimal(b, j, len);
+      const value = decimal[0];
+      j = Math.max(stop, j + 1);
       while (j < len && isNumberChar(b[j])) j++;
       if (k === 0) x = value;
       else if (k === 1) y = value;
@@ -91,11 +92,46 @@ export function parseStlAscii(text: string): Float64Array {
   return parseStlAsciiBytes(new TextEncoder().encode(text));
 }
 
-/** The binary form: whole 50-byte records after the 84-byte header, up to the declared count. */
-export function parseStlBinary(bytes: Uint8Array): Float32Array {
+// Float32Array and Uint32Array use the platform's byte order; the file's is little-endian.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/**
+ * Copies the 9 vertex numbers of `count` records as raw 32-bit words, so nothing is converted. Records are 50
+ * bytes, so every other one starts half-way into a word: its numbers are spliced from the halves of two words.
+ * Two records span exactly 25 words; `words` starts at the file's first byte.
+ */
+function copyVertexWords(words: Uint32Array, count: number, out: Uint32Array): void {
+  let k = 0;
+  let t = 0;
+  for (let w = (HEADER + 12) >> 2; t + 1 < count; t += 2, w += 25) {
+    for (let f = 0; f < 9; f++) out[k++] = words[w + f];
+    // The second record's vertices start 50 bytes on: word w + 12 and a half.
+    let low = words[w + 12] >>> 16;
+    for (let f = 13; f < 22; f++) {
+      const next = words[w + f];
+      out[k++] = low | (next << 16);
+      low = next >>> 16;
+    }
+  }
+  if (t < count) for (let f = 0, w = (HEADER + 12 + RECORD * t) >> 2; f < 9; f++) out[k++] = words[w + f];
+}
+
+/**
+ * The binary form: whole 50-byte records after the 84-byte header, up to the declared count. With `reuse` (bytes
+ * read for this call alone) the numbers are gathered at the front of the bytes' own memory, each word moving only
+ * towards the start past words already read, and come back as a view of it: a 50 MB mesh then needs no second
+ * 36 MB block, whose fresh pages would cost more to touch than the copy itself.
+ */
+export function parseStlBinary(bytes: Uint8Array, reuse = false): Float32Array {
   if (bytes.length < HEADER) return new Float32Array(0);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const count = Math.min(view.getUint32(80, true), Math.floor((bytes.length - HEADER) / RECORD));
+  if (LITTLE_ENDIAN && bytes.byteOffset % 4 === 0) {
+    const words = new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length >> 2);
+    const out = reuse ? words.subarray(0, count * 9) : new Uint32Array(count * 9);
+    copyVertexWords(words, count, out);
+    return new Float32Array(out.buffer, out.byteOffset, count * 9);
+  }
   const out = new Float32Array(count * 9);
   for (let t = 0, o = HEADER + 12, k = 0; t < count; t++, o += RECORD) {
     for (let f = 0; f < 36; f += 4) out[k++] = view.getFloat32(o + f, true);
@@ -111,14 +147,17 @@ function startsWithSolid(bytes: Uint8Array): boolean {
     .startsWith('solid');
 }
 
-/** Triangles of an STL file in either form; raises `invalid_stl` or `no_triangles`. */
-export function loadStlTriangles(bytes: Uint8Array): StlTriangles {
+/**
+ * Triangles of an STL file in either form; raises `invalid_stl` or `no_triangles`. With `reuse`, a binary file's
+ * bytes are overwritten to hold its triangles (see parseStlBinary).
+ */
+export function loadStlTriangles(bytes: Uint8Array, reuse = false): StlTriangles {
   if (bytes.length < MIN_BYTES) fail('invalid_stl');
   const count = bytes.length >= HEADER ? new DataView(bytes.buffer, bytes.byteOffset).getUint32(80, true) : 0;
   const binary = count >= 1 && count <= MAX_BINARY_TRIANGLES && HEADER + RECORD * count <= bytes.length;
   let triangles: StlTriangles =
-    binary && !startsWithSolid(bytes) ? parseStlBinary(bytes) : parseStlAsciiBytes(bytes);
-  if (triangles.length === 0 && binary) triangles = parseStlBinary(bytes);
+    binary && !startsWithSolid(bytes) ? parseStlBinary(bytes, reuse) : parseStlAsciiBytes(bytes);
+  if (triangles.length === 0 && binary) triangles = parseStlBinary(bytes, reuse);
   if (triangles.length === 0) fail('no_triangles');
   return triangles;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type LangCode, supportedLanguages } from '../../../src/core/languages';
-import { type AppPage, openApp } from '../harness';
+import { type AppPage, chooseLanguage, openApp } from '../harness';
 
 /**
  * Every language on a narrow phone: the faults that a translation brings to a layout (a long word, a long
@@ -215,7 +215,7 @@ describe.each(widths)('at %i px', (width) => {
 
   it.each(supportedLanguages)('%s lays out every screen without a fault', async (lang: LangCode) => {
     await closeDialogs(page);
-    await page.selectOption('#langSelect', lang);
+    await chooseLanguage(page, lang);
     const faults: string[] = [];
     for (const screen of screens) {
       const root = await show(page, screen);
@@ -244,7 +244,7 @@ describe.each(widths)('at %i px', (width) => {
 
   it('in Arabic the English privacy content stands left to right, each line flush left', async () => {
     await closeDialogs(page);
-    await page.selectOption('#langSelect', 'ar');
+    await chooseLanguage(page, 'ar');
     await show(page, 'privacy');
     const blocks = await page.evaluate(() =>
       [...document.querySelectorAll('#privacyDialog .dialog-body :is(h3, p)')].map((node) => {

@@ -1,5 +1,11 @@
 import { expect, it } from 'vitest';
-import { parseDecimalBytes, parseDecimalText } from '../../../src/outline/recognition/decimal';
+import { decimal, readDecimal } from '../../../src/outline/recognition/decimal';
+
+/** The number read from the start of `s` (up to `end`), and where reading stopped. */
+function read(s: string, start = 0, end = s.length): [number, number] {
+  const stop = readDecimal(new TextEncoder().encode(s), start, end);
+  return [decimal[0], stop];
+}
 
 const cases = [
   '0',
@@ -26,14 +32,19 @@ const cases = [
 ];
 
 it.each(cases)('reads %j as parseFloat does', (s) => {
-  expect(parseDecimalText(s, 0, s.length)).toBe(Number.parseFloat(s));
-  expect(parseDecimalBytes(new TextEncoder().encode(s), 0, s.length)).toBe(Number.parseFloat(s));
+  expect(read(s)[0]).toBe(Number.parseFloat(s));
 });
 
 it.each(['', '-', '+', '.', 'e5', '-.e1', 'Infinity', 'abc'])('reads %j as not a number', (s) => {
-  expect(parseDecimalText(s, 0, s.length)).toBeNaN();
+  expect(read(s)[0]).toBeNaN();
 });
 
-it('stops at the end of its range', () => {
-  expect(parseDecimalText('x123456', 1, 4)).toBe(123);
+it.each([
+  ['x123456', 1, 4, 123, 4],
+  ['7e+1', 0, 2, 7, 1],
+  ['-.5e-3mm', 0, 8, -0.0005, 6],
+  ['12.5e', 0, 5, 12.5, 4],
+  ['-x', 0, 2, Number.NaN, 1],
+])('reads %j from %i up to %i as %d, stopping at %i', (s, start, end, value, stop) => {
+  expect(read(s, start, end)).toEqual([value, stop]);
 });

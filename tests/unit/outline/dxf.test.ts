@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { parseDxf } from '../../../src/outline/recognition/dxf-parse';
+import { parseDxf, parseDxfBytes } from '../../../src/outline/recognition/dxf-parse';
 import { arcSweep, dxfStrokeWidth, fitDims, rasterizeDxf } from '../../../src/outline/recognition/dxf-raster';
 import { extractOutlineFrom } from '../../../src/outline/recognition/extract';
 import { buildDxfShapes } from '../../../src/outline/recognition/regions';
@@ -49,13 +49,107 @@ async function outcome(content: string | Uint8Array, name = 'd.dxf') {
 }
 
 describe('parseDxf', () => {
-  it('reads a byte-order mark, CR LF and CR-only line ends like plain LF', () => {
-    const plain = drawing(square());
+  // Small drawings as lists of lines, each written with every kind of line end.
+  const padded = (...p: (string | number)[]) =>
+    p.map((v, k) => (k % 2 === 0 ? String(v).padStart(3) : String(v))).join('\n');
+  const smallDrawings: [string, string, string[]][] = [
+    ['a square of lines', drawing(square()), ['LINE', 'LINE', 'LINE', 'LINE']],
+    [
+      'codes padded to three places, as CAD tools write them',
+      padded(
+        0,
+        'SECTION',
+        2,
+        'ENTITIES',
+        0,
+        'ARC',
+        5,
+        '2A',
+        100,
+        'AcDbCircle',
+        10,
+        1.5,
+        20,
+        -2,
+        40,
+        3,
+        50,
+        350,
+        51,
+        10,
+      ).concat('\n', padded(0, 'CIRCLE', 10, 0, 20, 0, 40, 0.25, 0, 'ENDSEC', 0, 'EOF')),
+      ['ARC', 'CIRCLE'],
+    ],
+    [
+      'a POLYLINE of bulged VERTEX records and a closed LWPOLYLINE',
+      drawing(
+        pairs(0, 'POLYLINE', 66, 1, 70, 1, 10, 9, 20, 9),
+        pairs(0, 'VERTEX', 10, 0, 20, 0, 42, 1),
+        pairs(0, 'VERTEX', 10, 4, 20, 0),
+        pairs(0, 'SEQEND'),
+        lwpolyline(unitSquare, 1),
+      ),
+      ['LWPOLYLINE', 'LWPOLYLINE'],
+    ],
+    [
+      'geometry only in blocks',
+      `${section('BLOCKS', [pairs(0, 'BLOCK', 2, 'B'), line(1, 2, 3, 4), pairs(0, 'ENDBLK')].join('\n'))}\n${pairs(0, 'EOF')}`,
+      ['SECTION', 'BLOCK', 'LINE', 'ENDBLK', 'ENDSEC', 'EOF'],
+    ],
+    [
+      'awkward lines: four-place and tab-padded codes, blanks after codes and values, empty values, text',
+      drawing(
+        [
+          '  0 ',
+          'LINE  ',
+          '\t10',
+          ' 1.5 ',
+          '1000',
+          'ENDSEC',
+          '1001',
+          '',
+          '0020',
+          '2',
+          '11',
+          '',
+          '21',
+          '7e',
+        ].join('\n'),
+        pairs(0, 'TEXT', 1, 'Größe 10 × 20', 40, 2.5),
+        pairs(0, 'Ünknown', 10, 5),
+      ),
+      ['LINE', 'TEXT', 'Ünknown'],
+    ],
+  ];
+  const lineEnds: [string, (lines: string[]) => string][] = [
+    ['CR LF', (lines) => lines.join('\r\n')],
+    ['CR alone', (lines) => lines.join('\r')],
+    ['CR LF and LF by turns', (lines) => lines.reduce((t, l, k) => `${t}${k % 2 ? '\n' : '\r\n'}${l}`)],
+    ['CR LF and CR by turns', (lines) => lines.reduce((t, l, k) => `${t}${k % 3 ? '\r' : '\r\n'}${l}`)],
+    ['a byte-order mark and CR LF', (lines) => `\uFEFF${lines.join('\r\n')}`],
+    ['a byte-order mark and LF, with a line end at the end', (lines) => `\uFEFF${lines.join('\n')}\n`],
+  ];
+
+  describe.each(smallDrawings)('%s', (_, plain, types) => {
     const expected = parseDxf(plain);
-    expect(expected.map((e) => e.type)).toEqual(['LINE', 'LINE', 'LINE', 'LINE']);
-    expect(parseDxf(`\uFEFF${plain}`)).toEqual(expected);
-    expect(parseDxf(plain.replaceAll('\n', '\r\n'))).toEqual(expected);
-    expect(parseDxf(plain.replaceAll('\n', '\r'))).toEqual(expected);
+
+    it('reads the records it holds', () => {
+      expect(expected.map((e) => e.type)).toEqual(types);
+    });
+
+    it.each(lineEnds)('reads the same records with %s', (_, write) => {
+      const other = write(plain.split('\n'));
+      expect(parseDxf(other)).toEqual(expected);
+      expect(parseDxfBytes(new TextEncoder().encode(other))).toEqual(expected);
+    });
+  });
+
+  it('reads awkward lines by their numbers and names', () => {
+    const [line, text] = parseDxf(smallDrawings[4][1]);
+    // "0020" is code 20, not 2 with a 0 after it; 1000's value "ENDSEC" ends nothing.
+    expect(line).toMatchObject({ x: 1.5, y: 2, y2: 7 });
+    expect(line.x2).toBeNaN();
+    expect(text.r).toBe(2.5);
   });
 
   it('trims blanks and tabs around codes and values and reads numbers at the start of a value', () => {

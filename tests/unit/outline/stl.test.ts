@@ -91,6 +91,28 @@ describe('STL reading', () => {
     expect(Array.from(parseStlBinary(bytes).subarray(0, 9))).toEqual(cube[0]);
   });
 
+  // Every other 50-byte record starts half-way into a 32-bit word, and a file's bytes may sit anywhere in memory.
+  it.each([
+    [1, 0],
+    [2, 0],
+    [3, 0],
+    [3, 1],
+    [4, 2],
+  ])(
+    'reads %i records bit for bit at byte offset %i, in place or leaving the bytes as they were',
+    (count, offset) => {
+      const values = [1.5, -0, 3.4e38, 1e-45, -123.25, 7, Number.NaN, 0.1, -2e-7];
+      const tris = Array.from({ length: count }, (_, k) => values.map((v, i) => (i === 4 ? v - k : v)));
+      const file = binaryStl(tris, 'x', 1);
+      const holder = new Uint8Array(file.length + offset);
+      holder.set(file, offset);
+      const expected = tris.flat().map((v) => Math.fround(v));
+      expect(Array.from(parseStlBinary(holder.subarray(offset)))).toEqual(expected);
+      expect(holder.subarray(offset)).toEqual(file);
+      expect(Array.from(parseStlBinary(holder.subarray(offset), true))).toEqual(expected);
+    },
+  );
+
   it.each([
     ['an indented ASCII file', text(asciiStl(cube, { indent: '  \r\n\t' })), 12],
     ['an ASCII file in capitals', text(asciiStl(cube, { upper: true })), 12],
