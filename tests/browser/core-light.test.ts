@@ -195,7 +195,7 @@ describe('light colours', () => {
 });
 
 describe('text line', () => {
-  it('keeps at most 20 characters as the reader counts them: an emoji and a flag are one each', async () => {
+  it('keeps at most 20 characters as a reader counts them: twenty emoji fill the field, a flag is one', async () => {
     app = await openApp();
     const { page } = app;
     await page.locator('#tab-text').click();

@@ -119,7 +119,7 @@ export function outlinePanel(): HTMLElement {
       drawingPrompt(),
       buildOutlineImport(),
       txt('overallWidth', 'h2', { className: 'panel-label' }),
-      // Beside the width, so 32 applied shapes still fit the panel in two phone screens.
+      // Side by side: the panel of many shapes still fits two phone screens.
       el(
         'div',
         { className: 'stepper-row' },
