@@ -116,10 +116,53 @@ it('labelling 4-connected components against OpenCV.js on 4032 × 3024', async (
   expect(t.mine / t.opencv).toBeLessThanOrEqual(1.3);
 });
 
+type Extraction = Awaited<ReturnType<typeof import('../src/outline/client').extractOutline>>;
+
+declare global {
+  interface Window {
+    /** Times `runs` extractions while watching the interface thread: its long tasks and longest 5 ms tick gap. */
+    vgWatchedRuns(
+      runs: number,
+      extract: () => Promise<Extraction>,
+    ): Promise<{ times: number[]; longTasks: number[]; maxGap: number; result: Extraction | undefined }>;
+  }
+}
+
+/** Runs in the page: one watcher of the interface thread for every worker road the bench times. */
+function installWatchedRuns(): void {
+  window.vgWatchedRuns = async (runs, extract) => {
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longTasks.push(e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    let maxGap = 0;
+    let last = performance.now();
+    const beat = setInterval(() => {
+      const now = performance.now();
+      maxGap = Math.max(maxGap, now - last);
+      last = now;
+    }, 5);
+    const times: number[] = [];
+    let result: Extraction | undefined;
+    for (let run = 0; run < runs; run++) {
+      const t0 = performance.now();
+      result = await extract();
+      times.push(performance.now() - t0);
+    }
+    clearInterval(beat);
+    // A long task that ends with the last run is reported a moment later.
+    await new Promise((done) => setTimeout(done, 100));
+    observer.disconnect();
+    return { times, longTasks, maxGap, result };
+  };
+}
+
 describe('photo', () => {
   let app: AppPage;
   beforeAll(async () => {
     app = await openApp({ path: 'tests/browser/pages/outline-worker.html' });
+    await app.page.evaluate(installWatchedRuns);
   });
   afterAll(async () => {
     await app?.close();
@@ -159,31 +202,9 @@ describe('photo', () => {
       ctx.fill();
       const bytes = await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer();
 
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) longTasks.push(e.duration);
-      });
-      observer.observe({ type: 'longtask' });
-      let maxGap = 0;
-      let last = performance.now();
-      const beat = setInterval(() => {
-        const now = performance.now();
-        maxGap = Math.max(maxGap, now - last);
-        last = now;
-      }, 5);
-      const times: number[] = [];
-      let result: Awaited<ReturnType<typeof window.vgOutline.extractOutline>> | undefined;
-      for (let run = 0; run < 3; run++) {
-        const t0 = performance.now();
-        result = await window.vgOutline.extractOutline(
-          { name: 'photo.jpg', bytes },
-          { recognitionMode: 'auto' },
-        );
-        times.push(performance.now() - t0);
-      }
-      clearInterval(beat);
-      await new Promise((done) => setTimeout(done, 100));
-      observer.disconnect();
+      const { times, longTasks, maxGap, result } = await window.vgWatchedRuns(3, () =>
+        window.vgOutline.extractOutline({ name: 'photo.jpg', bytes }, { recognitionMode: 'auto' }),
+      );
       return {
         bytes: bytes.byteLength,
         times,
@@ -261,6 +282,7 @@ describe.skipIf(!existsSync(fixturesDir))('drawing', () => {
   let app: AppPage;
   beforeAll(async () => {
     app = await openApp({ path: 'tests/browser/pages/outline-worker.html' });
+    await app.page.evaluate(installWatchedRuns);
   });
   afterAll(async () => {
     await app?.close();
@@ -282,28 +304,9 @@ describe.skipIf(!existsSync(fixturesDir))('drawing', () => {
       await app.page.setInputFiles('#file', { name, mimeType: 'application/octet-stream', buffer });
       const r = await app.page.evaluate(async () => {
         const file = (document.getElementById('file') as HTMLInputElement).files?.[0] as File;
-        const longTasks: number[] = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) longTasks.push(e.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        let maxGap = 0;
-        let last = performance.now();
-        const beat = setInterval(() => {
-          const now = performance.now();
-          maxGap = Math.max(maxGap, now - last);
-          last = now;
-        }, 5);
-        const times: number[] = [];
-        let result: Awaited<ReturnType<typeof window.vgOutline.extractOutline>> | undefined;
-        for (let run = 0; run < 6; run++) {
-          const t0 = performance.now();
-          result = await window.vgOutline.extractOutline(file, {});
-          times.push(performance.now() - t0);
-        }
-        clearInterval(beat);
-        await new Promise((done) => setTimeout(done, 100));
-        observer.disconnect();
+        const { times, longTasks, maxGap, result } = await window.vgWatchedRuns(6, () =>
+          window.vgOutline.extractOutline(file, {}),
+        );
         return { times, longTasks, maxGap, shapes: result?.ok ? result.shapes.length : result?.reason };
       });
       lines.push(
