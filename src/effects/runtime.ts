@@ -1,5 +1,6 @@
 /** The painted-effect runtime: one surface and clock per painted host, their preparation and one frame loop. */
 import { isPaintedMode } from '../core/effect-modes';
+import { lazyModule } from '../core/lazy';
 import { fitInside } from '../core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
@@ -58,18 +59,8 @@ export function glyphBaseline(
   return (Hl + a - d) / 2;
 }
 
-type Painting = typeof import('./painting');
-let painting: Painting | null = null;
-let loadingPainting: Promise<Painting> | undefined;
-
-/** The painters, fetched once for the first painted light; the first screen is drawn without them. */
-function loadPainting(): Promise<Painting> {
-  loadingPainting ??= import('./painting').then((m) => {
-    painting = m;
-    return m;
-  });
-  return loadingPainting;
-}
+/** The painters: fetched in a quiet moment after start-up, or by the first painted light, not with the first screen. */
+const painting = lazyModule(() => import('./painting'));
 
 const live = new Set<EffectInstance>();
 const byCanvas = new WeakMap<HTMLCanvasElement, EffectInstance>();
@@ -86,6 +77,8 @@ export function liveInstanceCount(): number {
 
 export function mountPaintedEffect(host: HTMLElement, options: PaintedEffectOptions): void {
   if (!isPaintedMode(options.mode)) return;
+  // Fetched while the host is placed and its fonts settle; a failure is tried again by the preparation.
+  void painting.load().catch(() => undefined);
   const surface = document.createElement('canvas');
   surface.className = 'vg-fx-canvas';
   surface.setAttribute('aria-hidden', 'true');
@@ -226,7 +219,7 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
   instance.surfaceCtx = context2d(instance.surface);
   instance.colors = paletteColors(instance.color).map(drawableColor);
   // Painters kept out of the first load arrive now.
-  const p = await loadPainting();
+  const p = await painting.load();
   if (stale()) return;
   instance.glowCache = new p.GlowCache(w, h, createSurface);
   await p.paintedMode(instance.mode)?.load?.();
@@ -263,7 +256,7 @@ export function runFrame(): void {
     paintings.push([instance, clockTime(instance.clock)]);
   }
   // Nothing is ready before the painters have arrived.
-  painting?.paintInstances(paintings, false);
+  painting.loaded?.paintInstances(paintings, false);
 }
 
 function schedule(): void {
