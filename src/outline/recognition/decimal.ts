@@ -4,8 +4,8 @@
  * rounded value, the same as parseFloat; anything longer is handed to parseFloat.
  */
 
-const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
-const EXACT = 2 ** 53;
+export const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
+export const EXACT = 2 ** 53;
 /** Digits gather this many at a time in a small integer: its multiply-add takes a fraction of a float's. */
 const CHUNK = 9;
 

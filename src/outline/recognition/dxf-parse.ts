@@ -1,5 +1,7 @@
-import { decimal, readDecimal } from './decimal';
+import { decimal } from './decimal';
+import { readDecimalLine } from './decimal-words';
 import { fail } from './failure';
+import { isLineEnd, lineEnd, wordsOf } from './line-words';
 
 export interface DxfPoint {
   x: number;
@@ -50,30 +52,11 @@ const WORDS = [
 ].map((word) => ({ word, codes: Array.from(word, (ch) => ch.charCodeAt(0)) }));
 
 /*
- * The walk reads the UTF-8 bytes in place, one at a time up to each line's CR or LF: whatever the line ends (CR LF,
- * LF, CR alone or a mix) every byte is looked at once, so no form costs more than another and nothing is copied.
- * Lines in a drawing are a few characters long, where a search call per line would cost more than it saves. Bytes
- * rather than characters: everything the walk looks at is ASCII, which UTF-8 keeps as it is (a malformed sequence
- * never swallows the ASCII byte after it), and a byte is read at half the cost of a character.
+ * The walk reads the UTF-8 bytes in place, whatever the line ends (CR LF, LF, CR alone or a mix): line ends are
+ * found a word at a time and told apart without a branch, so no form costs more than another and nothing is
+ * copied. Bytes rather than characters: everything the walk looks at is ASCII, which UTF-8 keeps as it is (a
+ * malformed sequence never swallows the ASCII byte after it), and a byte is read at half the cost of a character.
  */
-
-/**
- * CR or LF. Tested as one bit of a mask, so both take the same branches: a file mixing line ends from line to line
- * would otherwise cost a mispredicted branch on every line.
- */
-function isLineEnd(c: number): boolean {
-  return c < 14 && ((0x2400 >> c) & 1) === 1;
-}
-
-/** Index of the CR or LF that ends the line holding `i`, or the end of the bytes. */
-function lineEnd(b: Uint8Array, i: number, len: number): number {
-  while (i < len) {
-    const c = b[i];
-    if (isLineEnd(c)) break;
-    i++;
-  }
-  return i;
-}
 
 /** Start of the line after the line end at `i`: CR LF is one line end (counted without a branch, as above). */
 function nextLine(b: Uint8Array, i: number, len: number): number {
@@ -117,39 +100,86 @@ function flagClosed(b: Uint8Array, i: number, len: number): boolean {
 /** The vertices of a record without any: one frozen array, an allocation fewer for most records. */
 const NO_VERTS: readonly DxfPoint[] = Object.freeze([]);
 
-/*
- * Three literals with their fields in different orders give lines, polylines and the other records hidden classes
- * of their own. A field that once held a fraction is boxed in every object of its class; apart, a LINE's radius and
- * angles and a polyline's points stay unboxed zeros, three to seven allocations fewer per record.
+/**
+ * The three bytes (first in the lowest) of each code right-aligned as most writers pad them: "  7", " 42", "330".
+ * Zero past 999, where the digits of a word can also lead (a byte's low four bits are read as a digit).
  */
-function lineRecord(): DxfEntity {
-  return { type: 'LINE', x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360, verts: NO_VERTS, closed: false };
+const PADDED = new Int32Array(2048);
+for (let code = 0; code < 1000; code++) {
+  const [a, b, c] = Array.from(String(code).padStart(3), (ch) => ch.charCodeAt(0));
+  PADDED[code] = a | (b << 8) | (c << 16);
 }
 
-function polylineRecord(type: string, verts: readonly DxfPoint[]): DxfEntity {
-  return { type, verts, closed: false, x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360 };
+/** Where `codeAt` stopped: on the code line's end, or past the bytes. */
+const codeStop = new Int32Array(1);
+
+/**
+ * The code of the line at `i` in any form: the whole number after blanks, the rest of the line ignored, NO_CODE
+ * without one. Codes past 10^8 match nothing read here, so they stop growing there and stay small integers.
+ */
+function codeAt(b: Uint8Array, words: DataView, i: number, len: number): number {
+  let c = b[i];
+  while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
+  const negative = c === 45;
+  if (negative || c === 43) c = ++i < len ? b[i] : 0;
+  const first = i;
+  let code = 0;
+  while (c >= 48 && c <= 57) {
+    if (code < 100_000_000) code = code * 10 + (c - 48);
+    c = ++i < len ? b[i] : 0;
+  }
+  codeStop[0] = isLineEnd(c) ? i : lineEnd(b, words, i, len);
+  if (i === first) return NO_CODE;
+  return negative ? (0 - code) | 0 : code;
 }
 
-function entity(type: string): DxfEntity {
-  return { type, r: 0, start: 0, end: 360, x: 0, y: 0, x2: 0, y2: 0, verts: NO_VERTS, closed: false };
+/** The code `valueStart` read. */
+const codeRead = new Int32Array(1);
+
+/**
+ * Index of the value after the code line at `i`, past its blanks (`len` for an empty last line), or -1 when the
+ * code line is the last; the code goes to `codeRead[0]`.
+ */
+function valueStart(b: Uint8Array, words: DataView, i: number, len: number): number {
+  const w = i + 4 <= len ? words.getInt32(i, true) : 0;
+  // A padded code read from one word, without a branch on how many of its places are digits, which changes from
+  // pair to pair. A blank counts 0 (0x20 & 15) like the digit 0 (0x30 & 15); the table rejects anything else.
+  const padded = (w & 15) * 100 + ((w >> 8) & 15) * 10 + ((w >> 16) & 15);
+  let end = i + 3;
+  if (PADDED[padded] === (w & 0xffffff) && isLineEnd(w >>> 24)) codeRead[0] = padded;
+  else {
+    codeRead[0] = codeAt(b, words, i, len);
+    end = codeStop[0];
+  }
+  if (end >= len) return -1;
+  i = nextLine(b, end, len);
+  let c = i < len ? b[i] : 0;
+  while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
+  return i;
 }
 
-/** Bytes of a padded code line: 1 a blank, 2 a digit, 0 anything else. */
-const KIND = new Uint8Array(256);
-KIND[SPACE] = 1;
-KIND.fill(2, 48, 58);
-/** Kinds of three bytes (two bits a byte) that make a right-aligned code: "  7", " 42", "330". */
-const PADDED_CODE = new Uint8Array(64);
-for (const key of [0b010110, 0b011010, 0b101010]) PADDED_CODE[key] = 1;
-
-/** Codes whose value is read as a decimal number. */
-const DECIMAL_CODES = new Uint8Array(64);
-for (const code of [10, 20, 11, 21, 40, 42, 50, 51]) DECIMAL_CODES[code] = 1;
-
-// What a walk does: find the entities section, read records up to its end, or read records to the end.
-const FIND = 0;
-const SCOPED = 1;
-const WHOLE = 2;
+/**
+ * Index after the first (2, ENTITIES) pair that follows a (0, SECTION) pair, or -1.
+ */
+function findEntities(b: Uint8Array, start: number): number {
+  const len = b.length;
+  const words = wordsOf(b);
+  let afterSection = false;
+  let i = start;
+  while (i < len) {
+    i = valueStart(b, words, i, len);
+    if (i < 0) break;
+    const code = codeRead[0];
+    const end = lineEnd(b, words, i, len);
+    if (code === 0 || code === 2) {
+      const word = valueText(b, i, end);
+      if (afterSection && code === 2 && word === 'ENTITIES') return end < len ? nextLine(b, end, len) : len;
+      afterSection = code === 0 && word === 'SECTION';
+    }
+    i = end < len ? nextLine(b, end, len) : len;
+  }
+  return -1;
+}
 
 // Kinds of the current record, so the hot loop compares numbers rather than type names. From OTHER up, the record
 // goes to the output when it ends.
@@ -157,157 +187,185 @@ const NONE = -1;
 const VERTEX = 0;
 const POLYLINE_HEADER = 1;
 const OTHER = 2;
-const SPLINE = 3;
+const LINE = 3;
+const SPLINE = 4;
 // Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot tolerance.
-const LWPOLYLINE = 4;
+const LWPOLYLINE = 5;
+
+/*
+ * A record is built once its pairs are read, with its final values, and a vertex once its y is read: an object
+ * made and then changed costs a second write to each field, and most records' fields are all known by their end.
+ * Three literals with their fields in different orders give lines, polylines and the other records hidden classes
+ * of their own. A field that once held a fraction is boxed in every object of its class; apart, a LINE's radius and
+ * angles and a polyline's points stay unboxed zeros, three to seven allocations fewer per record.
+ */
+function record(
+  kind: number,
+  type: string,
+  x: number,
+  y: number,
+  x2: number,
+  y2: number,
+  r: number,
+  start: number,
+  end: number,
+  verts: readonly DxfPoint[],
+  closed: boolean,
+): DxfEntity {
+  if (kind === LINE) return { type, x, y, x2, y2, r, start, end, verts, closed };
+  if (kind === OTHER) return { type, r, start, end, x, y, x2, y2, verts, closed };
+  return { type, verts, closed, x, y, x2, y2, r, start, end };
+}
+
+/** Codes whose value is read as a decimal number. */
+const DECIMAL_CODES = new Uint8Array(64);
+for (const code of [10, 20, 11, 21, 40, 42, 50, 51]) DECIMAL_CODES[code] = 1;
 
 /**
- * One walk over the pairs from `start`. FIND returns the index after the first (2, ENTITIES) pair that follows a
- * (0, SECTION) pair, or -1; SCOPED reads records into `out` up to the next (0, ENDSEC) pair, WHOLE to the end.
- * A last line without a partner is dropped.
+ * Reads the records of the pairs from `start` into `out`, up to the next (0, ENDSEC) pair when `scoped`, else to
+ * the end. A last line without a partner is dropped.
  */
-function walk(b: Uint8Array, start: number, mode: number, out: DxfEntity[]): number {
+function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEntity[]): void {
   const len = b.length;
+  const words = wordsOf(b);
   let i = start;
-  let afterSection = false;
-  let rec: DxfEntity = entity('');
+  // The current record's fields.
   let kind = NONE;
-  // The vertices of the current LWPOLYLINE or SPLINE, and of the open polyline.
+  let type = '';
+  let x = 0;
+  let y = 0;
+  let x2 = 0;
+  let y2 = 0;
+  let r = 0;
+  let startAngle = 0;
+  let endAngle = 360;
+  let closed = false;
+  // The vertices of the current LWPOLYLINE or SPLINE, the last one's x while its y is still to come, and those of
+  // the open polyline.
   let verts: DxfPoint[] = [];
+  let pendingX = 0;
+  let pending = false;
   let polyline: DxfEntity | null = null;
   let polylineVerts: DxfPoint[] = [];
   // The point the current VERTEX appended, and a bulge read before its y.
   let vertexPoint: DxfPoint | null = null;
   let vertexBulge = 0;
   while (i < len) {
-    // The code line: the whole number at its start after blanks; the rest of the line is ignored.
-    let code = NO_CODE;
-    let c = 0;
-    if (
-      i + 3 < len &&
-      PADDED_CODE[(KIND[b[i]] << 4) | (KIND[b[i + 1]] << 2) | KIND[b[i + 2]]] === 1 &&
-      isLineEnd(b[i + 3])
-    ) {
-      // Three places, right-aligned as most writers pad them: read without a branch on how many are digits,
-      // which changes from pair to pair. A blank counts 0 (0x20 & 15) like the digit 0 (0x30 & 15).
-      code = (b[i] & 15) * 100 + (b[i + 1] & 15) * 10 + (b[i + 2] & 15);
-      i += 3;
-      c = b[i];
-    } else {
-      // Codes past 10^8 match nothing read here, so they stop growing there and stay small integers.
-      c = b[i];
-      while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
-      const negative = c === 45;
-      if (negative || c === 43) c = ++i < len ? b[i] : 0;
-      const first = i;
-      code = 0;
-      while (c >= 48 && c <= 57) {
-        if (code < 100_000_000) code = code * 10 + (c - 48);
-        c = ++i < len ? b[i] : 0;
-      }
-      if (i === first) code = NO_CODE;
-      else if (negative) code = (0 - code) | 0;
-    }
-    if (!isLineEnd(c)) i = lineEnd(b, i, len);
-    if (i >= len) break;
-    i = nextLine(b, i, len);
-    c = i < len ? b[i] : 0;
-    while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
-
-    // The value line from its first non-blank byte; each branch leaves `i` at or before its line end.
-    if (code === 0 || (code === 2 && mode === FIND)) {
-      const end = lineEnd(b, i, len);
-      const type = valueText(b, i, end);
+    i = valueStart(b, words, i, len);
+    if (i < 0) break;
+    const code = codeRead[0];
+    // Each branch leaves `i` at or before the value's line end.
+    if (code === 0) {
+      const end = lineEnd(b, words, i, len);
+      const word = valueText(b, i, end);
       i = end;
-      if (mode === FIND) {
-        if (afterSection && code === 2 && type === 'ENTITIES') return i < len ? nextLine(b, i, len) : len;
-        afterSection = code === 0 && type === 'SECTION';
-      } else {
-        if (mode === SCOPED && type === 'ENDSEC') break;
-        if (kind >= OTHER) out.push(rec);
-        if (type === 'VERTEX') {
-          rec = entity(type);
-          kind = VERTEX;
-          vertexPoint = null;
-          vertexBulge = 0;
-        } else if (type === 'SEQEND') {
-          if (polyline) out.push(polyline);
-          polyline = null;
-          kind = NONE;
-        } else if (type === 'POLYLINE') {
-          polylineVerts = [];
-          polyline = polylineRecord('LWPOLYLINE', polylineVerts);
-          kind = POLYLINE_HEADER;
-        } else if (type === 'LWPOLYLINE' || type === 'SPLINE') {
-          verts = [];
-          rec = polylineRecord(type, verts);
-          kind = type === 'LWPOLYLINE' ? LWPOLYLINE : SPLINE;
-        } else {
-          rec = type === 'LINE' ? lineRecord() : entity(type);
-          kind = OTHER;
-        }
-      }
-    } else if (kind === NONE || mode === FIND) {
-      i = lineEnd(b, i, len);
+      if (pending) verts.push({ x: pendingX, y: 0 });
+      pending = false;
+      if (kind >= OTHER)
+        out.push(
+          record(
+            kind,
+            type,
+            x,
+            y,
+            x2,
+            y2,
+            r,
+            startAngle,
+            endAngle,
+            kind >= SPLINE ? verts : NO_VERTS,
+            closed,
+          ),
+        );
+      if (scoped && word === 'ENDSEC') return;
+      type = word;
+      x = y = x2 = y2 = r = startAngle = 0;
+      endAngle = 360;
+      closed = false;
+      if (word === 'VERTEX') {
+        kind = VERTEX;
+        vertexPoint = null;
+        vertexBulge = 0;
+      } else if (word === 'SEQEND') {
+        if (polyline) out.push(polyline);
+        polyline = null;
+        kind = NONE;
+      } else if (word === 'POLYLINE') {
+        polylineVerts = [];
+        polyline = record(LWPOLYLINE, 'LWPOLYLINE', 0, 0, 0, 0, 0, 0, 360, polylineVerts, false);
+        kind = POLYLINE_HEADER;
+      } else if (word === 'LWPOLYLINE' || word === 'SPLINE') {
+        verts = [];
+        kind = word === 'LWPOLYLINE' ? LWPOLYLINE : SPLINE;
+      } else kind = word === 'LINE' ? LINE : OTHER;
+    } else if (kind === NONE) {
+      i = lineEnd(b, words, i, len);
     } else if (kind === POLYLINE_HEADER) {
       // The POLYLINE record's own codes: only its flags count, not its dummy point.
       if (code === 70 && polyline) polyline.closed = flagClosed(b, i, len);
-      i = lineEnd(b, i, len);
-    } else {
-      // One place reads the numbers, so the reader is inlined here once.
-      let v = 0;
-      if (code >= 0 && code < 64 && DECIMAL_CODES[code] === 1) {
-        i = readDecimal(b, i, len);
-        v = decimal[0];
-      }
+      i = lineEnd(b, words, i, len);
+    } else if (code >= 0 && code < 64 && DECIMAL_CODES[code] === 1) {
+      i = readDecimalLine(b, words, i, len);
+      const v = decimal[0];
+      if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, words, i, len);
       switch (code) {
         case 10:
-          if (kind === LWPOLYLINE || kind === SPLINE) verts.push({ x: v, y: 0 });
-          else rec.x = v;
+          if (kind >= SPLINE) {
+            if (pending) verts.push({ x: pendingX, y: 0 });
+            pendingX = v;
+            pending = true;
+          } else x = v;
           break;
         case 20:
           if (kind === VERTEX) {
-            rec.y = v;
+            y = v;
             if (polyline) {
-              vertexPoint = vertexBulge ? { x: rec.x, y: v, bulge: vertexBulge } : { x: rec.x, y: v };
+              vertexPoint = vertexBulge ? { x, y: v, bulge: vertexBulge } : { x, y: v };
               polylineVerts.push(vertexPoint);
             }
-          } else if ((kind === LWPOLYLINE || kind === SPLINE) && verts.length > 0) {
-            verts[verts.length - 1].y = v;
-          } else rec.y = v;
+          } else if (kind >= SPLINE && pending) {
+            verts.push({ x: pendingX, y: v });
+            pending = false;
+          } else if (kind >= SPLINE && verts.length > 0) verts[verts.length - 1].y = v;
+          else y = v;
           break;
         case 42:
           if (kind === VERTEX) {
             vertexBulge = v;
             if (vertexPoint) vertexPoint.bulge = v;
-          } else if (kind === LWPOLYLINE && verts.length > 0) verts[verts.length - 1].bulge = v;
+          } else if (kind === LWPOLYLINE) {
+            if (pending) verts.push({ x: pendingX, y: 0 });
+            pending = false;
+            if (verts.length > 0) verts[verts.length - 1].bulge = v;
+          }
           break;
         case 11:
-          rec.x2 = v;
+          x2 = v;
           break;
         case 21:
-          rec.y2 = v;
+          y2 = v;
           break;
         case 40:
-          rec.r = v;
+          r = v;
           break;
         case 50:
-          rec.start = v;
+          startAngle = v;
           break;
         case 51:
-          rec.end = v;
-          break;
-        case 70:
-          rec.closed = flagClosed(b, i, len);
+          endAngle = v;
           break;
       }
-      if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, i, len);
+    } else {
+      if (code === 70) closed = flagClosed(b, i, len);
+      i = lineEnd(b, words, i, len);
     }
     if (i < len) i = nextLine(b, i, len);
   }
-  if (mode === FIND) return -1;
-  if (kind >= OTHER) out.push(rec);
-  return len;
+  if (pending) verts.push({ x: pendingX, y: 0 });
+  if (kind >= OTHER)
+    out.push(
+      record(kind, type, x, y, x2, y2, r, startAngle, endAngle, kind >= SPLINE ? verts : NO_VERTS, closed),
+    );
 }
 
 const ENTITIES = Array.from('ENTITIES', (ch) => ch.charCodeAt(0));
@@ -340,18 +398,28 @@ export function parseDxfBytes(bytes: Uint8Array): DxfEntity[] {
   // Twenty characters take at most 80 bytes.
   const head = utf8.decode(bytes.subarray(start, start + 80)).slice(0, 20);
   if (head.includes('AutoCAD Binary DXF')) fail('binary_dxf');
-  const scope = contains(bytes, start, ENTITIES) ? walk(bytes, start, FIND, []) : -1;
+  const scope = contains(bytes, start, ENTITIES) ? findEntities(bytes, start) : -1;
   const records: DxfEntity[] = [];
-  if (scope >= 0) walk(bytes, scope, SCOPED, records);
+  if (scope >= 0) readRecords(bytes, scope, true, records);
   if (hasGeometry(records)) return records;
   const all: DxfEntity[] = [];
-  walk(bytes, start, WHOLE, all);
+  readRecords(bytes, start, false, all);
   return hasGeometry(all) ? all : records;
 }
 
 const encoder = new TextEncoder();
+/**
+ * Bytes kept from one call to the next for texts up to this length (and a few bytes more, for a byte-order mark):
+ * encoding into memory already touched costs a fraction of allocating the bytes afresh for each text.
+ */
+const KEPT_LIMIT = 32 << 20;
+let kept = new Uint8Array(0);
 
 /** `parseDxfBytes` of a text (a leading byte-order mark is dropped the same way). */
 export function parseDxf(text: string): DxfEntity[] {
-  return parseDxfBytes(encoder.encode(text));
+  if (text.length > KEPT_LIMIT) return parseDxfBytes(encoder.encode(text));
+  if (kept.length < text.length + 16) kept = new Uint8Array(text.length + 16);
+  // Records keep no reference to the bytes (their names are decoded into strings of their own).
+  const { read, written } = encoder.encodeInto(text, kept);
+  return parseDxfBytes(read === text.length ? kept.subarray(0, written) : encoder.encode(text));
 }
