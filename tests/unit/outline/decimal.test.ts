@@ -1,5 +1,7 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decimal, readDecimal } from '../../../src/outline/recognition/decimal';
+import { readDecimalLine } from '../../../src/outline/recognition/decimal-words';
+import { lineEnd, wordsOf } from '../../../src/outline/recognition/line-words';
 
 /** The number read from the start of `s` (up to `end`), and where reading stopped. */
 function read(s: string, start = 0, end = s.length): [number, number] {
@@ -47,4 +49,59 @@ it.each([
   ['-x', 0, 2, Number.NaN, 1],
 ])('reads %j from %i up to %i as %d, stopping at %i', (s, start, end, value, stop) => {
   expect(read(s, start, end)).toEqual([value, stop]);
+});
+
+describe('readDecimalLine', () => {
+  // Each number alone on its line, then a line end of each kind or none: the word reader must give readDecimal's
+  // value and stop, whichever path it takes (long runs, mantissas past 2^53, exponents, blanks).
+  const lines = [
+    ...cases,
+    '-0.0',
+    '5.',
+    '-.5',
+    '1234.567890123456',
+    '-280.8020995510342',
+    '0.9876543210987654',
+    '998.3493704072251',
+    '9007199254740993',
+    '12345678.5',
+    '0.000000000000000000001',
+    '1.2 ',
+    '3.5\t',
+    '-',
+    '.',
+    '',
+  ];
+  it.each(lines)('reads %j, after any line and before any line end, as readDecimal does', (s) => {
+    for (const end of ['\r\n', '\n', '\r', ''])
+      for (const pad of ['', '0\r\n', '  10\r\n']) {
+        // Lines after it, as in a drawing: the word reader only reads where four bytes are left.
+        const b = new TextEncoder().encode(`${pad}${s}${end}${end && ` 20${end}1.0${end}`}`);
+        const stop = readDecimal(b, pad.length, b.length);
+        const value = decimal[0];
+        expect(readDecimalLine(b, wordsOf(b), pad.length, b.length)).toBe(stop);
+        expect(decimal[0]).toBe(value);
+      }
+  });
+});
+
+it('finds each line end a word at a time as a byte-by-byte search does, past tabs and other controls', () => {
+  const pieces = ['a', 'bc', '\t', '\x01', '\x0b', 'é', '1234567', '\r', '\n', '\r\n'];
+  let s = 7;
+  const rnd = () => {
+    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+  for (let k = 0; k < 300; k++) {
+    const text = Array.from(
+      { length: 1 + Math.floor(rnd() * 12) },
+      () => pieces[Math.floor(rnd() * pieces.length)],
+    ).join('');
+    const b = new TextEncoder().encode(text);
+    for (let i = 0; i <= b.length; i++) {
+      let naive = i;
+      while (naive < b.length && b[naive] !== 10 && b[naive] !== 13) naive++;
+      expect(lineEnd(b, wordsOf(b), i, b.length)).toBe(naive);
+    }
+  }
 });
