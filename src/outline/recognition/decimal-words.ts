@@ -15,34 +15,38 @@ function nonDigits(w: number): number {
   return (((w - 0x30303030) & ~w) | (w + 0x46464646) | w) & 0x80808080;
 }
 
-/** Index of the first byte from `i` that is not a digit, or -1 when fewer than four bytes are left to test. */
-function digitsEnd(words: DataView, i: number, len: number): number {
-  while (i + 4 <= len) {
-    const flags = nonDigits(words.getInt32(i, true));
-    if (flags !== 0) return i + 3 - (Math.clz32(flags & -flags) >> 3);
-    i += 4;
-  }
-  return -1;
-}
-
 /** The four digits of a word (first digit in the lowest byte) as one number: pairs into bytes, then the pairs. */
-function group(w: number): number {
-  const pairs = (w * 10 + (w >>> 8)) & 0x00ff00ff;
+function group(digits: number): number {
+  const pairs = (digits * 10 + (digits >>> 8)) & 0x00ff00ff;
   return (pairs * 100 + (pairs >>> 16)) & 0xffff;
 }
 
+/** Masks keeping the first 0 to 3 bytes of a word. */
+const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff);
+
+/** The value of the last `digitsEnd` run. */
+const run = new Float64Array(1);
+
 /**
- * Value of the `n` digits at `i`, four to a word. The first word takes the 1 to 4 digits that leave the rest in
- * whole words; shifting it left drops the bytes past them and puts zeros, leading zeros of its group, below. Exact
- * while below 2^53. Reads only bytes that `digitsEnd` read to find the run's end.
+ * Index of the first byte from `i` that is not a digit, or -1 when fewer than four bytes are left to test; the
+ * digits' value goes to `run[0]`, exact while below 2^53. Each word is tested and added up in the same step: whole
+ * words of digits four places at a time, the last one's first digits shifted up to the top of their word, so that
+ * the bytes below them count as leading zeros.
  */
-function digitsValue(words: DataView, i: number, n: number): number {
-  if (n === 0) return 0;
-  const first = ((n - 1) & 3) + 1;
-  let value = group((words.getInt32(i, true) & 0x0f0f0f0f) << ((4 - first) << 3));
-  for (let k = i + first, end = i + n; k < end; k += 4)
-    value = value * 10000 + group(words.getInt32(k, true) & 0x0f0f0f0f);
-  return value;
+function digitsEnd(words: DataView, i: number, len: number): number {
+  let value = 0;
+  while (i + 4 <= len) {
+    const w = words.getInt32(i, true);
+    const flags = nonDigits(w);
+    if (flags !== 0) {
+      const n = 3 - (Math.clz32(flags & -flags) >> 3);
+      run[0] = value * POW10[n] + group(((w & FIRST_BYTES[n]) << ((4 - n) << 3)) & 0x0f0f0f0f);
+      return i + n;
+    }
+    value = value * 10000 + group(w & 0x0f0f0f0f);
+    i += 4;
+  }
+  return -1;
 }
 
 /**
@@ -55,18 +59,20 @@ export function readDecimalLine(b: Uint8Array, words: DataView, start: number, e
   const whole = negative ? start + 1 : start;
   const point = digitsEnd(words, whole, end);
   if (point < 0) return readDecimal(b, start, end);
+  const integer = run[0];
   let stop = point;
   let places = 0;
+  let decimals = 0;
   if (b[point] === 46) {
     stop = digitsEnd(words, point + 1, end);
     if (stop < 0) return readDecimal(b, start, end);
     places = stop - point - 1;
+    decimals = run[0];
   }
   const digits = point - whole + places;
   if (!isLineEnd(b[stop]) || digits === 0 || digits > 17 || places > 22) return readDecimal(b, start, end);
   // Exact while below 2^53; a mantissa past it stays past it, and goes to readDecimal as there.
-  const mantissa =
-    digitsValue(words, whole, point - whole) * POW10[places] + digitsValue(words, point + 1, places);
+  const mantissa = integer * POW10[places] + decimals;
   if (mantissa >= EXACT) return readDecimal(b, start, end);
   const value = mantissa / POW10[places];
   decimal[0] = negative ? -value : value;

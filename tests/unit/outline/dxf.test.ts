@@ -257,6 +257,21 @@ describe('parseDxf', () => {
     ]);
   });
 
+  it('reads a text of many non-ASCII characters as its UTF-8 bytes, after a longer text and before a shorter one', () => {
+    const wide = drawing(
+      pairs(0, 'TEXT', 1, 'é'.repeat(500), 10, 1.5),
+      pairs(0, 'ÄRC', 10, 2, 40, 3),
+      line(0, 0, 1, 1),
+    );
+    const expected = parseDxfBytes(new TextEncoder().encode(wide));
+    expect(expected.map((r) => r.type)).toEqual(['TEXT', 'ÄRC', 'LINE']);
+    parseDxf(drawing(square(), square(5, 5), lwpolyline(unitSquare, 1)).repeat(20));
+    expect(parseDxf(wide)).toEqual(expected);
+    expect(parseDxf(drawing(line(1, 2, 3, 4)))).toEqual(
+      parseDxfBytes(new TextEncoder().encode(drawing(line(1, 2, 3, 4)))),
+    );
+  });
+
   it('rejects the binary form', () => {
     expect(() => parseDxf('AutoCAD Binary DXF\r\n\x1a\x00')).toThrow('binary_dxf');
   });
