@@ -118,28 +118,19 @@ const SPLINE = 4;
 const LWPOLYLINE = 5;
 
 /*
- * A record is built once its pairs are read, with its final values, and a vertex once its y is read: an object
- * made and then changed costs a second write to each field, and most records' fields are all known by their end.
+ * A record is made when its first pair is read and its fields are written in place; a vertex once its y is read,
+ * with its final values (a literal in the walk itself). A record made at its end instead would take its numbers as
+ * the arguments of a call, each boxed on the way, an allocation more per number.
  * Three literals with their fields in different orders give lines, polylines and the other records hidden classes
  * of their own. A field that once held a fraction is boxed in every object of its class; apart, a LINE's radius and
  * angles and a polyline's points stay unboxed zeros, three to seven allocations fewer per record.
  */
-function record(
-  kind: number,
-  type: string,
-  x: number,
-  y: number,
-  x2: number,
-  y2: number,
-  r: number,
-  start: number,
-  end: number,
-  verts: readonly DxfPoint[],
-  closed: boolean,
-): DxfEntity {
-  if (kind === LINE) return { type, x, y, x2, y2, r, start, end, verts, closed };
-  if (kind === OTHER) return { type, r, start, end, x, y, x2, y2, verts, closed };
-  return { type, verts, closed, x, y, x2, y2, r, start, end };
+function newRecord(kind: number, type: string, verts: readonly DxfPoint[]): DxfEntity {
+  if (kind === LINE)
+    return { type, x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360, verts, closed: false };
+  if (kind >= SPLINE)
+    return { type, verts, closed: false, x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360 };
+  return { type, r: 0, start: 0, end: 360, x: 0, y: 0, x2: 0, y2: 0, verts, closed: false };
 }
 
 /** Codes whose value is read as a decimal number. */
@@ -154,17 +145,9 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
   const len = b.length;
   const words = wordsOf(b);
   let i = start;
-  // The current record's fields.
+  // The current record, made at its start and written field by field.
   let kind = NONE;
-  let type = '';
-  let x = 0;
-  let y = 0;
-  let x2 = 0;
-  let y2 = 0;
-  let r = 0;
-  let startAngle = 0;
-  let endAngle = 360;
-  let closed = false;
+  let rec = newRecord(OTHER, '', NO_VERTS);
   // The vertices of the current LWPOLYLINE or SPLINE, the last one's x while its y is still to come, and those of
   // the open polyline.
   let verts: DxfPoint[] = [];
@@ -186,27 +169,8 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
       i = end;
       if (pending) verts.push({ x: pendingX, y: 0 });
       pending = false;
-      if (kind >= OTHER)
-        out.push(
-          record(
-            kind,
-            type,
-            x,
-            y,
-            x2,
-            y2,
-            r,
-            startAngle,
-            endAngle,
-            kind >= SPLINE ? verts : NO_VERTS,
-            closed,
-          ),
-        );
+      if (kind >= OTHER) out.push(rec);
       if (scoped && word === 'ENDSEC') return;
-      type = word;
-      x = y = x2 = y2 = r = startAngle = 0;
-      endAngle = 360;
-      closed = false;
       if (word === 'VERTEX') {
         kind = VERTEX;
         vertexPoint = null;
@@ -217,12 +181,13 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
         kind = NONE;
       } else if (word === 'POLYLINE') {
         polylineVerts = [];
-        polyline = record(LWPOLYLINE, 'LWPOLYLINE', 0, 0, 0, 0, 0, 0, 360, polylineVerts, false);
+        polyline = newRecord(LWPOLYLINE, 'LWPOLYLINE', polylineVerts);
         kind = POLYLINE_HEADER;
       } else if (word === 'LWPOLYLINE' || word === 'SPLINE') {
         verts = [];
         kind = word === 'LWPOLYLINE' ? LWPOLYLINE : SPLINE;
       } else kind = word === 'LINE' ? LINE : OTHER;
+      rec = newRecord(kind, word, kind >= SPLINE ? verts : NO_VERTS);
     } else if (kind === NONE) {
       i = lineEnd(b, words, i, len);
     } else if (kind === POLYLINE_HEADER) {
@@ -239,20 +204,20 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
             if (pending) verts.push({ x: pendingX, y: 0 });
             pendingX = v;
             pending = true;
-          } else x = v;
+          } else rec.x = v;
           break;
         case 20:
           if (kind === VERTEX) {
-            y = v;
+            rec.y = v;
             if (polyline) {
-              vertexPoint = vertexBulge ? { x, y: v, bulge: vertexBulge } : { x, y: v };
+              vertexPoint = vertexBulge ? { x: rec.x, y: v, bulge: vertexBulge } : { x: rec.x, y: v };
               polylineVerts.push(vertexPoint);
             }
           } else if (kind >= SPLINE && pending) {
             verts.push({ x: pendingX, y: v });
             pending = false;
           } else if (kind >= SPLINE && verts.length > 0) verts[verts.length - 1].y = v;
-          else y = v;
+          else rec.y = v;
           break;
         case 42:
           if (kind === VERTEX) {
@@ -265,32 +230,29 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
           }
           break;
         case 11:
-          x2 = v;
+          rec.x2 = v;
           break;
         case 21:
-          y2 = v;
+          rec.y2 = v;
           break;
         case 40:
-          r = v;
+          rec.r = v;
           break;
         case 50:
-          startAngle = v;
+          rec.start = v;
           break;
         case 51:
-          endAngle = v;
+          rec.end = v;
           break;
       }
     } else {
-      if (code === 70) closed = flagClosed(b, i, len);
+      if (code === 70) rec.closed = flagClosed(b, i, len);
       i = lineEnd(b, words, i, len);
     }
     if (i < len) i = nextLine(b, i, len);
   }
   if (pending) verts.push({ x: pendingX, y: 0 });
-  if (kind >= OTHER)
-    out.push(
-      record(kind, type, x, y, x2, y2, r, startAngle, endAngle, kind >= SPLINE ? verts : NO_VERTS, closed),
-    );
+  if (kind >= OTHER) out.push(rec);
 }
 
 const ENTITIES = Array.from('ENTITIES', (ch) => ch.charCodeAt(0));
