@@ -1,5 +1,9 @@
-import { decimal, EXACT, POW10, readDecimal } from './decimal';
-import { isLineEnd } from './line-words';
+import * as decimals from './decimal';
+import * as lineWords from './line-words';
+
+/** Imported names bound once, as in the DXF reader: the test runner's transform reads them through getters. */
+const { decimal, EXACT, POW10, readDecimal } = decimals;
+const { isLineEnd } = lineWords;
 
 /*
  * A drawing's reals read four bytes at a time. They come one to a line, mostly as an optional minus, a few integer

@@ -1,10 +1,14 @@
-import { isLineEnd, lineEnd } from './line-words';
+import * as lineWords from './line-words';
+
+/** Imported names bound once, as in the DXF reader: the test runner's transform reads them through getters. */
+const { isLineEnd, lineEnd } = lineWords;
 
 /*
- * The (code, value) pairs of a DXF file, as lines of its bytes. The walk reads the UTF-8 bytes in place, whatever the line ends (CR LF, LF, CR alone or a mix): line ends are
- * found a word at a time and told apart without a branch, so no form costs more than another and nothing is
- * copied. Bytes rather than characters: everything the walk looks at is ASCII, which UTF-8 keeps as it is (a
- * malformed sequence never swallows the ASCII byte after it), and a byte is read at half the cost of a character.
+ * The (code, value) pairs of a DXF file, as lines of its bytes. The walk reads the UTF-8 bytes in place, whatever
+ * the line ends (CR LF, LF, CR alone or a mix): line ends are found a word at a time and told apart without a
+ * branch, so no form costs more than another and nothing is copied. Bytes rather than characters: everything the
+ * walk looks at is ASCII, which UTF-8 keeps as it is (a malformed sequence never swallows the ASCII byte after
+ * it), and a byte is read at half the cost of a character.
  */
 
 const NO_CODE = -2147483648;

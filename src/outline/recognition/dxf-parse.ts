@@ -1,8 +1,17 @@
-import { decimal } from './decimal';
-import { readDecimalLine } from './decimal-words';
+import * as decimals from './decimal';
+import * as realWords from './decimal-words';
+import * as pairLines from './dxf-pairs';
 import { fail } from './failure';
-import { codeRead, nextLine, SPACE, TAB, valueStart } from './dxf-pairs';
-import { isLineEnd, lineEnd, wordsOf } from './line-words';
+import * as lineWords from './line-words';
+
+/*
+ * Imported names bound once: the test runner's module transform reads every imported name through a getter at
+ * each use, which in a loop run for each line costs more than the line (a bundle refers to them directly).
+ */
+const { decimal } = decimals;
+const { readDecimalLine } = realWords;
+const { codeRead, nextLine, SPACE, TAB, valueStart } = pairLines;
+const { isLineEnd, lineEnd, wordsOf } = lineWords;
 
 export interface DxfPoint {
   x: number;
