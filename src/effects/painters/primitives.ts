@@ -264,7 +264,22 @@ function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity
   g.clearRect(0, 0, f.w, f.h);
   g.drawImage(f.mask, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   refillLayer(f, bandGradient(g, x - r, x + r, colour));
-  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
+  if (f.onGpu && f.cache) {
+    // The shadowed draw is made in memory as one picture, as in `band`, and laid down whole: a surface on the
+    // GPU would blur with its own arithmetic.
+    const glowing = f.cache.scratch('bar-glowing', f.w, f.h);
+    const s = glowing.g;
+    s.globalAlpha = 1;
+    s.shadowBlur = 0;
+    s.clearRect(0, 0, f.w, f.h);
+    s.globalAlpha = opacity;
+    s.shadowColor = colour;
+    s.shadowBlur = bandGlowBlur;
+    s.drawImage(f.layer, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    const ctx = plainPen(f, 1);
+    ctx.shadowBlur = 0;
+    ctx.drawImage(glowing.canvas, 0, 0);
+  } else drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
   drawGlowing(f, f.layer, opacity, 0, colour, x0, x1, x0, y0, y1);
 }
 
