@@ -16,7 +16,8 @@ import { findChromium } from '../tests/browser/chromium';
 
 const painted = ['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'] as const;
 const text = 'VESPERGLOWLIGHTS2026';
-const warmUpMs = 1500;
+/** Past one cycle at Medium (4 s for most painted modes), so what a cycle keeps is kept: a light runs for hours. */
+const warmUpMs = 5500;
 /** CPU is read over a span without a frame counter, which would itself ask for frames. */
 const cpuSpanMs = 4000;
 /** Frames are counted over three one-second windows; the median window is the cell's rate. */

@@ -6,11 +6,11 @@ import { type AppPage, openApp } from './harness';
 /**
  * A painter that only lays pictures may have its shown surface on the GPU. The same frames on Chromium's GPU path
  * (ANGLE on SwiftShader) and in memory must match as the kept glows match the glows blurred anew, except that the
- * GPU rounds each picture it lays to the nearest level where memory rounds down: one level per picture over
- * another, which RIPPLE's five layers (colours, veil glow, veil, bar glow, bar) and SWIPE's three reach where an
- * outline's smoothed edge lies under its bar.
+ * GPU rounds each picture it lays to the nearest level where memory rounds down: up to one level for each picture
+ * laid over another, which SCAN's and SWIPE's four (shape, bar glow, bar twice) and RIPPLE's six reach where an
+ * edge lies under the bar.
  */
-const limits = { RAINBOW: 2, SCAN: 2, RIPPLE: 5, SPARKLE: 2, SWIPE: 3, FIRE: 2, METEOR: 2 } as const;
+const limits = { RAINBOW: 2, SCAN: 3, RIPPLE: 5, SPARKLE: 2, SWIPE: 3, FIRE: 2, METEOR: 2 } as const;
 const onGpu = new Set(['RAINBOW', 'SCAN', 'RIPPLE', 'SWIPE']);
 const times = [0, 300, 517, 1480, 2230];
 
