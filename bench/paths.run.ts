@@ -225,6 +225,8 @@ async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
   const seconds = (Date.now() - started) / 1000;
   const pct = (a: number, b: number) => (100 * (b - a)) / seconds;
   const { fps, surfaces } = await framesPerSecond(page);
+  // A path left animating would share the machine with the next one measured: an emulated GPU takes cores.
+  await show(page, 'rect', 'COLOR');
   return {
     fps,
     mainPct: pct(before.main, after.main),
@@ -242,6 +244,7 @@ async function throttledFps(path: Path, scene: Scene, mode: string): Promise<num
     await path.page.waitForTimeout(warmUpMs);
     return (await framesPerSecond(path.page)).fps;
   } finally {
+    await show(path.page, 'rect', 'COLOR');
     await path.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }
