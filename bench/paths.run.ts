@@ -16,7 +16,8 @@ import { findChromium } from '../tests/browser/chromium';
 
 const painted = ['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE', 'FIRE', 'METEOR'] as const;
 const text = 'VESPERGLOWLIGHTS2026';
-const warmUpMs = 1500;
+/** Past one cycle at Medium (4 s for most painted modes), so what a cycle keeps is kept: a light runs for hours. */
+const warmUpMs = 5500;
 /** CPU is read over a span without a frame counter, which would itself ask for frames. */
 const cpuSpanMs = 4000;
 /** Frames are counted over three one-second windows; the median window is the cell's rate. */
@@ -224,6 +225,8 @@ async function measure(path: Path, scene: Scene, mode: string): Promise<Cell> {
   const seconds = (Date.now() - started) / 1000;
   const pct = (a: number, b: number) => (100 * (b - a)) / seconds;
   const { fps, surfaces } = await framesPerSecond(page);
+  // A path left animating would share the machine with the next one measured: an emulated GPU takes cores.
+  await show(page, 'rect', 'COLOR');
   return {
     fps,
     mainPct: pct(before.main, after.main),
@@ -241,6 +244,7 @@ async function throttledFps(path: Path, scene: Scene, mode: string): Promise<num
     await path.page.waitForTimeout(warmUpMs);
     return (await framesPerSecond(path.page)).fps;
   } finally {
+    await show(path.page, 'rect', 'COLOR');
     await path.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
 }

@@ -5,7 +5,7 @@ import { fitInside } from '../core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import type { EffectInstance } from './instance';
-import { context2d, createSurface } from './surfaces';
+import { context2d, createSurface, shownContext } from './surfaces';
 import { inkBounds, type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
@@ -90,7 +90,6 @@ export function mountPaintedEffect(host: HTMLElement, options: PaintedEffectOpti
     display: 'block',
     pointerEvents: 'none',
   });
-  context2d(surface);
   host.appendChild(surface);
   // Animates nothing visible; it is the effect's clock, which the export lists, pauses and seeks.
   const clock = surface.animate([{ opacity: 1 }, { opacity: 1 }], {
@@ -216,13 +215,15 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
   instance.ink = ink;
   instance.layer = layer;
   instance.layerCtx = context2d(layer);
-  instance.surfaceCtx = context2d(instance.surface);
   instance.colors = paletteColors(instance.color).map(drawableColor);
   // Painters kept out of the first load arrive now.
   const p = await painting.load();
   if (stale()) return;
+  const mode = p.paintedMode(instance.mode);
+  // The first preparation fixes where the shown surface lives; nothing draws on it before.
+  instance.surfaceCtx = shownContext(instance.surface, mode?.laysPicturesOnly === true);
   instance.glowCache = new p.GlowCache(w, h, createSurface);
-  await p.paintedMode(instance.mode)?.load?.();
+  await mode?.load?.();
   if (stale()) return;
   p.keepGlows(instance);
   instance.ready = true;

@@ -1,8 +1,12 @@
 /**
- * Every canvas of the painted effects lives in memory, not on the GPU (`willReadFrequently`). The painters read
+ * The canvases of the painted effects live in memory, not on the GPU (`willReadFrequently`). The painters read
  * pixels back (the mask's loops, shortened rows, laid-down discs) and lay thousands of small pictures a second;
  * on a GPU canvas each read waits for the GPU and each shadowed draw is a blur pass there, which halved the
  * frame rate of an accelerated page. In memory, every path draws the same pixels the tests compare.
+ *
+ * The one exception is a large shown surface whose painter only lays pictures made in memory: kept in memory, its
+ * every frame would be copied whole to the GPU (8 MB a frame for a phone's screen), where laying the pictures
+ * costs the page nothing and gives the same pixels.
  */
 
 import { lightSpace } from '../core/light-space';
@@ -15,6 +19,22 @@ export function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   const g = canvas.getContext('2d', { willReadFrequently: true, colorSpace: lightSpace() });
   if (!g) throw new Error('no 2d context');
   return g;
+}
+
+/**
+ * The shown surface's context, fixed by its first call: on the GPU where the browser has one when `onGpu`, else
+ * in memory.
+ */
+export function shownContext(canvas: HTMLCanvasElement, onGpu: boolean): CanvasRenderingContext2D {
+  if (!onGpu) return context2d(canvas);
+  const g = canvas.getContext('2d', { colorSpace: lightSpace() });
+  if (!g) throw new Error('no 2d context');
+  return g;
+}
+
+/** Whether a context reads its pixels in memory (a GPU one waits for the GPU at every read). */
+export function readsInMemory(g: CanvasRenderingContext2D): boolean {
+  return g.getContextAttributes().willReadFrequently === true;
 }
 
 /** Pixels to put on the painted surfaces: in their colour space, or every put would convert them from sRGB. */

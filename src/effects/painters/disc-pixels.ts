@@ -69,6 +69,16 @@ export function nearCoverageStep(r: number): boolean {
 }
 
 /**
+ * A radius moved off a coverage step, to twice the margin from it on the side it lies: its disc is then covered
+ * one way only, so it can be kept. The move is 2^-15 px at most, a coverage change of at most one step.
+ */
+export function clearOfCoverageStep(r: number): number {
+  if (!nearCoverageStep(r)) return r;
+  const step = Math.round(r * coverageStepsPerPixel) / coverageStepsPerPixel;
+  return r >= step ? step + 2 * coverageStepMargin : step - 2 * coverageStepMargin;
+}
+
+/**
  * Half the side of a disc picture: the radius and 2.5 standard deviations (blur / 2) of its glow, as far as the
  * canvas's glow ever shows, with two pixels for the centre's fraction and smoothing.
  */

@@ -14,6 +14,8 @@ export interface QueuedDisc {
 export interface PaintFrame {
   /** The instance's surface, w × h pixels. */
   readonly ctx: CanvasRenderingContext2D;
+  /** Whether that surface lives on the GPU: nothing is read back from it or blurred on it. */
+  readonly onGpu: boolean;
   readonly w: number;
   readonly h: number;
   readonly mask: CanvasImageSource;

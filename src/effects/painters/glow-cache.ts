@@ -47,6 +47,7 @@ export class GlowCache {
   private readonly keptPixels = new Map<string, Uint32Array>();
   private readonly scratches = new Map<string, Scratch>();
   private readonly plans = new Map<CanvasImageSource, Map<string, RowPlan | null>>();
+  private readonly owned = new Map<string, unknown>();
   private pixelScratch: PixelScratch | null = null;
 
   constructor(
@@ -136,6 +137,12 @@ export class GlowCache {
       this.kept.set(key, surface);
     }
     return surface;
+  }
+
+  /** A painter's own keeping, made once under its key; the key names what it keeps. */
+  own<T>(key: string, make: () => T): T {
+    if (!this.owned.has(key)) this.owned.set(key, make());
+    return this.owned.get(key) as T;
   }
 
   /** Pixel buffers of the surface's size, reused by every frame of this preparation. */

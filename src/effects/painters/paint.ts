@@ -1,5 +1,6 @@
 /** Paints one frame of a painted effect from its prepared data and a clock time. */
 import type { EffectInstance } from '../instance';
+import { readsInMemory } from '../surfaces';
 import { maxBatchedSide } from './disc-batch';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
 import { paintedMode } from './painted-modes';
@@ -12,9 +13,11 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
   const keepsDiscs = cache !== null && mode.batchesDiscs;
-  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
+  const onGpu = !readsInMemory(surfaceCtx);
+  const batched = keepsDiscs && !onGpu && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
+    onGpu,
     w,
     h,
     mask,

@@ -27,6 +27,11 @@ export interface PaintedMode {
   readonly batchesDiscs: boolean;
   /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
   readonly restsFrom: number | null;
+  /**
+   * Paints its surface by laying pictures made in memory and filling, never reading it back or blurring on it,
+   * so the surface may live on the GPU.
+   */
+  readonly laysPicturesOnly: boolean;
 }
 
 type Entry = Omit<PaintedMode, 'periodMs'>;
@@ -44,27 +49,61 @@ function film(id: FilmMode): PaintedMode {
     glowMoments: [],
     batchesDiscs: false,
     restsFrom: null,
+    laysPicturesOnly: false,
   };
 }
 
 export const paintedModes = {
-  RAINBOW: painted('RAINBOW', { paint: paintRainbow, glowMoments: [], batchesDiscs: false, restsFrom: null }),
-  SCAN: painted('SCAN', { paint: paintScan, glowMoments: [0], batchesDiscs: false, restsFrom: null }),
-  RIPPLE: painted('RIPPLE', { paint: paintRipple, glowMoments: [0], batchesDiscs: false, restsFrom: null }),
+  RAINBOW: painted('RAINBOW', {
+    paint: paintRainbow,
+    glowMoments: [],
+    batchesDiscs: false,
+    restsFrom: null,
+    laysPicturesOnly: true,
+  }),
+  SCAN: painted('SCAN', {
+    paint: paintScan,
+    glowMoments: [0],
+    batchesDiscs: false,
+    restsFrom: null,
+    laysPicturesOnly: true,
+  }),
+  RIPPLE: painted('RIPPLE', {
+    paint: paintRipple,
+    glowMoments: [0],
+    batchesDiscs: false,
+    restsFrom: null,
+    laysPicturesOnly: true,
+  }),
   SPARKLE: painted('SPARKLE', {
     paint: paintSparkle,
     glowMoments: [0],
     batchesDiscs: false,
     restsFrom: null,
+    // Its glints are stroked with a shadow on the surface itself.
+    laysPicturesOnly: false,
   }),
   SWIPE: painted('SWIPE', {
     paint: paintSwipe,
     glowMoments: [0.15],
     batchesDiscs: false,
     restsFrom: swipeRestsFrom,
+    laysPicturesOnly: true,
   }),
-  FIRE: painted('FIRE', { paint: paintFire, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
-  METEOR: painted('METEOR', { paint: paintMeteor, glowMoments: [0], batchesDiscs: true, restsFrom: null }),
+  FIRE: painted('FIRE', {
+    paint: paintFire,
+    glowMoments: [0],
+    batchesDiscs: true,
+    restsFrom: null,
+    laysPicturesOnly: false,
+  }),
+  METEOR: painted('METEOR', {
+    paint: paintMeteor,
+    glowMoments: [0],
+    batchesDiscs: true,
+    restsFrom: null,
+    laysPicturesOnly: false,
+  }),
   STROBE: film('STROBE'),
   SOS: film('SOS'),
   MORSE: film('MORSE'),

@@ -1,5 +1,7 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
+import { barGlows } from './bar-glow';
 import { flushDiscs, flushDiscsTogether } from './disc-batch';
+import { clearOfCoverageStep } from './disc-pixels';
 import { discSprite, laySprite } from './disc-sheet';
 import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
@@ -196,8 +198,12 @@ function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, col
   return gradient;
 }
 
-/** A soft vertical bar of light through the mask, centred on x, r to each side. */
-export function band(f: PaintFrame, x: number, r: number, colour: string, opacity: number): void {
+/**
+ * A soft vertical bar of light through the mask, centred on x, r to each side. It stands on whole pixels, so it
+ * passes the same places every cycle and a narrow surface keeps each place's glow.
+ */
+export function band(f: PaintFrame, at: number, r: number, colour: string, opacity: number): void {
+  const x = Math.round(at);
   const stripWidth = Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
   if (!f.cache) {
     fillLayer(f, f.mask, bandGradient(f.layerCtx, x - r, x + r, colour));
@@ -264,7 +270,16 @@ function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity
   g.clearRect(0, 0, f.w, f.h);
   g.drawImage(f.mask, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   refillLayer(f, bandGradient(g, x - r, x + r, colour));
-  drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
+  const glows = barGlows(f, r, colour, opacity, bandGlowBlur, bandReach);
+  const scratch = f.cache ? f.cache.scratch('bar-glow', f.w, f.h) : null;
+  const glow = glows && scratch ? glows.at(f, scratch, x, x0, x1, y0, y1) : null;
+  if (glows && scratch && glow) {
+    // The kept glow, then the bar over it: a shadowed draw's one picture, laid in two.
+    const ctx = plainPen(f, 1);
+    ctx.shadowBlur = 0;
+    glows.lay(f, scratch, glow);
+    drawGlowing(f, f.layer, opacity, 0, colour, x0, x1, x0, y0, y1);
+  } else drawGlowing(f, f.layer, opacity, bandGlowBlur, colour, x0, x1, x0, y0, y1);
   drawGlowing(f, f.layer, opacity, 0, colour, x0, x1, x0, y0, y1);
 }
 
@@ -296,8 +311,16 @@ function barStrip(
 }
 
 /** A filled disc with a glow of 4·r in its own colour. */
-export function point(f: PaintFrame, x: number, y: number, r: number, colour: string, opacity = 1): void {
+export function point(
+  f: PaintFrame,
+  x: number,
+  y: number,
+  radius: number,
+  colour: string,
+  opacity = 1,
+): void {
   if (opacity <= 0) return;
+  const r = clearOfCoverageStep(radius);
   if (f.discs) f.discs.push({ x, y, r, colour, opacity });
   else drawDisc(f, { x, y, r, colour, opacity });
 }

@@ -3,6 +3,7 @@ import {
   alphaLevel,
   cellEnds,
   cellRadius,
+  clearOfCoverageStep,
   type Layer,
   largestGlowDifference,
   layDisc,
@@ -171,6 +172,19 @@ describe('disc picture keys', () => {
     [1.2, false],
   ])('radius %d lies at a coverage step: %s', (r, near) => {
     expect(nearCoverageStep(r)).toBe(near);
+  });
+
+  it.each([
+    [160 / 256, 1],
+    [160 / 256 - 1e-6, -1],
+    [160 / 256 + 1e-6, 1],
+    [1.2, 0],
+  ])('moves radius %d off its coverage step, to its own side (%i), by 2^-15 px at most', (r, side) => {
+    const moved = clearOfCoverageStep(r);
+    expect(nearCoverageStep(moved)).toBe(false);
+    expect(Math.abs(moved - r)).toBeLessThanOrEqual(2 ** -15);
+    if (side === 0) expect(moved).toBe(r);
+    else expect(Math.sign(moved - 160 / 256)).toBe(side);
   });
 
   it.each([

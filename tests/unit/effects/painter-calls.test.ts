@@ -51,6 +51,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
   const ignore = () => undefined;
   return {
     ctx: new Proxy({}, { get: () => ignore, set: () => true }) as unknown as CanvasRenderingContext2D,
+    onGpu: false,
     w,
     h,
     mask: mask as unknown as CanvasImageSource,
