@@ -1,5 +1,8 @@
-import { decimal, readDecimal } from './decimal';
+import * as decimals from './decimal';
 import { fail } from './failure';
+
+/** Imported names bound once, as in the DXF reader: the test runner's transform reads them through getters. */
+const { decimal, readDecimal } = decimals;
 
 /** Triangles as x, y, z of three vertices each: 9 numbers per triangle, in file order. */
 export type StlTriangles = Float32Array | Float64Array;
