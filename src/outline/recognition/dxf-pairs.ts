@@ -67,14 +67,17 @@ export function valueStart(b: Uint8Array, words: DataView, i: number, len: numbe
   // A padded code read from one word, without a branch on how many of its places are digits, which changes from
   // pair to pair. A blank counts 0 (0x20 & 15) like the digit 0 (0x30 & 15); the table rejects anything else.
   const padded = (w & 15) * 100 + ((w >> 8) & 15) * 10 + ((w >> 16) & 15);
-  let end = i + 3;
-  if (PADDED[padded] === (w & 0xffffff) && isLineEnd(w >>> 24)) codeRead[0] = padded;
-  else {
+  if (PADDED[padded] === (w & 0xffffff) && isLineEnd(w >>> 24)) {
+    codeRead[0] = padded;
+    // The byte after the line end is loaded with the word, not after it: CR LF counts one line end as above.
+    const after = i + 4 < len ? b[i + 4] : 0;
+    i += 4 + (((((w >>> 24) ^ 13) - 1) >>> 31) & (((after ^ 10) - 1) >>> 31));
+  } else {
     codeRead[0] = codeAt(b, words, i, len);
-    end = codeStop[0];
+    const end = codeStop[0];
+    if (end >= len) return -1;
+    i = nextLine(b, end, len);
   }
-  if (end >= len) return -1;
-  i = nextLine(b, end, len);
   let c = i < len ? b[i] : 0;
   while (c === SPACE || c === TAB) c = ++i < len ? b[i] : 0;
   return i;
