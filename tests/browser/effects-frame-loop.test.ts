@@ -19,8 +19,10 @@ const options = { speed: 'medium', direction: 'right', color: '#ff3b30' };
 
 describe('the frame loop draws only what changed', () => {
   it.each([
-    // A paused clock shows one time; SWIPE rests from 0.28 of its 2400 ms cycle on.
+    // A paused clock shows one time; SCAN's bar stands on one pixel from 0 to 30 ms of its 3600 ms cycle, where it
+    // turns; SWIPE rests from 0.28 of its 2400 ms cycle on.
     ['SCAN', 500, 500, 900],
+    ['SCAN', 0, 30, 900],
     ['SWIPE', 1200, 2000, 100],
   ])('%s at %i ms: left alone at %i ms, repainted at %i ms', async (mode, startMs, sameMs, otherMs) => {
     const page = await openPage();

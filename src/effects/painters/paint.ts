@@ -85,7 +85,8 @@ function frameKey(instance: EffectInstance, timeMs: number): string {
   if (!mode) return '';
   const p = cyclePosition(timeMs, mode.periodMs(instance.speed, instance.message));
   const resting = mode.restsFrom !== null && p >= mode.restsFrom;
-  return `${instance.preparation}|${instance.glowMethod}|${resting ? 'rest' : p}`;
+  const picture = mode.pictureAt ? mode.pictureAt(p, instance.surface.width, instance.direction) : p;
+  return `${instance.preparation}|${instance.glowMethod}|${resting ? 'rest' : picture}`;
 }
 
 /**

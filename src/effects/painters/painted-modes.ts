@@ -7,7 +7,7 @@ import type { PaintFrame } from './frame';
 import { paintMeteor } from './meteor';
 import { paintRainbow } from './rainbow';
 import { paintRipple } from './ripple';
-import { paintScan } from './scan';
+import { paintScan, scanBarX } from './scan';
 import { paintSparkle } from './sparkle';
 import { paintSwipe, swipeRestsFrom } from './swipe';
 
@@ -27,6 +27,11 @@ export interface PaintedMode {
   readonly batchesDiscs: boolean;
   /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
   readonly restsFrom: number | null;
+  /**
+   * What the picture at cycle position p depends on, for a surface w pixels wide: frames with the same are the
+   * same picture, and are not painted again. Without it every position is a picture of its own.
+   */
+  readonly pictureAt?: (p: number, w: number, direction: string) => number;
   /**
    * Paints its surface by laying pictures made in memory and filling, never reading it back or blurring on it,
    * so the surface may live on the GPU.
@@ -63,6 +68,8 @@ export const paintedModes = {
   }),
   SCAN: painted('SCAN', {
     paint: paintScan,
+    // The shape stays; the bar stands on whole pixels.
+    pictureAt: (p, w, direction) => Math.round(scanBarX(p, direction, w)),
     glowMoments: [0],
     batchesDiscs: false,
     restsFrom: null,
