@@ -4,9 +4,9 @@
  * on a GPU canvas each read waits for the GPU and each shadowed draw is a blur pass there, which halved the
  * frame rate of an accelerated page. In memory, every path draws the same pixels the tests compare.
  *
- * The one exception is a large shown surface whose painter only lays pictures made in memory: kept in memory, its
- * every frame would be copied whole to the GPU (8 MB a frame for a phone's screen), where laying the pictures
- * costs the page nothing and gives the same pixels.
+ * The one exception is the shown surface of a painter that only lays pictures made in memory and fills: kept in
+ * memory, its every frame would be copied whole to the GPU, where laying the pictures costs the page almost
+ * nothing. The GPU rounds each picture it lays to the nearest level, within a level of memory's rounding.
  */
 
 import { lightSpace } from '../core/light-space';
