@@ -30,6 +30,8 @@ export interface EffectInstance {
   layer?: HTMLCanvasElement;
   colors?: string[];
   surfaceCtx?: CanvasRenderingContext2D;
+  /** Whether the shown surface lives on the GPU: nothing is read back from it or blurred on it. */
+  surfaceOnGpu?: boolean;
   layerCtx?: CanvasRenderingContext2D;
   glowCache?: GlowCache;
   /** `cached` lays kept glows; `shadow` blurs every glow anew each frame, the picture the cache must match. */

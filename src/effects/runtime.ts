@@ -5,7 +5,7 @@ import { fitInside } from '../core/light-box';
 import { paletteColors } from './palette';
 import { periodOf } from './period';
 import type { EffectInstance } from './instance';
-import { context2d, createSurface, shownContext } from './surfaces';
+import { context2d, createSurface, readsInMemory, shownContext } from './surfaces';
 import { inkBounds, type Loop, traceMask } from './trace-mask';
 
 export type { EffectInstance } from './instance';
@@ -222,6 +222,7 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
   const mode = p.paintedMode(instance.mode);
   // The first preparation fixes where the shown surface lives; nothing draws on it before.
   instance.surfaceCtx = shownContext(instance.surface, mode?.laysPicturesOnly === true);
+  instance.surfaceOnGpu = !readsInMemory(instance.surfaceCtx);
   instance.glowCache = new p.GlowCache(w, h, createSurface);
   await mode?.load?.();
   if (stale()) return;

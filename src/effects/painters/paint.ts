@@ -1,6 +1,5 @@
 /** Paints one frame of a painted effect from its prepared data and a clock time. */
 import type { EffectInstance } from '../instance';
-import { readsInMemory } from '../surfaces';
 import { maxBatchedSide } from './disc-batch';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
 import { paintedMode } from './painted-modes';
@@ -13,7 +12,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const { width: w, height: h } = instance.surface;
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
   const keepsDiscs = cache !== null && mode.batchesDiscs;
-  const onGpu = !readsInMemory(surfaceCtx);
+  const onGpu = instance.surfaceOnGpu === true;
   const batched = keepsDiscs && !onGpu && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
