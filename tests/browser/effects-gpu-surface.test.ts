@@ -11,7 +11,7 @@ import { type AppPage, openApp } from './harness';
  * edge lies under the bar.
  */
 const limits = { RAINBOW: 2, SCAN: 3, RIPPLE: 5, SPARKLE: 2, SWIPE: 3, FIRE: 2, METEOR: 2 } as const;
-const onGpu = new Set(['RAINBOW', 'SCAN', 'RIPPLE', 'SWIPE']);
+const onGpu = new Set(['RAINBOW', 'SCAN', 'RIPPLE', 'SPARKLE', 'SWIPE']);
 const times = [0, 300, 517, 1480, 2230];
 
 let software: AppPage;

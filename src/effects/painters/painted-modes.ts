@@ -87,8 +87,8 @@ export const paintedModes = {
     glowMoments: [0],
     batchesDiscs: false,
     restsFrom: null,
-    // Its glints are stroked with a shadow on the surface itself.
-    laysPicturesOnly: false,
+    // On the GPU its glints, stroked with a shadow, are drawn in memory a patch at a time.
+    laysPicturesOnly: true,
   }),
   SWIPE: painted('SWIPE', {
     paint: paintSwipe,
