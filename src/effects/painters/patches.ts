@@ -1,8 +1,8 @@
 /**
- * Shadowed draws onto a surface on the GPU, made in memory a patch at a time: each patch copies the kept picture
- * beneath from memory, takes its shadowed draws there, and is laid onto the cleared patch of the surface. A
- * picture laid on clear pixels keeps its very values, so the surface shows what drawing on it in memory would,
- * and only the patches travel to the GPU, not the whole surface every frame.
+ * Shadowed draws onto a surface on the GPU, made in memory a patch at a time: each patch takes its draws on
+ * clear pixels and is laid onto the surface as one picture. On the GPU every shadowed draw would be a blur pass
+ * there, rounding apart from memory's; kept in memory, the whole surface would travel to the GPU every frame.
+ * Laid over what lies beneath rather than drawn onto it, a patch rounds by at most a level or two apart.
  */
 import { context2d, createSurface } from '../surfaces';
 import type { PaintFrame } from './frame';
@@ -82,12 +82,11 @@ export function groupDraws(
 }
 
 /**
- * Draws each of `draws` with `drawOne` over `beneath`, the picture the surface already holds, as drawing them
- * straight onto the surface would. A surface in memory, or one drawn without kept pictures, takes them straight.
+ * Draws each of `draws` with `drawOne`, in patches on a surface on the GPU. A surface in memory, or one drawn
+ * without kept pictures, takes them straight.
  */
 export function drawInPatches<T extends PatchDraw>(
   f: PaintFrame,
-  beneath: CanvasImageSource,
   draws: readonly T[],
   drawOne: (f: PaintFrame, draw: T) => void,
 ): void {
@@ -106,7 +105,6 @@ export function drawInPatches<T extends PatchDraw>(
     g.shadowBlur = 0;
     g.globalCompositeOperation = 'source-over';
     g.clearRect(0, 0, width, height);
-    g.drawImage(beneath, box.x0, box.y0, width, height, 0, 0, width, height);
     // Moved by whole pixels, every draw covers and blurs the very pixels it would on the surface.
     g.setTransform(1, 0, 0, 1, -box.x0, -box.y0);
     const inPatch: PaintFrame = { ...f, ctx: g, penAlpha: 1, penColour: null, blurredDiscs: 0 };
@@ -115,7 +113,6 @@ export function drawInPatches<T extends PatchDraw>(
     g.setTransform(1, 0, 0, 1, 0, 0);
     const ctx = plainPen(f, 1);
     ctx.shadowBlur = 0;
-    ctx.clearRect(box.x0, box.y0, width, height);
     ctx.drawImage(patch.canvas, 0, 0, width, height, box.x0, box.y0, width, height);
   });
 }
