@@ -1,13 +1,13 @@
 /**
- * Shadowed draws onto a surface on the GPU, made in memory a patch at a time: each patch takes its draws on
- * clear pixels and is laid onto the surface as one picture. On the GPU every shadowed draw would be a blur pass
- * there, rounding apart from memory's; kept in memory, the whole surface would travel to the GPU every frame.
- * Laid over what lies beneath rather than drawn onto it, a patch rounds by at most a level or two apart.
+ * Shadowed draws onto a surface on the GPU, made in memory a patch at a time. On the GPU every shadowed draw
+ * would be a blur pass there, rounding apart from memory's; kept in memory, the whole surface would travel to
+ * the GPU every frame. Each patch copies the kept picture beneath from memory and takes its draws there, and is
+ * laid onto its cleared pixels: a picture laid on clear pixels keeps its very values, so the surface shows what
+ * drawing on it in memory would.
  */
 import { context2d, createSurface } from '../surfaces';
 import type { PaintFrame } from './frame';
 import type { Scratch } from './glow-cache';
-import { plainPen } from './primitives';
 
 /** A rectangle of whole surface pixels. */
 export interface Box {
@@ -24,7 +24,7 @@ export interface PatchDraw {
   readonly half: number;
 }
 
-/** Patch canvases grow in steps of this many pixels, so a patch a little larger than the last needs no new one. */
+/** Sheets grow in steps of this many rows, so a frame with a little more to patch than the last needs no new one. */
 const sizeStep = 64;
 
 /** The draw's box on a w × h surface, on whole pixels; null when it lies wholly beside the surface. */
@@ -81,49 +81,94 @@ export function groupDraws(
   return groups;
 }
 
+/** Where each box's patch lies on a sheet this wide: on shelves, left to right, a pixel apart; and the rows used. */
+export function placePatches(
+  boxes: readonly Box[],
+  sheetWidth: number,
+): { at: { x: number; y: number }[]; height: number } {
+  let x = 0;
+  let y = 0;
+  let shelf = 0;
+  const at: { x: number; y: number }[] = [];
+  for (const box of boxes) {
+    const w = box.x1 - box.x0;
+    if (x > 0 && x + w > sheetWidth) {
+      x = 0;
+      y += shelf + 1;
+      shelf = 0;
+    }
+    at.push({ x, y });
+    x += w + 1;
+    shelf = Math.max(shelf, box.y1 - box.y0);
+  }
+  return { at, height: y + shelf };
+}
+
 /**
- * Draws each of `draws` with `drawOne`, in patches on a surface on the GPU. A surface in memory, or one drawn
- * without kept pictures, takes them straight.
+ * Draws each of `draws` with `drawOne` over `beneath`, the kept picture the surface holds, in patches on a
+ * surface on the GPU. A surface in memory, or one without such a picture, takes them straight. All patches of a
+ * frame share one sheet, drawn whole before any is laid, so the sheet travels to the GPU once a frame.
  */
 export function drawInPatches<T extends PatchDraw>(
   f: PaintFrame,
+  beneath: CanvasImageSource | null,
   draws: readonly T[],
   drawOne: (f: PaintFrame, draw: T) => void,
 ): void {
-  if (!f.cache || !f.onGpu) {
+  if (!f.cache || !f.onGpu || !beneath) {
     for (const draw of draws) drawOne(f, draw);
     return;
   }
-  const patches = f.cache.own('patches', () => [] as Scratch[]);
-  groupDraws(draws, f.w, f.h).forEach(({ box, members }, k) => {
-    const width = box.x1 - box.x0;
-    const height = box.y1 - box.y0;
-    const patch = patchOf(patches, k, width, height);
-    const g = patch.g;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    g.globalAlpha = 1;
-    g.shadowBlur = 0;
-    g.globalCompositeOperation = 'source-over';
-    g.clearRect(0, 0, width, height);
+  const groups = groupDraws(draws, f.w, f.h);
+  if (groups.length === 0) return;
+  const boxes = groups.map((g) => g.box);
+  const { at, height } = placePatches(boxes, f.w);
+  const sheet = sheetOf(
+    f.cache.own('patches', () => ({ sheet: null as Scratch | null })),
+    f.w,
+    height,
+  );
+  const g = sheet.g;
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalAlpha = 1;
+  g.shadowBlur = 0;
+  g.globalCompositeOperation = 'source-over';
+  g.clearRect(0, 0, f.w, height);
+  const inPatch: PaintFrame = { ...f, ctx: g, penAlpha: 1, penColour: null, blurredDiscs: 0 };
+  groups.forEach(({ box, members }, k) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    g.drawImage(beneath, box.x0, box.y0, w, h, at[k].x, at[k].y, w, h);
+    g.save();
+    g.beginPath();
+    g.rect(at[k].x, at[k].y, w, h);
+    g.clip();
     // Moved by whole pixels, every draw covers and blurs the very pixels it would on the surface.
-    g.setTransform(1, 0, 0, 1, -box.x0, -box.y0);
-    const inPatch: PaintFrame = { ...f, ctx: g, penAlpha: 1, penColour: null, blurredDiscs: 0 };
+    g.setTransform(1, 0, 0, 1, at[k].x - box.x0, at[k].y - box.y0);
+    inPatch.penAlpha = g.globalAlpha;
+    inPatch.penColour = null;
     for (const m of members) drawOne(inPatch, draws[m]);
-    f.blurredDiscs += inPatch.blurredDiscs;
-    g.setTransform(1, 0, 0, 1, 0, 0);
-    const ctx = plainPen(f, 1);
-    ctx.shadowBlur = 0;
-    ctx.drawImage(patch.canvas, 0, 0, width, height, box.x0, box.y0, width, height);
+    g.restore();
+  });
+  f.blurredDiscs += inPatch.blurredDiscs;
+  const ctx = f.ctx;
+  ctx.globalAlpha = 1;
+  ctx.shadowBlur = 0;
+  f.penAlpha = 1;
+  f.penColour = null;
+  groups.forEach(({ box }, k) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    ctx.clearRect(box.x0, box.y0, w, h);
+    ctx.drawImage(sheet.canvas, at[k].x, at[k].y, w, h, box.x0, box.y0, w, h);
   });
 }
 
-/** Patch canvas k, at least w × h; a canvas too small gives way to a larger one. */
-function patchOf(patches: Scratch[], k: number, w: number, h: number): Scratch {
-  const patch = patches[k];
-  if (patch && patch.canvas.width >= w && patch.canvas.height >= h) return patch;
-  const width = Math.ceil(Math.max(w, patch?.canvas.width ?? 0) / sizeStep) * sizeStep;
-  const height = Math.ceil(Math.max(h, patch?.canvas.height ?? 0) / sizeStep) * sizeStep;
-  const canvas = createSurface(width, height);
-  patches[k] = { canvas, g: context2d(canvas) };
-  return patches[k];
+/** The surface's patch sheet, at least h rows high; a sheet too low gives way to a higher one. */
+function sheetOf(kept: { sheet: Scratch | null }, w: number, h: number): Scratch {
+  const { sheet } = kept;
+  if (sheet && sheet.canvas.height >= h) return sheet;
+  const canvas = createSurface(w, Math.ceil(Math.max(h, sheet?.canvas.height ?? 0) / sizeStep) * sizeStep);
+  kept.sheet = { canvas, g: context2d(canvas) };
+  return kept.sheet;
 }
