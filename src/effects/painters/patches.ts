@@ -1,7 +1,8 @@
 /**
  * Shadowed draws onto a surface on the GPU, made in memory a patch at a time. On the GPU every shadowed draw
  * would be a blur pass there, rounding apart from memory's; kept in memory, the whole surface would travel to
- * the GPU every frame. Each patch is drawn in memory and laid onto the surface as one picture.
+ * the GPU every frame. Each patch is drawn in memory over a copy of what lies beneath and laid onto cleared
+ * pixels, where a picture keeps its very values.
  */
 import { context2d, createSurface } from '../surfaces';
 import type { PaintFrame } from './frame';
@@ -79,57 +80,6 @@ export function groupDraws(
   return groups;
 }
 
-/** A group whose box is this many times the area of its draws' boxes is cut into tiles. */
-const sparseRatio = 2;
-const tileSide = 64;
-
-function area(box: Box): number {
-  return (box.x1 - box.x0) * (box.y1 - box.y0);
-}
-
-/** Pixels laid onto the surface (`box`), drawn on a patch (`drawn`) that holds every one of its draws whole. */
-export interface Patch {
-  readonly box: Box;
-  readonly drawn: Box;
-  readonly members: readonly number[];
-}
-
-/**
- * The patches to draw: each group of `groupDraws`, or, where its draws are strung out (a comet's tail round a
- * corner) and its box would be mostly empty, the tiles of its box that any of its draws reaches. A tile's patch
- * reaches round all of its draws, as a canvas blurs a shadow cut off by a clip apart from a whole one, and only
- * the tile is laid.
- */
-export function patchesOf(draws: readonly PatchDraw[], w: number, h: number): Patch[] {
-  const patches: Patch[] = [];
-  for (const group of groupDraws(draws, w, h)) {
-    const boxes = group.members.map((m) => boxOf(draws[m], w, h) as Box);
-    if (area(group.box) <= sparseRatio * boxes.reduce((sum, b) => sum + area(b), 0)) {
-      patches.push({ box: group.box, drawn: group.box, members: group.members });
-      continue;
-    }
-    const { x0, y0, x1, y1 } = group.box;
-    for (let ty = y0; ty < y1; ty += tileSide) {
-      for (let tx = x0; tx < x1; tx += tileSide) {
-        const box = { x0: tx, y0: ty, x1: Math.min(x1, tx + tileSide), y1: Math.min(y1, ty + tileSide) };
-        const drawn = { ...box };
-        const members: number[] = [];
-        group.members.forEach((m, k) => {
-          const b = boxes[k];
-          if (!overlaps(b, box)) return;
-          members.push(m);
-          drawn.x0 = Math.min(drawn.x0, b.x0);
-          drawn.y0 = Math.min(drawn.y0, b.y0);
-          drawn.x1 = Math.max(drawn.x1, b.x1);
-          drawn.y1 = Math.max(drawn.y1, b.y1);
-        });
-        if (members.length > 0) patches.push({ box, drawn, members });
-      }
-    }
-  }
-  return patches;
-}
-
 /** Where each box's patch lies on a sheet this wide: on shelves, left to right, a pixel apart; and the rows used. */
 export function placePatches(
   boxes: readonly Box[],
@@ -154,11 +104,11 @@ export function placePatches(
 }
 
 /**
- * Draws each of `draws` with `drawOne`, in patches on a surface on the GPU; a surface in memory, or one drawn
- * without kept pictures, takes them straight. With `beneath`, the kept picture the surface holds, each patch
- * starts from its pixels and replaces them: the very pixels of drawing on the surface. Without, a patch holds
- * its draws alone and is laid over: within a level or two, where few draws overlap. All patches of a frame
- * share one sheet, drawn whole before any is laid, so the sheet travels to the GPU once a frame.
+ * Draws each of `draws` with `drawOne` over `beneath`, the kept picture the surface holds, in patches on a
+ * surface on the GPU: each patch starts from the pixels beneath and replaces them, so it holds the very pixels
+ * drawing on the surface would. A surface in memory, or one without such a picture, takes the draws straight.
+ * All patches of a frame share one sheet, drawn whole before any is laid, so the sheet travels to the GPU once a
+ * frame. A patch holds its draws whole: a canvas blurs a shadow cut off by a clip apart from a whole one.
  */
 export function drawInPatches<T extends PatchDraw>(
   f: PaintFrame,
@@ -166,16 +116,14 @@ export function drawInPatches<T extends PatchDraw>(
   draws: readonly T[],
   drawOne: (f: PaintFrame, draw: T) => void,
 ): void {
-  if (!f.cache || !f.onGpu) {
+  if (!f.cache || !f.onGpu || !beneath) {
     for (const draw of draws) drawOne(f, draw);
     return;
   }
-  const groups = patchesOf(draws, f.w, f.h);
+  const groups = groupDraws(draws, f.w, f.h);
   if (groups.length === 0) return;
-  const { at, height } = placePatches(
-    groups.map((g) => g.drawn),
-    f.w,
-  );
+  const boxes = groups.map((g) => g.box);
+  const { at, height } = placePatches(boxes, f.w);
   const sheet = sheetOf(
     f.cache.own('patches', () => ({ sheet: null as Scratch | null })),
     f.w,
@@ -188,16 +136,16 @@ export function drawInPatches<T extends PatchDraw>(
   g.globalCompositeOperation = 'source-over';
   g.clearRect(0, 0, f.w, height);
   const inPatch: PaintFrame = { ...f, ctx: g, penAlpha: 1, penColour: null, blurredDiscs: 0 };
-  groups.forEach(({ drawn, members }, k) => {
-    const w = drawn.x1 - drawn.x0;
-    const h = drawn.y1 - drawn.y0;
-    if (beneath) g.drawImage(beneath, drawn.x0, drawn.y0, w, h, at[k].x, at[k].y, w, h);
+  groups.forEach(({ box, members }, k) => {
+    const w = box.x1 - box.x0;
+    const h = box.y1 - box.y0;
+    g.drawImage(beneath, box.x0, box.y0, w, h, at[k].x, at[k].y, w, h);
     g.save();
     g.beginPath();
     g.rect(at[k].x, at[k].y, w, h);
     g.clip();
     // Moved by whole pixels, every draw covers and blurs the very pixels it would on the surface.
-    g.setTransform(1, 0, 0, 1, at[k].x - drawn.x0, at[k].y - drawn.y0);
+    g.setTransform(1, 0, 0, 1, at[k].x - box.x0, at[k].y - box.y0);
     inPatch.penAlpha = g.globalAlpha;
     inPatch.penColour = null;
     for (const m of members) drawOne(inPatch, draws[m]);
@@ -209,13 +157,11 @@ export function drawInPatches<T extends PatchDraw>(
   ctx.shadowBlur = 0;
   f.penAlpha = 1;
   f.penColour = null;
-  groups.forEach(({ box, drawn }, k) => {
+  groups.forEach(({ box }, k) => {
     const w = box.x1 - box.x0;
     const h = box.y1 - box.y0;
-    if (beneath) ctx.clearRect(box.x0, box.y0, w, h);
-    const sx = at[k].x + box.x0 - drawn.x0;
-    const sy = at[k].y + box.y0 - drawn.y0;
-    ctx.drawImage(sheet.canvas, sx, sy, w, h, box.x0, box.y0, w, h);
+    ctx.clearRect(box.x0, box.y0, w, h);
+    ctx.drawImage(sheet.canvas, at[k].x, at[k].y, w, h, box.x0, box.y0, w, h);
   });
 }
 

@@ -72,8 +72,8 @@ export function drawGlowing(
 
 /**
  * Lays a kept shape and its glow down as a shadowed draw of the shape would. At a steady opacity the kept
- * shadowed picture is the very result; a fading draw puts the kept glow and the shape together on the
- * scratch layer first, so it rounds like a shadowed draw.
+ * shadowed picture is the very result, and is returned; a fading draw puts the kept glow and the shape together
+ * on the scratch layer first, so it rounds like a shadowed draw.
  */
 export function drawKept(
   f: PaintFrame,
@@ -82,17 +82,18 @@ export function drawKept(
   blur: number,
   colour: string,
   fading = false,
-): void {
+): HTMLCanvasElement | null {
   const { cache } = f;
   if (blur <= 0 || !cache) {
     drawGlowing(f, shape, opacity, 0, colour);
-    return;
+    return null;
   }
   const ctx = plainPen(f, 1);
   ctx.shadowBlur = 0;
   if (!fading) {
-    ctx.drawImage(cache.shadowed(shape, colour, blur, opacity), 0, 0);
-    return;
+    const picture = cache.shadowed(shape, colour, blur, opacity);
+    ctx.drawImage(picture, 0, 0);
+    return picture;
   }
   // The canvas lays a shadowed draw down as one picture: the weakened shape's coverage blurred, then
   // coloured, with the weakened shape over it. The kept white glow is weakened and coloured in that order.
@@ -119,6 +120,7 @@ export function drawKept(
   g.drawImage(shapeRows, 0, 0);
   g.globalAlpha = 1;
   layRows(ctx, layer.canvas, plan, 0, 0, f.w, f.h);
+  return null;
 }
 
 /**
@@ -173,7 +175,7 @@ function layRows(
 
 /**
  * The source's shape in a flat colour, at `opacity`, with a glow of `blur` in the same colour.
- * `fading` marks an opacity that changes from frame to frame.
+ * `fading` marks an opacity that changes from frame to frame. Returns the kept picture laid, when it was one.
  */
 export function tint(
   f: PaintFrame,
@@ -182,13 +184,11 @@ export function tint(
   opacity = 1,
   blur = 0,
   fading = false,
-): void {
-  if (f.cache) {
-    drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour, fading);
-    return;
-  }
+): HTMLCanvasElement | null {
+  if (f.cache) return drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour, fading);
   fillLayer(f, source, colour);
   drawGlowing(f, f.layer, opacity, blur, colour);
+  return null;
 }
 
 function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, colour: string): CanvasGradient {

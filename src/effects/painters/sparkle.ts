@@ -77,7 +77,7 @@ function drawGlint(f: PaintFrame, { x, y, glint, colour }: PlacedGlint): void {
 }
 
 export function paintSparkle(f: PaintFrame): void {
-  tint(f, f.mask, f.colors[0], 0.9, 0.45 * f.glow);
+  const beneath = tint(f, f.mask, f.colors[0], 0.9, 0.45 * f.glow);
   const glints: PlacedGlint[] = [];
   f.loops.forEach((loop, i) => {
     for (const glint of sparkleGlints(i, loop.length, f.t, f.ph, f.size)) {
@@ -88,6 +88,5 @@ export function paintSparkle(f: PaintFrame): void {
       glints.push({ x, y, half, glint, colour: colorAt(f.colors, i) });
     }
   });
-  // A glint's disc and cross are few layers: laid over the tint they round within a level or two of it.
-  drawInPatches(f, null, glints, drawGlint);
+  drawInPatches(f, beneath, glints, drawGlint);
 }
