@@ -13,6 +13,8 @@ const benchProject = {
     hookTimeout: 120_000,
     fileParallelism: false,
     sequence: { groupOrder: 2 },
+    // Lets a bench collect the garbage one contender left before timing the next.
+    execArgv: ['--expose-gc'],
   },
 };
 

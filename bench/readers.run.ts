@@ -18,6 +18,9 @@ function median(xs: number[]): number {
   return s[s.length >> 1];
 }
 
+/** A full collection where the bench runs with --expose-gc (as `npm run bench` does). */
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 /**
  * Times each contender RUNS times, taking turns so a change in the machine's load falls on all alike, after a
  * warm-up; medians in ms. A call shorter than 20 ms is repeated within its turn.
@@ -110,14 +113,15 @@ describe('DXF', () => {
       mixed: utf8.encode(forms.mixed),
       'CR LF with byte-order mark': utf8.encode(bom),
     };
-    const t = race(
+    // Each reader is timed in a block of its own, from a collected heap: dxf-parser leaves hundreds of megabytes of
+    // garbage per call, which taking turns would have collected during the calls after it, whichever reader's.
+    collect();
+    const ours = race(
       {
         LF: () => parseDxf(forms.LF),
         'CR LF': () => parseDxf(forms['CR LF']),
         mixed: () => parseDxf(forms.mixed),
         'CR LF with byte-order mark': () => parseDxf(bom),
-        'dxf-parser LF': () => parser.parseSync(forms.LF),
-        'dxf-parser CR LF': () => parser.parseSync(forms['CR LF']),
         'bytes LF': () => parseDxfBytes(bytes.LF),
         'bytes CR LF': () => parseDxfBytes(bytes['CR LF']),
         'bytes mixed': () => parseDxfBytes(bytes.mixed),
@@ -125,6 +129,15 @@ describe('DXF', () => {
       },
       DXF_RUNS,
     );
+    collect();
+    const theirs = race(
+      {
+        'dxf-parser LF': () => parser.parseSync(forms.LF),
+        'dxf-parser CR LF': () => parser.parseSync(forms['CR LF']),
+      },
+      DXF_RUNS,
+    );
+    const t = { ...ours, ...theirs };
     const forms4 = ['LF', 'CR LF', 'mixed', 'CR LF with byte-order mark'] as const;
     const rows = forms4.map((form) => {
       const other = t[`dxf-parser ${form === 'LF' ? 'LF' : 'CR LF'}`];

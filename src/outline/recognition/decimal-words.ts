@@ -25,6 +25,54 @@ function group(digits: number): number {
   return (pairs * 100 + (pairs >>> 16)) & 0xffff;
 }
 
+/** 5^k for k to 22, all exact. */
+const POW5 = Array.from({ length: 23 }, (_, k) => 5 ** k);
+/** Veltkamp's splitter: a double split into two halves of 26 bits, whose products are exact. */
+const SPLITTER = 2 ** 27 + 1;
+/** The binary exponent of a double, read from its bits. */
+const bits = new DataView(new ArrayBuffer(8));
+
+/** The rounding error of p = fl(a × b), exactly (Dekker's product, for doubles far from overflow). */
+function productError(a: number, b: number, p: number): number {
+  let t = SPLITTER * a;
+  const ah = t - (t - a);
+  const al = a - ah;
+  t = SPLITTER * b;
+  const bh = t - (t - b);
+  const bl = b - bh;
+  return ah * bh - p + ah * bl + al * bh + al * bl;
+}
+
+/** m − q × scale for m = high + low, as `quotient` sets them up (tiny relative error: one final rounding). */
+function residual(high: number, low: number, q: number, scale: number): number {
+  const p = q * scale;
+  // high lies within a factor 2 of p, so their difference is exact (Sterbenz), and so is adding low.
+  return high - p + low - productError(q, scale, p);
+}
+
+/**
+ * The correctly rounded (integer × 10^places + decimals) / 10^places into `decimal[0]`, for a mantissa of 16 or 17
+ * digits past 2^53, which a single division can round wrongly. False where this cannot tell (a value next to a
+ * halfway point, or parts that are not exact), left to parseFloat. A slot rather than a returned number, as in
+ * readDecimal: a number returned from a call not inlined is boxed on the heap.
+ */
+function quotient(integer: number, decimals: number, places: number): boolean {
+  if (integer < 1 || decimals >= EXACT || integer * POW5[places] >= EXACT) return false;
+  const high = integer * POW10[places];
+  const scale = POW10[places];
+  let q = (high + decimals) / scale;
+  // One step of correction from the exact residual: then q is the nearest double but next to a halfway point.
+  q += residual(high, decimals, q, scale) / scale;
+  bits.setFloat64(0, q);
+  const exponent = (bits.getUint16(0) >> 4) & 0x7ff;
+  // At a power of two the spacing below is half that above: left to parseFloat.
+  if (bits.getUint32(4) === 0 && (bits.getUint32(0) & 0xfffff) === 0) return false;
+  const halfSpacing = 2 ** (exponent - 1076) * scale;
+  if (!(Math.abs(residual(high, decimals, q, scale)) < halfSpacing * (1 - 2 ** -40))) return false;
+  decimal[0] = q;
+  return true;
+}
+
 /** Masks keeping the first 0 to 3 bytes of a word. */
 const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff);
 
@@ -75,10 +123,13 @@ export function readDecimalLine(b: Uint8Array, words: DataView, start: number, e
   }
   const digits = point - whole + places;
   if (!isLineEnd(b[stop]) || digits === 0 || digits > 17 || places > 22) return readDecimal(b, start, end);
-  // Exact while below 2^53; a mantissa past it stays past it, and goes to readDecimal as there.
+  // Exact while below 2^53; a mantissa past it stays past it.
   const mantissa = integer * POW10[places] + decimals;
-  if (mantissa >= EXACT) return readDecimal(b, start, end);
-  const value = mantissa / POW10[places];
-  decimal[0] = negative ? -value : value;
+  if (mantissa < EXACT) {
+    const value = mantissa / POW10[places];
+    decimal[0] = negative ? -value : value;
+  } else if (quotient(integer, decimals, places)) {
+    if (negative) decimal[0] = -decimal[0];
+  } else return readDecimal(b, start, end);
   return stop;
 }

@@ -20,18 +20,100 @@ export interface DxfPoint {
   bulge?: number;
 }
 
-export interface DxfEntity {
-  type: string;
-  x: number;
-  y: number;
-  x2: number;
-  y2: number;
-  r: number;
-  start: number;
-  end: number;
-  /** Empty, and shared, for records that have no vertices. */
-  verts: readonly DxfPoint[];
-  closed: boolean;
+/*
+ * A record keeps no number of its own, only its place among its reading's numbers: a number kept in an object is a
+ * heap allocation of its own, so a drawing of a million reals would leave a million objects for the collector to
+ * copy, where a Float64Array holds them in place and a record is an object of three fields. The numbers are written
+ * into a buffer kept from one reading to the next and copied out once at the end: a typed array's memory is outside
+ * the collector's heap, and allocating it afresh as it grows makes the collector run early and often.
+ *
+ * A record's FIELDS numbers: x, y, x2, y2, r, start, end, closed (1 or 0), where its vertices start, how many.
+ * A vertex is three: x, y, bulge (0: straight).
+ */
+class DxfNumbers {
+  values = new Float64Array(0);
+}
+
+const FIELDS = 10;
+const X = 0;
+const Y = 1;
+const X2 = 2;
+const Y2 = 3;
+const R = 4;
+const START = 5;
+const END = 6;
+const CLOSED = 7;
+const FROM = 8;
+const COUNT = 9;
+
+/** One record of a drawing: its type, and its numbers, read from where the reading wrote them. */
+export class DxfEntity {
+  readonly type: string;
+  private readonly numbers: DxfNumbers;
+  private readonly at: number;
+
+  constructor(type: string, numbers: DxfNumbers, at: number) {
+    this.type = type;
+    this.numbers = numbers;
+    this.at = at;
+  }
+
+  get x(): number {
+    return this.numbers.values[this.at + X];
+  }
+  get y(): number {
+    return this.numbers.values[this.at + Y];
+  }
+  get x2(): number {
+    return this.numbers.values[this.at + X2];
+  }
+  get y2(): number {
+    return this.numbers.values[this.at + Y2];
+  }
+  get r(): number {
+    return this.numbers.values[this.at + R];
+  }
+  /** Degrees; 0 and 360 where the record gives none. */
+  get start(): number {
+    return this.numbers.values[this.at + START];
+  }
+  get end(): number {
+    return this.numbers.values[this.at + END];
+  }
+  get closed(): boolean {
+    return this.numbers.values[this.at + CLOSED] !== 0;
+  }
+
+  get vertexCount(): number {
+    return this.numbers.values[this.at + COUNT];
+  }
+  vertexX(k: number): number {
+    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k];
+  }
+  vertexY(k: number): number {
+    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k + 1];
+  }
+  /** 0 for a straight segment to the next vertex. */
+  bulgeAt(k: number): number {
+    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k + 2];
+  }
+
+  /** The vertices as points, made on each call (a bulge only where the segment is not straight). */
+  get verts(): DxfPoint[] {
+    const out: DxfPoint[] = [];
+    for (let k = 0; k < this.vertexCount; k++) {
+      const x = this.vertexX(k);
+      const y = this.vertexY(k);
+      const bulge = this.bulgeAt(k);
+      out.push(bulge ? { x, y, bulge } : { x, y });
+    }
+    return out;
+  }
+
+  toJSON() {
+    const { type, x, y, x2, y2, r, start, end, verts, closed } = this;
+    return { type, x, y, x2, y2, r, start, end, verts, closed };
+  }
 }
 
 /** Record types that carry drawable geometry (a POLYLINE has become an LWPOLYLINE by then). */
@@ -89,9 +171,6 @@ function flagClosed(b: Uint8Array, i: number, len: number): boolean {
   return (last & 1) === 1;
 }
 
-/** The vertices of a record without any: one frozen array, an allocation fewer for most records. */
-const NO_VERTS: readonly DxfPoint[] = Object.freeze([]);
-
 /**
  * Index after the first (2, ENTITIES) pair that follows a (0, SECTION) pair, or -1.
  */
@@ -121,52 +200,61 @@ const NONE = -1;
 const VERTEX = 0;
 const POLYLINE_HEADER = 1;
 const OTHER = 2;
-const LINE = 3;
-const SPLINE = 4;
-// Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot tolerance.
-const LWPOLYLINE = 5;
-
-/*
- * A record is made when its first pair is read and its fields are written in place; a vertex once its y is read,
- * with its final values (a literal in the walk itself). A record made at its end instead would take its numbers as
- * the arguments of a call, each boxed on the way, an allocation more per number.
- * Three literals with their fields in different orders give lines, polylines and the other records hidden classes
- * of their own. A field that once held a fraction is boxed in every object of its class; apart, a LINE's radius and
- * angles and a polyline's points stay unboxed zeros, three to seven allocations fewer per record.
- */
-function newRecord(kind: number, type: string, verts: readonly DxfPoint[]): DxfEntity {
-  if (kind === LINE)
-    return { type, x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360, verts, closed: false };
-  if (kind >= SPLINE)
-    return { type, verts, closed: false, x: 0, y: 0, x2: 0, y2: 0, r: 0, start: 0, end: 360 };
-  return { type, r: 0, start: 0, end: 360, x: 0, y: 0, x2: 0, y2: 0, verts, closed: false };
-}
+// From SPLINE up, the record has vertices.
+const SPLINE = 3;
+const LWPOLYLINE = 4;
 
 /** Codes whose value is read as a decimal number. */
 const DECIMAL_CODES = new Uint8Array(64);
 for (const code of [10, 20, 11, 21, 40, 42, 50, 51]) DECIMAL_CODES[code] = 1;
+/** The record field each decimal code other than 42 goes to. */
+const FIELD_OF_CODE = new Uint8Array(64);
+for (const [code, field] of [
+  [10, X],
+  [20, Y],
+  [11, X2],
+  [21, Y2],
+  [40, R],
+  [50, START],
+  [51, END],
+])
+  FIELD_OF_CODE[code] = field;
+
+/** The buffer numbers are written into: kept between readings up to this many (32 MB), grown by doubling. */
+const KEPT_NUMBERS = 1 << 22;
+let written: Float64Array = new Float64Array(1 << 16);
+
+function grown(buffer: Float64Array, need: number): Float64Array {
+  const more = new Float64Array(Math.max(need, 2 * buffer.length));
+  more.set(buffer);
+  return more;
+}
 
 /**
- * Reads the records of the pairs from `start` into `out`, up to the next (0, ENDSEC) pair when `scoped`, else to
- * the end. A last line without a partner is dropped.
+ * The records of the pairs from `start`, up to the next (0, ENDSEC) pair when `scoped`, else to the end. A last
+ * line without a partner is dropped.
  */
-function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEntity[]): void {
+function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[] {
   const len = b.length;
   const words = wordsOf(b);
+  const out: DxfEntity[] = [];
+  const numbers = new DxfNumbers();
+  // The buffer and how much of it is used, in locals while reading.
+  let w = written;
+  let used = 0;
   let i = start;
-  // The current record, made at its start and written field by field.
+  // The current record and where its fields are.
   let kind = NONE;
-  let rec = newRecord(OTHER, '', NO_VERTS);
-  // The vertices of the current LWPOLYLINE or SPLINE, the last one's x while its y is still to come, and those of
-  // the open polyline.
-  let verts: DxfPoint[] = [];
-  let pendingX = 0;
-  let pending = false;
+  let rec = new DxfEntity('', numbers, 0);
+  let at = 0;
+  // The open POLYLINE and its vertices (x, y, bulge), which join the points at SEQEND: records may come between.
   let polyline: DxfEntity | null = null;
-  let polylineVerts: DxfPoint[] = [];
-  // The point the current VERTEX appended, and a bulge read before its y.
-  let vertexPoint: DxfPoint | null = null;
+  let polylineAt = 0;
+  let polylinePoints: number[] = [];
+  // The current VERTEX's x, bulge, and the place of the point it appended (-1: none yet).
+  let vertexX = 0;
   let vertexBulge = 0;
+  let vertexPoint = -1;
   while (i < len) {
     i = valueStart(b, words, i, len);
     if (i < 0) break;
@@ -176,92 +264,99 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean, out: DxfEnti
       const end = lineEnd(b, words, i, len);
       const word = valueText(b, i, end);
       i = end;
-      if (pending) verts.push({ x: pendingX, y: 0 });
-      pending = false;
+      if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
       if (kind >= OTHER) out.push(rec);
-      if (scoped && word === 'ENDSEC') return;
+      if (scoped && word === 'ENDSEC') {
+        kind = NONE;
+        break;
+      }
       if (word === 'VERTEX') {
         kind = VERTEX;
-        vertexPoint = null;
+        vertexX = 0;
         vertexBulge = 0;
+        vertexPoint = -1;
       } else if (word === 'SEQEND') {
-        if (polyline) out.push(polyline);
+        if (polyline) {
+          if (used + polylinePoints.length > w.length) w = grown(w, used + polylinePoints.length);
+          w[polylineAt + FROM] = used;
+          w[polylineAt + COUNT] = polylinePoints.length / 3;
+          for (const v of polylinePoints) w[used++] = v;
+          out.push(polyline);
+        }
         polyline = null;
         kind = NONE;
-      } else if (word === 'POLYLINE') {
-        polylineVerts = [];
-        polyline = newRecord(LWPOLYLINE, 'LWPOLYLINE', polylineVerts);
-        kind = POLYLINE_HEADER;
-      } else if (word === 'LWPOLYLINE' || word === 'SPLINE') {
-        verts = [];
-        kind = word === 'LWPOLYLINE' ? LWPOLYLINE : SPLINE;
-      } else kind = word === 'LINE' ? LINE : OTHER;
-      rec = newRecord(kind, word, kind >= SPLINE ? verts : NO_VERTS);
+      } else {
+        // Every other record takes its fields, zero but its end angle; an LWPOLYLINE's or SPLINE's vertices follow.
+        if (used + FIELDS > w.length) w = grown(w, used + FIELDS);
+        at = used;
+        used += FIELDS;
+        w[at + X] = 0;
+        w[at + Y] = 0;
+        w[at + X2] = 0;
+        w[at + Y2] = 0;
+        w[at + R] = 0;
+        w[at + START] = 0;
+        w[at + END] = 360;
+        w[at + CLOSED] = 0;
+        w[at + FROM] = used;
+        w[at + COUNT] = 0;
+        if (word === 'POLYLINE') {
+          polylinePoints = [];
+          polyline = new DxfEntity('LWPOLYLINE', numbers, at);
+          polylineAt = at;
+          kind = POLYLINE_HEADER;
+        } else {
+          kind = word === 'LWPOLYLINE' ? LWPOLYLINE : word === 'SPLINE' ? SPLINE : OTHER;
+          rec = new DxfEntity(word, numbers, at);
+        }
+      }
     } else if (kind === NONE) {
       i = lineEnd(b, words, i, len);
     } else if (kind === POLYLINE_HEADER) {
       // The POLYLINE record's own codes: only its flags count, not its dummy point.
-      if (code === 70 && polyline) polyline.closed = flagClosed(b, i, len);
+      if (code === 70 && polyline) w[polylineAt + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
       i = lineEnd(b, words, i, len);
     } else if (code >= 0 && code < 64 && DECIMAL_CODES[code] === 1) {
       i = readDecimalLine(b, words, i, len);
       const v = decimal[0];
       if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, words, i, len);
-      switch (code) {
-        case 10:
-          if (kind >= SPLINE) {
-            if (pending) verts.push({ x: pendingX, y: 0 });
-            pendingX = v;
-            pending = true;
-          } else rec.x = v;
-          break;
-        case 20:
-          if (kind === VERTEX) {
-            rec.y = v;
-            if (polyline) {
-              vertexPoint = vertexBulge ? { x: rec.x, y: v, bulge: vertexBulge } : { x: rec.x, y: v };
-              polylineVerts.push(vertexPoint);
-            }
-          } else if (kind >= SPLINE && pending) {
-            verts.push({ x: pendingX, y: v });
-            pending = false;
-          } else if (kind >= SPLINE && verts.length > 0) verts[verts.length - 1].y = v;
-          else rec.y = v;
-          break;
-        case 42:
-          if (kind === VERTEX) {
-            vertexBulge = v;
-            if (vertexPoint) vertexPoint.bulge = v;
-          } else if (kind === LWPOLYLINE) {
-            if (pending) verts.push({ x: pendingX, y: 0 });
-            pending = false;
-            if (verts.length > 0) verts[verts.length - 1].bulge = v;
-          }
-          break;
-        case 11:
-          rec.x2 = v;
-          break;
-        case 21:
-          rec.y2 = v;
-          break;
-        case 40:
-          rec.r = v;
-          break;
-        case 50:
-          rec.start = v;
-          break;
-        case 51:
-          rec.end = v;
-          break;
+      if (kind === VERTEX) {
+        // A VERTEX adds a point to the open polyline at each y; its bulge may come before the y or after.
+        if (code === 10) vertexX = v;
+        else if (code === 42) {
+          vertexBulge = v;
+          if (vertexPoint >= 0) polylinePoints[vertexPoint + 2] = v;
+        } else if (code === 20 && polyline) {
+          vertexPoint = polylinePoints.length;
+          polylinePoints.push(vertexX, v, vertexBulge);
+        }
+      } else if (kind >= SPLINE && (code === 10 || code === 20 || code === 42)) {
+        // Each code 10 starts a vertex (y 0 until its code 20); before any, a y is the record's own.
+        if (code === 10) {
+          if (used + 3 > w.length) w = grown(w, used + 3);
+          w[used] = v;
+          w[used + 1] = 0;
+          w[used + 2] = 0;
+          used += 3;
+        } else if (used > at + FIELDS) {
+          // Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot tolerance.
+          if (code === 20) w[used - 2] = v;
+          else if (kind === LWPOLYLINE) w[used - 1] = v;
+        } else if (code === 20) w[at + Y] = v;
+      } else if (code !== 42) {
+        w[at + FIELD_OF_CODE[code]] = v;
       }
     } else {
-      if (code === 70) rec.closed = flagClosed(b, i, len);
+      if (code === 70 && kind >= OTHER) w[at + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
       i = lineEnd(b, words, i, len);
     }
     if (i < len) i = nextLine(b, i, len);
   }
-  if (pending) verts.push({ x: pendingX, y: 0 });
+  if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
   if (kind >= OTHER) out.push(rec);
+  numbers.values = w.slice(0, used);
+  written = w.length <= KEPT_NUMBERS ? w : new Float64Array(1 << 16);
+  return out;
 }
 
 const ENTITIES = Array.from('ENTITIES', (ch) => ch.charCodeAt(0));
@@ -295,11 +390,9 @@ export function parseDxfBytes(bytes: Uint8Array): DxfEntity[] {
   const head = utf8.decode(bytes.subarray(start, start + 80)).slice(0, 20);
   if (head.includes('AutoCAD Binary DXF')) fail('binary_dxf');
   const scope = contains(bytes, start, ENTITIES) ? findEntities(bytes, start) : -1;
-  const records: DxfEntity[] = [];
-  if (scope >= 0) readRecords(bytes, scope, true, records);
+  const records = scope >= 0 ? readRecords(bytes, scope, true) : [];
   if (hasGeometry(records)) return records;
-  const all: DxfEntity[] = [];
-  readRecords(bytes, start, false, all);
+  const all = readRecords(bytes, start, false);
   return hasGeometry(all) ? all : records;
 }
 

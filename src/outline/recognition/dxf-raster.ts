@@ -1,6 +1,6 @@
 import type { Pixels } from '../types';
 import { arcExtremes, type BulgeArc, bulgeArc } from './bulge';
-import { type DxfEntity, type DxfPoint, parseDxfBytes } from './dxf-parse';
+import { type DxfEntity, parseDxfBytes } from './dxf-parse';
 import { fail } from './failure';
 import { MAX_DIM } from './limits';
 import { arcPoints, StrokeRaster } from './stroke-raster';
@@ -73,9 +73,9 @@ function drawingBounds(records: DxfEntity[]): Bounds {
         break;
       case 'LWPOLYLINE':
       case 'SPLINE':
-        for (const v of e.verts) {
-          addX(b, v.x);
-          addY(b, v.y);
+        for (let k = 0; k < e.vertexCount; k++) {
+          addX(b, e.vertexX(k));
+          addY(b, e.vertexY(k));
         }
         // A bulged segment can reach beyond its ends (a circle from two vertices has no height without this).
         if (e.type === 'LWPOLYLINE') {
@@ -93,25 +93,32 @@ function drawingBounds(records: DxfEntity[]): Bounds {
   return b;
 }
 
-const isFinitePoint = (v: DxfPoint) => finite(v.x) && finite(v.y);
+/** The vertices of a record whose x and y are both finite, by their index. */
+function finiteVertices(e: DxfEntity): number[] {
+  const kept: number[] = [];
+  for (let k = 0; k < e.vertexCount; k++) if (finite(e.vertexX(k)) && finite(e.vertexY(k))) kept.push(k);
+  return kept;
+}
 
 /**
  * Walks the segments of a polyline between its finite points, the closing one too when it is closed, calling
- * `onArc` for each bulged one (the bulge of the point it starts from) and `onStraight` for the others.
+ * `onArc` for each bulged one (the bulge of the point it starts from) and `onStraight` for the others (with the
+ * indices of their ends).
  */
 function forEachSegment(
   e: DxfEntity,
   onArc: (arc: BulgeArc) => void,
-  onStraight: (from: DxfPoint, to: DxfPoint) => void,
+  onStraight: (from: number, to: number) => void,
 ): void {
-  const pts = e.verts.filter(isFinitePoint);
+  const pts = finiteVertices(e);
   const n = pts.length;
   if (n < 2) return;
   const segments = e.closed ? n : n - 1;
   for (let i = 0; i < segments; i++) {
     const a = pts[i];
     const z = pts[(i + 1) % n];
-    const arc = a.bulge ? bulgeArc(a.x, a.y, z.x, z.y, a.bulge) : null;
+    const bulge = e.bulgeAt(a);
+    const arc = bulge ? bulgeArc(e.vertexX(a), e.vertexY(a), e.vertexX(z), e.vertexY(z), bulge) : null;
     if (arc) onArc(arc);
     else onStraight(a, z);
   }
@@ -176,12 +183,13 @@ export function rasterizeDxf(bytes: Uint8Array): Pixels {
               arcPoints(mapX(arc.cx), mapY(arc.cy), arc.r * s, arc.startDeg, arc.sweepDeg),
               false,
             ),
-          (a, z) => raster.segment(mapX(a.x), mapY(a.y), mapX(z.x), mapY(z.y)),
+          (a, z) =>
+            raster.segment(mapX(e.vertexX(a)), mapY(e.vertexY(a)), mapX(e.vertexX(z)), mapY(e.vertexY(z))),
         );
         break;
       case 'SPLINE': {
         const pts: number[] = [];
-        for (const v of e.verts) if (isFinitePoint(v)) pts.push(mapX(v.x), mapY(v.y));
+        for (const k of finiteVertices(e)) pts.push(mapX(e.vertexX(k)), mapY(e.vertexY(k)));
         raster.polyline(pts, e.closed);
         break;
       }

@@ -83,6 +83,40 @@ describe('readDecimalLine', () => {
         expect(decimal[0]).toBe(value);
       }
   });
+
+  it('rounds mantissas of 16 and 17 digits past 2^53 as parseFloat does, next to halfway points and powers of two too', () => {
+    let seed = 12345;
+    const rnd = () => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return seed / 4294967296;
+    };
+    const digits = (n: number) =>
+      Array.from({ length: n }, (_, k) => (k === 0 ? 9 : Math.floor(rnd() * 10))).join('');
+    const forms: (() => string)[] = [
+      // 16 and 17 digits from 9, so past 2^53, the point anywhere.
+      () => {
+        const d = digits(16 + Math.floor(rnd() * 2));
+        const p = 1 + Math.floor(rnd() * (d.length - 1));
+        return `${rnd() < 0.5 ? '-' : ''}${d.slice(0, p)}.${d.slice(p)}`;
+      },
+      // Coordinates as a CAD tool prints them, and the doubles just above a halfway point.
+      () => (rnd() * 2000 - 500).toPrecision(17),
+      () => {
+        const x = 1 + rnd() * 1000;
+        return (x + x * 2 ** -53).toPrecision(17);
+      },
+      () => (2 ** (Math.floor(rnd() * 56) - 3)).toPrecision(17),
+      () => (2 ** (Math.floor(rnd() * 56) - 3) * (1 - 2 ** -53)).toPrecision(17),
+    ];
+    const wrong: string[] = [];
+    for (let k = 0; k < 20_000; k++) {
+      const s = forms[k % forms.length]();
+      const b = new TextEncoder().encode(`${s}\r\n 20\r\n`);
+      readDecimalLine(b, wordsOf(b), 0, b.length);
+      if (!Object.is(decimal[0], Number.parseFloat(s))) wrong.push(s);
+    }
+    expect(wrong).toEqual([]);
+  });
 });
 
 it('finds each line end a word at a time as a byte-by-byte search does, past tabs and other controls', () => {
