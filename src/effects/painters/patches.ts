@@ -25,6 +25,7 @@ export interface PatchDraw {
 
 /** Sheets grow in steps of this many rows, so a frame with a little more to patch than the last needs no new one. */
 const sizeStep = 64;
+const wholeSide = 256;
 
 /** The draw's box on a w × h surface, on whole pixels; null when it lies wholly beside the surface. */
 function boxOf({ x, y, half }: PatchDraw, w: number, h: number): Box | null {
@@ -120,8 +121,12 @@ export function drawInPatches<T extends PatchDraw>(
     for (const draw of draws) drawOne(f, draw);
     return;
   }
-  const groups = groupDraws(draws, f.w, f.h);
+  let groups = groupDraws(draws, f.w, f.h);
   if (groups.length === 0) return;
+  // On a small surface one patch of it whole costs less than several of its parts.
+  if (Math.max(f.w, f.h) <= wholeSide) {
+    groups = [{ box: { x0: 0, y0: 0, x1: f.w, y1: f.h }, members: draws.map((_, k) => k) }];
+  }
   const boxes = groups.map((g) => g.box);
   const { at, height } = placePatches(boxes, f.w);
   const sheet = sheetOf(
