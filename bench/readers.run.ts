@@ -96,13 +96,16 @@ describe('DXF', () => {
     forms.LF = lf(forms['CR LF']);
     const bom = `\uFEFF${forms['CR LF']}`;
     const parser = new DxfParser();
-    const truth = { LINE: fullDrawing.lines, LWPOLYLINE: fullDrawing.polylines, ARC: fullDrawing.arcs };
-    const reference = parseDxf(forms.LF);
-    expect(countTypes(reference)).toEqual(truth);
-    const json = JSON.stringify(reference);
-    for (const text of [forms['CR LF'], forms.mixed, bom])
-      expect(JSON.stringify(parseDxf(text)) === json).toBe(true);
-    expect(countTypes(parser.parseSync(forms['CR LF'])?.entities ?? [])).toEqual(truth);
+    // Checked in a call of its own, so that no records or text of the check are alive while the readers are timed.
+    (() => {
+      const truth = { LINE: fullDrawing.lines, LWPOLYLINE: fullDrawing.polylines, ARC: fullDrawing.arcs };
+      const reference = parseDxf(forms.LF);
+      expect(countTypes(reference)).toEqual(truth);
+      const json = JSON.stringify(reference);
+      for (const text of [forms['CR LF'], forms.mixed, bom])
+        expect(JSON.stringify(parseDxf(text)) === json).toBe(true);
+      expect(countTypes(parser.parseSync(forms['CR LF'])?.entities ?? [])).toEqual(truth);
+    })();
 
     // The worker hands the reader the file's bytes: there a byte-order mark is three bytes stepped over. As text it
     // is U+FEFF, which makes the whole string one of two-byte characters, slower to encode than the drawing.
@@ -200,7 +203,7 @@ describe('DXF', () => {
         const ends = text.startsWith('AutoCAD Binary DXF') ? 'binary' : lineEnds(text);
         const other = ends === 'LF' ? crlf(text) : lf(text);
         const got = mine(text);
-        if (typeof got !== 'string') expect(parseDxf(other)).toEqual(got);
+        if (typeof got !== 'string') expect(JSON.stringify(parseDxf(other))).toBe(JSON.stringify(got));
         // dxf-parser floods the log with warnings on the binary form, which parseDxf refuses at once.
         const canTheirs = typeof got !== 'string' && theirs(parser, text) !== null;
         const t = race(

@@ -272,14 +272,22 @@ describe('parseDxf', () => {
     );
   });
 
-  it('keeps each reading\'s numbers its own, through buffer growth and the readings after it', () => {
+  it("keeps each reading's numbers its own, through buffer growth and the readings after it", () => {
     // Enough records to outgrow the reader's first buffer, then a reading that writes over what it keeps.
     const many = Array.from({ length: 8000 }, (_, k) => line(k, k + 0.5, -k, 2 * k)).join('\n');
     const big = parseDxf(drawing(many, lwpolyline(unitSquare, 1)));
     const small = parseDxf(drawing(line(7, 8, 9, 10)));
     expect(big).toHaveLength(8001);
     expect(big[0]).toMatchObject({ x: 0, y: 0.5, x2: 0, y2: 0 });
-    expect(big[7999]).toMatchObject({ type: 'LINE', x: 7999, y: 7999.5, x2: -7999, y2: 15998, r: 0, end: 360 });
+    expect(big[7999]).toMatchObject({
+      type: 'LINE',
+      x: 7999,
+      y: 7999.5,
+      x2: -7999,
+      y2: 15998,
+      r: 0,
+      end: 360,
+    });
     expect(big[8000]).toMatchObject({ closed: true, verts: unitSquare.map(([x, y]) => ({ x, y })) });
     expect(small[0]).toMatchObject({ x: 7, y: 8, x2: 9, y2: 10 });
   });
