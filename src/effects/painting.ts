@@ -1,4 +1,4 @@
 /** The painters and their caches, loaded with the first painted light rather than with the first screen. */
 export { GlowCache } from './painters/glow-cache';
 export { keepGlows, paintInstances } from './painters/paint';
-export { paintedMode } from './painters/painted-modes';
+export { mayLiveOnGpu, paintedMode } from './painters/painted-modes';

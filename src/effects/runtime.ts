@@ -221,7 +221,7 @@ export async function preparePaintedEffect(instance: EffectInstance): Promise<vo
   if (stale()) return;
   const mode = p.paintedMode(instance.mode);
   // The first preparation fixes where the shown surface lives; nothing draws on it before.
-  instance.surfaceCtx = shownContext(instance.surface, mode?.laysPicturesOnly === true);
+  instance.surfaceCtx = shownContext(instance.surface, mode ? p.mayLiveOnGpu(mode, w, h) : false);
   instance.surfaceOnGpu = !readsInMemory(instance.surfaceCtx);
   instance.glowCache = new p.GlowCache(w, h, createSurface);
   await mode?.load?.();

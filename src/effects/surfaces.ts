@@ -6,7 +6,8 @@
  *
  * The one exception is the shown surface of a painter that only lays pictures made in memory and fills: kept in
  * memory, its every frame would be copied whole to the GPU, where laying the pictures costs the page almost
- * nothing. The GPU rounds each picture it lays to the nearest level, within a level of memory's rounding.
+ * nothing; shadowed draws it needs are made in memory, a patch at a time. The GPU rounds each picture it lays
+ * to the nearest level, within a level of memory's rounding.
  */
 
 import { lightSpace } from '../core/light-space';

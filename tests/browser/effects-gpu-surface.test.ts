@@ -11,7 +11,17 @@ import { type AppPage, openApp } from './harness';
  * edge lies under the bar.
  */
 const limits = { RAINBOW: 2, SCAN: 3, RIPPLE: 5, SPARKLE: 2, SWIPE: 3, FIRE: 2, METEOR: 2 } as const;
-const onGpu = new Set(['RAINBOW', 'SCAN', 'RIPPLE', 'SWIPE']);
+/** Per host (rectangle, outline, glyph), whether its surface leaves memory: FIRE and METEOR blend a glyph's discs in its pixels. */
+const large = [true, true, false];
+const onGpu: Record<string, readonly boolean[]> = {
+  RAINBOW: [true, true, true],
+  SCAN: [true, true, true],
+  RIPPLE: [true, true, true],
+  SPARKLE: [true, true, true],
+  SWIPE: [true, true, true],
+  FIRE: large,
+  METEOR: large,
+};
 const times = [0, 300, 517, 1480, 2230];
 
 let software: AppPage;
@@ -124,8 +134,8 @@ describe('painted surfaces on the GPU', () => {
     async (mode, limit) => {
       const ring = await ringPicture(software.page);
       const [mine, theirs] = await Promise.all([shoot(gpu, mode, ring), shoot(software.page, mode, ring)]);
-      // Only painters that lay pictures leave memory; the others read their surface back.
-      expect(mine.inMemory).toEqual(mine.inMemory.map(() => !onGpu.has(mode)));
+      // Only surfaces whose painters lay pictures leave memory; the others are read back.
+      expect(mine.inMemory).toEqual(onGpu[mode].map((leaves) => !leaves));
       const worst = mine.pictures.map((p, k) => largestDifference(p, theirs.pictures[k]));
       expect(Math.max(...worst), JSON.stringify(worst)).toBeLessThanOrEqual(limit);
     },

@@ -30,23 +30,39 @@ const pixelsPerDisc = 500;
 /**
  * Paints what lies beneath the frame's discs. When the discs are laid down together that picture is the same
  * on every frame of a preparation, so it is painted and read back once, and later frames start from its pixels.
+ * On the GPU it is painted once in memory and laid whole, and the discs' patches start from it.
  */
-export function underDiscs(f: PaintFrame, key: string, paint: () => void): void {
+export function underDiscs(f: PaintFrame, key: string, paint: (f: PaintFrame) => void): void {
+  if (f.onGpu && f.cache) {
+    const beneath = f.cache.keep(`beneath|${key}`, (g) =>
+      paint({ ...f, ctx: g, penAlpha: 1, penColour: null }),
+    );
+    f.ctx.globalAlpha = 1;
+    f.ctx.shadowBlur = 0;
+    f.penAlpha = 1;
+    f.penColour = null;
+    f.ctx.drawImage(beneath, 0, 0);
+    f.beneath = beneath;
+    return;
+  }
   if (!f.discs || !f.cache) {
-    paint();
+    paint(f);
     return;
   }
   let shown = false;
   f.underlay = f.cache.pixels(key, () => {
-    paint();
+    paint(f);
     shown = true;
     return readPremultiplied(f);
   });
   f.underlayShown = shown;
 }
 
+/** Draws discs straight onto a frame's surface, in order. */
+export type DrawDiscs = (f: PaintFrame, discs: readonly QueuedDisc[]) => void;
+
 /** Draws the discs queued so far, in order, and empties the queue. */
-export function flushDiscs(f: PaintFrame, drawDirectly: (f: PaintFrame, d: QueuedDisc) => void): void {
+export function flushDiscs(f: PaintFrame, drawDirectly: DrawDiscs): void {
   flushDiscsTogether([f], drawDirectly);
 }
 
@@ -55,18 +71,16 @@ export function flushDiscs(f: PaintFrame, drawDirectly: (f: PaintFrame, d: Queue
  * picture serves are drawn for all the frames together, so the atlas is filled and read back as few times as
  * their number allows.
  */
-export function flushDiscsTogether(
-  frames: readonly PaintFrame[],
-  drawDirectly: (f: PaintFrame, d: QueuedDisc) => void,
-): void {
+export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: DrawDiscs): void {
   const batches: Batch[] = [];
   for (const f of frames) {
     const queue = f.discs;
     if (!queue || queue.length === 0) continue;
     const discs = queue.splice(0);
-    if (discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
+    // A surface on the GPU is never read back.
+    if (f.onGpu || discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
       showUnderlay(f);
-      for (const d of discs) drawDirectly(f, d);
+      drawDirectly(f, discs);
       continue;
     }
     batches.push({ f, discs, pictures: [] });

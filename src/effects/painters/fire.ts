@@ -49,9 +49,9 @@ export function emberPlace(
 
 export function paintFire(f: PaintFrame): void {
   const c0 = f.colors[0];
-  underDiscs(f, 'fire', () => {
-    tint(f, f.mask, c0, 0.12);
-    tint(f, f.edge, c0, 0.95, f.glow);
+  underDiscs(f, 'fire', (under) => {
+    tint(under, f.mask, c0, 0.12);
+    tint(under, f.edge, c0, 0.95, f.glow);
   });
   f.loops.forEach((loop, i) => {
     const colour = colorAt(f.colors, i);

@@ -54,6 +54,8 @@ export interface PaintFrame {
   underlay: Uint32Array | null;
   /** Whether this frame painted the underlay onto the surface itself. */
   underlayShown: boolean;
+  /** On the GPU, the kept picture the surface holds beneath the discs, laid whole. */
+  beneath: CanvasImageSource | null;
   /** Discs drawn with a glow during this frame. */
   blurredDiscs: number;
   /** Opacity and colour `point` last left on the surface; null once another draw changed them. */

@@ -27,7 +27,7 @@ export function meteorTail(head: number, points: number): TailDot[] {
 }
 
 export function paintMeteor(f: PaintFrame): void {
-  underDiscs(f, 'meteor', () => tint(f, f.edge, f.colors[0], 0.6, 0.35 * f.glow));
+  underDiscs(f, 'meteor', (under) => tint(under, f.edge, f.colors[0], 0.6, 0.35 * f.glow));
   f.loops.forEach((loop, i) => {
     const colour = colorAt(f.colors, i);
     const head = meteorHead(i, loop.length, f.p, f.ph);

@@ -38,10 +38,12 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     speed: instance.speed,
     glyph: instance.text !== null,
     cache,
-    discs: batched ? [] : null,
+    // On the GPU the frame's discs are drawn together, in patches.
+    discs: batched || (keepsDiscs && onGpu) ? [] : null,
     spriteDiscs: keepsDiscs && !batched,
     underlay: null,
     underlayShown: false,
+    beneath: null,
     blurredDiscs: 0,
     penAlpha: 1,
     penColour: null,

@@ -2,6 +2,7 @@
 import type { FilmMode, PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
 import { filmPainter, loadFilmPainters } from './film-modes';
+import { maxBatchedSide } from './disc-batch';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';
 import { paintMeteor } from './meteor';
@@ -34,9 +35,17 @@ export interface PaintedMode {
   readonly pictureAt?: (p: number, w: number, direction: string) => number;
   /**
    * Paints its surface by laying pictures made in memory and filling, never reading it back or blurring on it,
-   * so the surface may live on the GPU.
+   * so the surface may live on the GPU (but see `mayLiveOnGpu`).
    */
   readonly laysPicturesOnly: boolean;
+}
+
+/**
+ * Whether a w × h surface of the mode may live on the GPU. Discs batched on a small surface are blended in its
+ * pixels, read back; on a larger one they are laid from sprites or blurred in memory patches.
+ */
+export function mayLiveOnGpu(mode: PaintedMode, w: number, h: number): boolean {
+  return mode.laysPicturesOnly && !(mode.batchesDiscs && Math.max(w, h) <= maxBatchedSide);
 }
 
 type Entry = Omit<PaintedMode, 'periodMs'>;
@@ -87,8 +96,8 @@ export const paintedModes = {
     glowMoments: [0],
     batchesDiscs: false,
     restsFrom: null,
-    // Its glints are stroked with a shadow on the surface itself.
-    laysPicturesOnly: false,
+    // On the GPU its glints, stroked with a shadow, are drawn in memory a patch at a time.
+    laysPicturesOnly: true,
   }),
   SWIPE: painted('SWIPE', {
     paint: paintSwipe,
@@ -102,14 +111,14 @@ export const paintedModes = {
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,
-    laysPicturesOnly: false,
+    laysPicturesOnly: true,
   }),
   METEOR: painted('METEOR', {
     paint: paintMeteor,
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,
-    laysPicturesOnly: false,
+    laysPicturesOnly: true,
   }),
   STROBE: film('STROBE'),
   SOS: film('SOS'),

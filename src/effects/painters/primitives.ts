@@ -1,10 +1,11 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
 import { barGlows } from './bar-glow';
 import { flushDiscs, flushDiscsTogether } from './disc-batch';
-import { clearOfCoverageStep } from './disc-pixels';
+import { clearOfCoverageStep, spriteHalf } from './disc-pixels';
 import { discSprite, laySprite } from './disc-sheet';
 import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
+import { drawInPatches } from './patches';
 
 const white = '#fff';
 const clearWhite = 'rgba(255,255,255,0)';
@@ -15,6 +16,8 @@ const bandMargin = 20;
 const ditherPeriod = 64;
 /** Rows the bar's glow reaches: past three standard deviations. */
 const bandReach = 24;
+/** A disc's patch reaches past its sprite's 2.5 standard deviations of glow, to three: 0.25 · blur, r further. */
+const discGlowSlack = 1;
 
 /** Lays down the discs queued so far, sets the surface's opacity and forgets the disc colour last set. */
 export function plainPen(f: PaintFrame, opacity: number): CanvasRenderingContext2D {
@@ -69,8 +72,8 @@ export function drawGlowing(
 
 /**
  * Lays a kept shape and its glow down as a shadowed draw of the shape would. At a steady opacity the kept
- * shadowed picture is the very result; a fading draw puts the kept glow and the shape together on the
- * scratch layer first, so it rounds like a shadowed draw.
+ * shadowed picture is the very result, and is returned; a fading draw puts the kept glow and the shape together
+ * on the scratch layer first, so it rounds like a shadowed draw.
  */
 export function drawKept(
   f: PaintFrame,
@@ -79,17 +82,18 @@ export function drawKept(
   blur: number,
   colour: string,
   fading = false,
-): void {
+): HTMLCanvasElement | null {
   const { cache } = f;
   if (blur <= 0 || !cache) {
     drawGlowing(f, shape, opacity, 0, colour);
-    return;
+    return null;
   }
   const ctx = plainPen(f, 1);
   ctx.shadowBlur = 0;
   if (!fading) {
-    ctx.drawImage(cache.shadowed(shape, colour, blur, opacity), 0, 0);
-    return;
+    const picture = cache.shadowed(shape, colour, blur, opacity);
+    ctx.drawImage(picture, 0, 0);
+    return picture;
   }
   // The canvas lays a shadowed draw down as one picture: the weakened shape's coverage blurred, then
   // coloured, with the weakened shape over it. The kept white glow is weakened and coloured in that order.
@@ -116,6 +120,7 @@ export function drawKept(
   g.drawImage(shapeRows, 0, 0);
   g.globalAlpha = 1;
   layRows(ctx, layer.canvas, plan, 0, 0, f.w, f.h);
+  return null;
 }
 
 /**
@@ -170,7 +175,7 @@ function layRows(
 
 /**
  * The source's shape in a flat colour, at `opacity`, with a glow of `blur` in the same colour.
- * `fading` marks an opacity that changes from frame to frame.
+ * `fading` marks an opacity that changes from frame to frame. Returns the kept picture laid, when it was one.
  */
 export function tint(
   f: PaintFrame,
@@ -179,13 +184,11 @@ export function tint(
   opacity = 1,
   blur = 0,
   fading = false,
-): void {
-  if (f.cache) {
-    drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour, fading);
-    return;
-  }
+): HTMLCanvasElement | null {
+  if (f.cache) return drawKept(f, f.cache.tinted(source, colour), opacity, blur, colour, fading);
   fillLayer(f, source, colour);
   drawGlowing(f, f.layer, opacity, blur, colour);
+  return null;
 }
 
 function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, colour: string): CanvasGradient {
@@ -327,12 +330,22 @@ export function point(
 
 /** Draws the discs still queued; later draws of any kind lie over them. */
 export function finishDiscs(f: PaintFrame): void {
-  flushDiscs(f, drawDisc);
+  flushDiscs(f, drawDiscs);
 }
 
 /** Draws the discs still queued on several frames, each frame's in its own order. */
 export function finishDiscsTogether(frames: readonly PaintFrame[]): void {
-  flushDiscsTogether(frames, drawDisc);
+  flushDiscsTogether(frames, drawDiscs);
+}
+
+/** Discs drawn at once: on a surface on the GPU in patches, as their glows are blurred in memory. */
+function drawDiscs(f: PaintFrame, discs: readonly QueuedDisc[]): void {
+  drawInPatches(
+    f,
+    f.beneath,
+    discs.map((d) => ({ ...d, half: spriteHalf(d.r, 4 * d.r) + discGlowSlack * d.r })),
+    drawDisc,
+  );
 }
 
 function drawDisc(f: PaintFrame, { x, y, r, colour, opacity }: QueuedDisc): void {

@@ -1,6 +1,7 @@
 /** SPARKLE: the shape nearly full, with star-shaped glints twinkling at fixed places of its contours. */
 import { seedFraction } from '../palette';
 import { colorAt, type PaintFrame } from './frame';
+import { drawInPatches } from './patches';
 import { point, tint } from './primitives';
 
 /** A contour carries one glint per 80 points, at most four. */
@@ -56,13 +57,36 @@ function cross(f: PaintFrame, x: number, y: number, r: number, opacity: number, 
   ctx.stroke();
 }
 
+interface PlacedGlint {
+  readonly x: number;
+  readonly y: number;
+  /** How far its picture reaches from its centre, glows included. */
+  readonly half: number;
+  readonly glint: Glint;
+  readonly colour: string;
+}
+
+/** Shadows show out to three standard deviations, half the blur each. */
+function glowReach(blur: number): number {
+  return 1.5 * blur;
+}
+
+function drawGlint(f: PaintFrame, { x, y, glint, colour }: PlacedGlint): void {
+  point(f, x, y, 0.38 * glint.r, '#fff', glint.pulse);
+  cross(f, x, y, glint.r, glint.pulse, colour);
+}
+
 export function paintSparkle(f: PaintFrame): void {
-  tint(f, f.mask, f.colors[0], 0.9, 0.45 * f.glow);
+  const beneath = tint(f, f.mask, f.colors[0], 0.9, 0.45 * f.glow);
+  const glints: PlacedGlint[] = [];
   f.loops.forEach((loop, i) => {
     for (const glint of sparkleGlints(i, loop.length, f.t, f.ph, f.size)) {
       const { x, y } = loop[glint.index];
-      point(f, x, y, 0.38 * glint.r, '#fff', glint.pulse);
-      cross(f, x, y, glint.r, glint.pulse, colorAt(f.colors, i));
+      const disc = 0.38 * glint.r;
+      // A disc glows by four times its radius; the cross's arms reach r, half a pixel wide.
+      const half = Math.max(disc + glowReach(4 * disc), glint.r + 0.5 + glowReach(f.glow)) + 3;
+      glints.push({ x, y, half, glint, colour: colorAt(f.colors, i) });
     }
   });
+  drawInPatches(f, beneath, glints, drawGlint);
 }

@@ -22,7 +22,7 @@ vi.mock('../../../src/effects/painters/primitives', () => ({
   finishDiscs: record('finishDiscs'),
 }));
 vi.mock('../../../src/effects/painters/disc-batch', () => ({
-  underDiscs: (_f: unknown, _key: string, paint: () => void) => paint(),
+  underDiscs: (f: unknown, _key: string, paint: (f: unknown) => void) => paint(f),
 }));
 
 const { paintMeteor } = await import('../../../src/effects/painters/meteor');
@@ -78,6 +78,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     spriteDiscs: false,
     underlay: null,
     underlayShown: false,
+    beneath: null,
     blurredDiscs: 0,
     penAlpha: 1,
     penColour: null,
