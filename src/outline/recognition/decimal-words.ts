@@ -15,12 +15,12 @@ const { isLineEnd } = lineWords;
  * Bytes other than the digits 0 to 9 flagged in bit 7 of each byte (below "0", above "9", or past ASCII). A borrow
  * or carry only crosses upwards out of a flagged byte, so the first flag is exact; the ones above it may not be.
  */
-function nonDigits(w: number): number {
+export function nonDigits(w: number): number {
   return (((w - 0x30303030) & ~w) | (w + 0x46464646) | w) & 0x80808080;
 }
 
 /** The four digits of a word (first digit in the lowest byte) as one number: pairs into bytes, then the pairs. */
-function group(digits: number): number {
+export function group(digits: number): number {
   const pairs = (digits * 10 + (digits >>> 8)) & 0x00ff00ff;
   return (pairs * 100 + (pairs >>> 16)) & 0xffff;
 }
@@ -74,7 +74,7 @@ function quotient(integer: number, decimals: number, places: number): boolean {
 }
 
 /** Masks keeping the first 0 to 3 bytes of a word. */
-const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff);
+export const FIRST_BYTES = Int32Array.of(0, 0xff, 0xffff, 0xffffff);
 
 /** The value of the last `digitsEnd` run. */
 const run = new Float64Array(1);

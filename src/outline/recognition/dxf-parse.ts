@@ -8,8 +8,8 @@ import * as lineWords from './line-words';
  * Imported names bound once: the test runner's module transform reads every imported name through a getter at
  * each use, which in a loop run for each line costs more than the line (a bundle refers to them directly).
  */
-const { decimal } = decimals;
-const { readDecimalLine } = realWords;
+const { decimal, EXACT, POW10 } = decimals;
+const { FIRST_BYTES, group, nonDigits, readDecimalLine } = realWords;
 const { codeRead, nextLine, SPACE, TAB, valueStart } = pairLines;
 const { isLineEnd, lineEnd, wordsOf } = lineWords;
 
@@ -27,14 +27,17 @@ export interface DxfPoint {
  * into a buffer kept from one reading to the next and copied out once at the end: a typed array's memory is outside
  * the collector's heap, and allocating it afresh as it grows makes the collector run early and often.
  *
- * A record's FIELDS numbers: x, y, x2, y2, r, start, end, closed (1 or 0), where its vertices start, how many.
- * A vertex is three: x, y, bulge (0: straight).
+ * A full record's FIELDS numbers: x, y, x2, y2, r, start, end, closed (1 or 0), where its vertices start, how many.
+ * A record that sets nothing past its second point (a LINE, most records) keeps only the first SHORT of them, the
+ * rest being their defaults: the copy out is fresh memory, and its cost is its size. A vertex is three: x, y, bulge
+ * (0: straight).
  */
 class DxfNumbers {
   values = new Float64Array(0);
 }
 
 const FIELDS = 10;
+const SHORT = 4;
 const X = 0;
 const Y = 1;
 const X2 = 2;
@@ -50,52 +53,58 @@ const COUNT = 9;
 export class DxfEntity {
   readonly type: string;
   private readonly numbers: DxfNumbers;
-  private readonly at: number;
+  /** Twice the place of its numbers, plus 1 for a full record. */
+  private readonly slot: number;
 
-  constructor(type: string, numbers: DxfNumbers, at: number) {
+  constructor(type: string, numbers: DxfNumbers, slot: number) {
     this.type = type;
     this.numbers = numbers;
-    this.at = at;
+    this.slot = slot;
+  }
+
+  /** Field `k` past the short ones, or `fallback` where the record keeps only those. */
+  private field(k: number, fallback: number): number {
+    return (this.slot & 1) === 1 ? this.numbers.values[(this.slot >> 1) + k] : fallback;
   }
 
   get x(): number {
-    return this.numbers.values[this.at + X];
+    return this.numbers.values[(this.slot >> 1) + X];
   }
   get y(): number {
-    return this.numbers.values[this.at + Y];
+    return this.numbers.values[(this.slot >> 1) + Y];
   }
   get x2(): number {
-    return this.numbers.values[this.at + X2];
+    return this.numbers.values[(this.slot >> 1) + X2];
   }
   get y2(): number {
-    return this.numbers.values[this.at + Y2];
+    return this.numbers.values[(this.slot >> 1) + Y2];
   }
   get r(): number {
-    return this.numbers.values[this.at + R];
+    return this.field(R, 0);
   }
   /** Degrees; 0 and 360 where the record gives none. */
   get start(): number {
-    return this.numbers.values[this.at + START];
+    return this.field(START, 0);
   }
   get end(): number {
-    return this.numbers.values[this.at + END];
+    return this.field(END, 360);
   }
   get closed(): boolean {
-    return this.numbers.values[this.at + CLOSED] !== 0;
+    return this.field(CLOSED, 0) !== 0;
   }
 
   get vertexCount(): number {
-    return this.numbers.values[this.at + COUNT];
+    return this.field(COUNT, 0);
   }
   vertexX(k: number): number {
-    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k];
+    return this.numbers.values[this.field(FROM, 0) + 3 * k];
   }
   vertexY(k: number): number {
-    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k + 1];
+    return this.numbers.values[this.field(FROM, 0) + 3 * k + 1];
   }
   /** 0 for a straight segment to the next vertex. */
   bulgeAt(k: number): number {
-    return this.numbers.values[this.numbers.values[this.at + FROM] + 3 * k + 2];
+    return this.numbers.values[this.field(FROM, 0) + 3 * k + 2];
   }
 
   /** The vertices as points, made on each call (a bulge only where the segment is not straight). */
@@ -230,6 +239,17 @@ function grown(buffer: Float64Array, need: number): Float64Array {
   return more;
 }
 
+/** Fields past the short ones of the record at `at` set to their defaults; returns where its numbers end. */
+function fillFull(w: Float64Array, at: number): number {
+  w[at + R] = 0;
+  w[at + START] = 0;
+  w[at + END] = 360;
+  w[at + CLOSED] = 0;
+  w[at + FROM] = at + FIELDS;
+  w[at + COUNT] = 0;
+  return at + FIELDS;
+}
+
 /**
  * The records of the pairs from `start`, up to the next (0, ENDSEC) pair when `scoped`, else to the end. A last
  * line without a partner is dropped.
@@ -243,13 +263,15 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
   let w = written;
   let used = 0;
   let i = start;
-  // The current record and where its fields are.
+  // The current record: its kind, type, where its numbers are, and whether it keeps all FIELDS. It is made when
+  // it ends, once its length is known.
   let kind = NONE;
-  let rec = new DxfEntity('', numbers, 0);
+  let type = '';
   let at = 0;
-  // The open POLYLINE and its vertices (x, y, bulge), which join the points at SEQEND: records may come between.
-  let polyline: DxfEntity | null = null;
-  let polylineAt = 0;
+  let full = false;
+  // The open POLYLINE (its numbers, made full) and its vertices (x, y, bulge), which join the points at SEQEND:
+  // records may come between.
+  let polyline = -1;
   let polylinePoints: number[] = [];
   // The current VERTEX's x, bulge, and the place of the point it appended (-1: none yet).
   let vertexX = 0;
@@ -265,7 +287,7 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
       const word = valueText(b, i, end);
       i = end;
       if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
-      if (kind >= OTHER) out.push(rec);
+      if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
       if (scoped && word === 'ENDSEC') {
         kind = NONE;
         break;
@@ -276,57 +298,87 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
         vertexBulge = 0;
         vertexPoint = -1;
       } else if (word === 'SEQEND') {
-        if (polyline) {
+        if (polyline >= 0) {
           if (used + polylinePoints.length > w.length) w = grown(w, used + polylinePoints.length);
-          w[polylineAt + FROM] = used;
-          w[polylineAt + COUNT] = polylinePoints.length / 3;
+          w[polyline + FROM] = used;
+          w[polyline + COUNT] = polylinePoints.length / 3;
           for (const v of polylinePoints) w[used++] = v;
-          out.push(polyline);
+          out.push(new DxfEntity('LWPOLYLINE', numbers, 2 * polyline + 1));
         }
-        polyline = null;
+        polyline = -1;
         kind = NONE;
       } else {
-        // Every other record takes its fields, zero but its end angle; an LWPOLYLINE's or SPLINE's vertices follow.
+        // Every other record takes its fields, zero; a record with vertices takes all of them (its end angle 360),
+        // and its vertices follow when it is an LWPOLYLINE or a SPLINE.
+        kind =
+          word === 'POLYLINE'
+            ? POLYLINE_HEADER
+            : word === 'LWPOLYLINE'
+              ? LWPOLYLINE
+              : word === 'SPLINE'
+                ? SPLINE
+                : OTHER;
+        full = kind !== OTHER;
         if (used + FIELDS > w.length) w = grown(w, used + FIELDS);
         at = used;
-        used += FIELDS;
         w[at + X] = 0;
         w[at + Y] = 0;
         w[at + X2] = 0;
         w[at + Y2] = 0;
-        w[at + R] = 0;
-        w[at + START] = 0;
-        w[at + END] = 360;
-        w[at + CLOSED] = 0;
-        w[at + FROM] = used;
-        w[at + COUNT] = 0;
-        if (word === 'POLYLINE') {
+        used += SHORT;
+        if (full) used = fillFull(w, at);
+        type = word;
+        if (kind === POLYLINE_HEADER) {
           polylinePoints = [];
-          polyline = new DxfEntity('LWPOLYLINE', numbers, at);
-          polylineAt = at;
-          kind = POLYLINE_HEADER;
-        } else {
-          kind = word === 'LWPOLYLINE' ? LWPOLYLINE : word === 'SPLINE' ? SPLINE : OTHER;
-          rec = new DxfEntity(word, numbers, at);
+          polyline = at;
         }
       }
     } else if (kind === NONE) {
       i = lineEnd(b, words, i, len);
     } else if (kind === POLYLINE_HEADER) {
       // The POLYLINE record's own codes: only its flags count, not its dummy point.
-      if (code === 70 && polyline) w[polylineAt + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
+      if (code === 70) w[polyline + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
       i = lineEnd(b, words, i, len);
     } else if (code >= 0 && code < 64 && DECIMAL_CODES[code] === 1) {
-      i = readDecimalLine(b, words, i, len);
-      const v = decimal[0];
-      if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, words, i, len);
+      // The common real (an optional minus, digits, an optional point and digits, the line end) is read here four
+      // bytes at a time, as `readDecimalLine` would read it: a call for each of a drawing's reals costs more than
+      // reading it. Anything else, or a mantissa past 2^53, goes to that reader.
+      const negative = i < len && b[i] === 45;
+      const whole = negative ? i + 1 : i;
+      let p = whole;
+      let point = -1;
+      let m = 0;
+      while (p + 4 <= len) {
+        const word = words.getInt32(p, true);
+        const flags = nonDigits(word);
+        if (flags === 0) {
+          m = m * 10000 + group(word & 0x0f0f0f0f);
+          p += 4;
+          continue;
+        }
+        const n = 3 - (Math.clz32(flags & -flags) >> 3);
+        m = m * POW10[n] + group(((word & FIRST_BYTES[n]) << ((4 - n) << 3)) & 0x0f0f0f0f);
+        p += n;
+        if (point >= 0 || b[p] !== 46) break;
+        point = p++;
+      }
+      const places = point < 0 ? 0 : p - point - 1;
+      let v = m / POW10[places];
+      if (p < len && isLineEnd(b[p]) && p - whole > (point < 0 ? 0 : 1) && places <= 22 && m < EXACT) {
+        if (negative) v = -v;
+        i = p;
+      } else {
+        i = readDecimalLine(b, words, i, len);
+        v = decimal[0];
+        if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, words, i, len);
+      }
       if (kind === VERTEX) {
         // A VERTEX adds a point to the open polyline at each y; its bulge may come before the y or after.
         if (code === 10) vertexX = v;
         else if (code === 42) {
           vertexBulge = v;
           if (vertexPoint >= 0) polylinePoints[vertexPoint + 2] = v;
-        } else if (code === 20 && polyline) {
+        } else if (code === 20 && polyline >= 0) {
           vertexPoint = polylinePoints.length;
           polylinePoints.push(vertexX, v, vertexBulge);
         }
@@ -344,16 +396,29 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
           else if (kind === LWPOLYLINE) w[used - 1] = v;
         } else if (code === 20) w[at + Y] = v;
       } else if (code !== 42) {
-        w[at + FIELD_OF_CODE[code]] = v;
+        const field = FIELD_OF_CODE[code];
+        // A record without vertices is the last in the buffer, so it can still take all its fields.
+        if (field >= SHORT && !full) {
+          used = fillFull(w, at);
+          full = true;
+        }
+        w[at + field] = v;
       }
     } else {
-      if (code === 70 && kind >= OTHER) w[at + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
+      if (code === 70 && kind >= OTHER) {
+        const closed = flagClosed(b, i, len);
+        if (closed && !full) {
+          used = fillFull(w, at);
+          full = true;
+        }
+        if (full) w[at + CLOSED] = closed ? 1 : 0;
+      }
       i = lineEnd(b, words, i, len);
     }
     if (i < len) i = nextLine(b, i, len);
   }
   if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
-  if (kind >= OTHER) out.push(rec);
+  if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
   numbers.values = w.slice(0, used);
   written = w.length <= KEPT_NUMBERS ? w : new Float64Array(1 << 16);
   return out;
