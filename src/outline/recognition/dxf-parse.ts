@@ -1,6 +1,7 @@
 import * as decimals from './decimal';
 import * as realWords from './decimal-words';
 import * as pairLines from './dxf-pairs';
+import * as names from './dxf-names';
 import { fail } from './failure';
 import * as lineWords from './line-words';
 
@@ -10,7 +11,8 @@ import * as lineWords from './line-words';
  */
 const { decimal, EXACT, POW10 } = decimals;
 const { FIRST_BYTES, group, nonDigits, readDecimalLine } = realWords;
-const { codeRead, nextLine, SPACE, TAB, valueStart } = pairLines;
+const { codeRead, nextLine, valueStart } = pairLines;
+const { nameAt, valueText } = names;
 const { isLineEnd, lineEnd, wordsOf } = lineWords;
 
 export interface DxfPoint {
@@ -128,43 +130,7 @@ export class DxfEntity {
 /** Record types that carry drawable geometry (a POLYLINE has become an LWPOLYLINE by then). */
 export const geometryTypes = new Set(['LINE', 'CIRCLE', 'ARC', 'LWPOLYLINE', 'SPLINE']);
 
-/** Values compared in the walk, and the commonest record types, kept as one string each. */
-const WORDS = [
-  'LINE',
-  'ARC',
-  'CIRCLE',
-  'LWPOLYLINE',
-  'SPLINE',
-  'POLYLINE',
-  'VERTEX',
-  'SEQEND',
-  'SECTION',
-  'ENDSEC',
-  'ENTITIES',
-  'INSERT',
-  'TEXT',
-  'MTEXT',
-  'POINT',
-].map((word) => ({ word, codes: Array.from(word, (ch) => ch.charCodeAt(0)) }));
-
 const utf8 = new TextDecoder('utf-8');
-
-/** The value [start, end) without trailing blanks: names of the format as shared strings, others decoded. */
-function valueText(b: Uint8Array, start: number, end: number): string {
-  while (end > start) {
-    const c = b[end - 1];
-    if (c !== SPACE && c !== TAB) break;
-    end--;
-  }
-  const n = end - start;
-  for (const { word, codes } of WORDS) {
-    if (codes.length !== n) continue;
-    let k = 0;
-    while (k < n && b[start + k] === codes[k]) k++;
-    if (k === n) return word;
-  }
-  return utf8.decode(b.subarray(start, end));
-}
 
 /** Bit 1 of the whole number at `i` (none counts as 0). */
 function flagClosed(b: Uint8Array, i: number, len: number): boolean {
@@ -283,9 +249,13 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
     const code = codeRead[0];
     // Each branch leaves `i` at or before the value's line end.
     if (code === 0) {
-      const end = lineEnd(b, words, i, len);
-      const word = valueText(b, i, end);
-      i = end;
+      let word = nameAt(b, words, i, len);
+      if (word !== '') i += word.length;
+      else {
+        const end = lineEnd(b, words, i, len);
+        word = valueText(b, i, end);
+        i = end;
+      }
       if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
       if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
       if (scoped && word === 'ENDSEC') {
