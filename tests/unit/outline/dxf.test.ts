@@ -292,6 +292,95 @@ describe('parseDxf', () => {
     expect(small[0]).toMatchObject({ x: 7, y: 8, x2: 9, y2: 10 });
   });
 
+  it.each([
+    [
+      'nothing past its second point',
+      pairs(10, 1, 20, 2, 11, 3, 21, 4),
+      { x: 1, y: 2, y2: 4, r: 0, start: 0, end: 360 },
+    ],
+    ['a radius', pairs(40, 2.5, 10, 1), { x: 1, r: 2.5, end: 360, closed: false }],
+    ['angles', pairs(50, 30, 51, 60, 21, 4), { y2: 4, start: 30, end: 60, r: 0 }],
+    ['an odd flag', pairs(70, 3, 11, 5), { x2: 5, closed: true, end: 360 }],
+    ['an even flag', pairs(70, 2, 11, 5), { x2: 5, closed: false, end: 360 }],
+    ['an odd flag, then an even one', pairs(70, 1, 70, 4), { closed: false }],
+  ])('keeps a record with %s, and the record after it its own', (_, fields, expected) => {
+    const [first, next] = parseDxf(
+      drawing(`${pairs(0, 'LINE')}\n${fields}`, pairs(0, 'LINE', 10, 7, 20, 8, 21, 9)),
+    );
+    expect(first).toMatchObject(expected);
+    expect(first.vertexCount).toBe(0);
+    expect(next.toJSON()).toEqual({
+      ...{ type: 'LINE', x: 7, y: 8, x2: 0, y2: 9, r: 0, start: 0, end: 360 },
+      ...{ verts: [], closed: false },
+    });
+  });
+
+  it('reads a record name only as the whole of its line, whatever follows it and wherever it stands', () => {
+    // POLYLINE, VERTEX and SEQEND make no record of their own; the small drawings above read them in each form.
+    const names = ['LINE', 'ARC', 'CIRCLE', 'LWPOLYLINE', 'SPLINE', 'INSERT', 'ENTITIES', 'MTEXT', 'POINT'];
+    const values = names.flatMap((n) => [n, `${n} `, `${n}\t`, `${n}X`, n.slice(0, -1), n.toLowerCase()]);
+    for (const value of values)
+      for (const end of ['\n', '\r\n', '\r']) {
+        // A record with pairs after it, and one whose name is near the end of the file.
+        const within = parseDxf(drawing(pairs(0, value, 10, 1), line(0, 0, 1, 1)).replaceAll('\n', end));
+        const last = parseDxf(`${line(0, 0, 1, 1)}\n${pairs(0, value, 10, 1)}`.replaceAll('\n', end));
+        expect([value, end, within[0].type, last[1].type]).toEqual([
+          value,
+          end,
+          value.trimEnd(),
+          value.trimEnd(),
+        ]);
+      }
+  });
+
+  it('reads each real as parseFloat does, before each line end and at the end of the file', () => {
+    let seed = 12345;
+    const random = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed / 2 ** 32;
+    };
+    const drawn = Array.from({ length: 1500 }, () => {
+      const v = (random() - 0.3) * 10 ** Math.floor(random() * 8 - 2);
+      const digits = 1 + Math.floor(random() * 17);
+      return [String(v), v.toPrecision(digits), v.toFixed(Math.min(20, digits))];
+    }).flat();
+    const reals = [
+      ...['-499.7312106820643', '422.0', '1002.05481294', '1234.5', '12345678.5', '.5', '5.', '-0', '-0.0'],
+      ...[
+        '9007199254740993',
+        '12345678901234567',
+        '0.30000000000000004',
+        '123456789.123456789',
+        '00000000001.5',
+      ],
+      ...[
+        '1.5e3',
+        '1.5 ',
+        '2.5\t',
+        '1.2.3',
+        '--1',
+        '-',
+        '',
+        '7e',
+        '12abc',
+        '1e999',
+        '-.',
+        '0x10',
+        '4294967296.25',
+      ],
+      ...drawn,
+    ];
+    for (const end of ['\n', '\r\n']) {
+      const body = reals.map((v) => pairs(0, 'LINE', 10, v, 20, 1)).join('\n');
+      const xs = parseDxf(drawing(body).replaceAll('\n', end)).map((r) => r.x);
+      expect(xs).toHaveLength(reals.length);
+      expect(reals.filter((v, k) => !Object.is(xs[k], Number.parseFloat(v)))).toEqual([]);
+    }
+    // The last value of the file, with fewer bytes after it than a word.
+    for (const v of ['-499.7312106820643', '5', '-1.25', '12345678901234567'])
+      expect(parseDxf(pairs(0, 'LINE', 10, v))[0].x).toBe(Number.parseFloat(v));
+  });
+
   it('rejects the binary form', () => {
     expect(() => parseDxf('AutoCAD Binary DXF\r\n\x1a\x00')).toThrow('binary_dxf');
   });
