@@ -138,7 +138,9 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
       const inset = cell.half - cell.discHalf;
       out[cell.index] = {
         half: cell.half,
-        disc: cutDisc(cell) ?? layerAt(pixels, width, start + inset * width, discSize, inset, keep),
+        disc:
+          cutDisc(cell.job, cell.half) ??
+          layerAt(pixels, width, start + inset * width, discSize, inset, keep),
         glow: layerAt(pixels, width, start + discSize, size, 0, keep),
       };
     }
@@ -191,10 +193,12 @@ function drawCell(g: CanvasRenderingContext2D, cell: Cell): void {
 }
 
 /**
- * A disc running over the surface's edge, drawn where it stands on a page of the surface's size: the canvas
- * smooths the pixels along its own edge otherwise than along a clip, so only its own edge gives the same disc.
+ * A disc running over the surface's edge, drawn where it stands on a page of the surface's size, as the layer of
+ * its picture of `half`: the canvas smooths the pixels along its own edge otherwise than along a clip, so only
+ * its own edge gives the same disc; and there its smoothing follows the radius finely, not by coverage steps.
+ * Null for a disc whose core lies on the surface.
  */
-function cutDisc({ job, half }: Cell): Layer | null {
+export function cutDisc(job: DiscJob, half: number): Layer | null {
   const { on } = job;
   if (!on || coreInside(job.r, on)) return null;
   const x0 = Math.floor(on.x - job.r) - 1;

@@ -7,16 +7,16 @@
 import {
   alphaLevel,
   type DiscLayers,
+  edgeCode,
   layDisc,
   maxKeptRadius,
   nearCoverageStep,
   premultiply,
-  radiusCell,
   unpremultiply,
 } from './disc-pixels';
 import { surfaceImageData } from '../surfaces';
-import { type DiscJob, drawDiscLayers } from './disc-atlas';
-import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
+import { cutDisc, type DiscJob, drawDiscLayers } from './disc-atlas';
+import { type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
 
 /** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
@@ -132,38 +132,41 @@ function showUnderlay(f: PaintFrame): void {
 }
 
 /**
- * Whether a disc can be laid from a kept picture: on a whole pixel corner, clear of a coverage step, and whole
- * on the surface. The canvas smooths a disc that runs over its edge otherwise; its glow may reach past it.
+ * Whether a disc can be laid from a kept picture: on a whole pixel corner and clear of a coverage step, so that
+ * its picture is the same wherever it stands (but see `edgeCode`).
  */
-function keepable(f: PaintFrame, d: QueuedDisc): boolean {
-  if (!Number.isInteger(d.x) || !Number.isInteger(d.y) || nearCoverageStep(d.r)) return false;
-  const reach = d.r + 1;
-  return d.x >= reach && d.y >= reach && d.x + reach <= f.w && d.y + reach <= f.h;
+function onCorner(d: QueuedDisc): boolean {
+  return Number.isInteger(d.x) && Number.isInteger(d.y) && !nearCoverageStep(d.r);
 }
 
 /** Each disc's picture: kept ones (drawn now if new), else drawn for its frame alone. */
 function findPictures(batches: Batch[]): void {
-  const unsettled = new Set<number>();
-  const cells = batches.map(({ f, discs }) =>
-    discs.map((d) => {
-      if (!keepable(f, d)) return -1;
-      const cell = radiusCell(d.r);
-      if (glowSettled(cell) === undefined) unsettled.add(cell);
-      return cell;
-    }),
+  const edges = batches.map(({ f, discs }) =>
+    discs.map((d) => (onCorner(d) ? edgeCode(d.x, d.y, d.r, f.w, f.h) : 0)),
   );
-  if (unsettled.size > 0) settleGlows([...unsettled]);
-  const kept = (n: number, k: number) => cells[n][k] >= 0 && glowSettled(cells[n][k]) === true;
+  const cellsInOrder = keptCells(batches.flatMap(({ discs }) => discs.map((d) => (onCorner(d) ? d.r : -1))));
+  let next = 0;
+  const cells = batches.map(({ discs }) => discs.map(() => cellsInOrder[next++]));
+  const kept = (n: number, k: number) => cells[n][k] >= 0;
 
-  const missing = new Map<string, { colour: string; opacity: number; cell: number }>();
+  // A disc over the edge lies on its kept glow, but is itself drawn for its own radius.
+  const keptPicture = (f: PaintFrame, d: QueuedDisc, n: number, k: number): DiscLayers | undefined => {
+    const picture = keptDisc(d.colour, d.opacity, cells[n][k], edges[n][k]);
+    if (!picture || edges[n][k] === 0) return picture;
+    const on = { x: d.x, y: d.y, w: f.w, h: f.h };
+    const disc = cutDisc({ r: d.r, blur: 4 * d.r, colour: d.colour, opacity: d.opacity, on }, picture.half);
+    return { ...picture, disc: disc ?? picture.disc };
+  };
+  const missing = new Map<string, KeptDiscKey>();
   const pictures: (DiscLayers | undefined)[][] = batches.map(({ f, discs }, n) =>
     discs.map((d, k) => {
       if (!kept(n, k)) return undefined;
-      const picture = keptDisc(d.colour, d.opacity, cells[n][k]);
+      const picture = keptPicture(f, d, n, k);
       if (picture) return picture;
-      const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}`;
+      const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}|${edges[n][k]}`;
       if (!missing.has(key)) {
-        missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k] });
+        const on = edges[n][k] === 0 ? undefined : { x: d.x, y: d.y, w: f.w, h: f.h };
+        missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k], edges: edges[n][k], on });
         f.blurredDiscs++;
       }
       return undefined;
@@ -171,9 +174,9 @@ function findPictures(batches: Batch[]): void {
   );
   if (missing.size > 0) {
     keepDiscs([...missing.values()]);
-    batches.forEach(({ discs }, n) => {
+    batches.forEach(({ f, discs }, n) => {
       discs.forEach((d, k) => {
-        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptDisc(d.colour, d.opacity, cells[n][k]);
+        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptPicture(f, d, n, k);
       });
     });
   }
