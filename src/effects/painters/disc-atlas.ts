@@ -3,6 +3,7 @@
  * layers: the disc and its glow apart, each exactly as a shadowed draw of the disc would lay it on a surface.
  */
 import { context2d, createSurface } from '../surfaces';
+import { keptSpans, keptWords } from './disc-blend';
 import { type DiscLayers, type Layer, premultiply, spriteHalf, trimLayer } from './disc-pixels';
 
 export interface DiscJob {
@@ -237,6 +238,6 @@ function layerAt(
   keep: boolean,
 ): Layer {
   if (!keep) return { data: pixels, stride, start, width: size, height: size, dx: inset, dy: inset };
-  const layer = trimLayer(pixels, stride, start, size);
+  const layer = trimLayer(pixels, stride, start, size, keptWords, keptSpans);
   return { ...layer, dx: layer.dx + inset, dy: layer.dy + inset };
 }

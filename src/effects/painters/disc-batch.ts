@@ -8,7 +8,6 @@ import {
   alphaLevel,
   type DiscLayers,
   edgeCode,
-  layDisc,
   maxKeptRadius,
   nearCoverageStep,
   premultiply,
@@ -16,7 +15,8 @@ import {
 } from './disc-pixels';
 import { surfaceImageData } from '../surfaces';
 import { cutDisc, type DiscJob, drawDiscLayers } from './disc-atlas';
-import { type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
+import { arenaNearlyFull, clearArena, layInOrder, straightImage, workPixels } from './disc-blend';
+import { forgetKeptDiscs, type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
 
 /** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
@@ -86,6 +86,11 @@ export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: 
     batches.push({ f, discs, pictures: [] });
   }
   if (batches.length === 0) return;
+  // Pictures kept in a full arena are dropped between frames, never during one, and drawn again when next used.
+  if (arenaNearlyFull()) {
+    forgetKeptDiscs();
+    clearArena();
+  }
   findPictures(batches);
   for (const batch of batches) layBatch(batch);
 }
@@ -99,14 +104,22 @@ interface Batch {
 
 function layBatch({ f, discs, pictures }: Batch): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
+  const work = workPixels(f.w * f.h) ?? buffers?.work;
   let start: Uint32Array;
-  if (f.underlay && buffers) {
-    buffers.work.set(f.underlay);
-    start = buffers.work;
+  if (f.underlay && work) {
+    work.set(f.underlay);
+    start = work;
   } else start = readPremultiplied(f);
   const pixels = { width: f.w, height: f.h, data: start };
-  discs.forEach((d, k) => {
-    layDisc(pixels, pictures[k], Math.floor(d.x), Math.floor(d.y));
+  layInOrder(pixels, (lay) => {
+    for (let k = 0; k < discs.length; k++) {
+      // As `layDisc` lays a picture: its glow, then the disc.
+      const { half, glow, disc } = pictures[k];
+      const x = Math.floor(discs[k].x) - half;
+      const y = Math.floor(discs[k].y) - half;
+      lay(glow, x, y);
+      lay(disc, x, y);
+    }
   });
   putPremultiplied(f, pixels.data);
   f.underlay = null;
@@ -120,6 +133,11 @@ function readPremultiplied(f: PaintFrame): Uint32Array {
 function putPremultiplied(f: PaintFrame, pixels: Uint32Array): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
   const image = buffers ? buffers.image : surfaceImageData(f.w, f.h);
+  const fast = straightImage(pixels, f.w, f.h, image.colorSpace);
+  if (fast) {
+    f.ctx.putImageData(fast, 0, 0);
+    return;
+  }
   unpremultiply(pixels, buffers ? buffers.words : new Uint32Array(image.data.buffer));
   f.ctx.putImageData(image, 0, 0);
 }

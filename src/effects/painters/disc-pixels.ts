@@ -167,8 +167,18 @@ export function unpremultiply(premul: Uint32Array, out: Uint32Array): void {
   }
 }
 
-/** A copy of the smallest rectangle holding every visible pixel of the size × size square at word `start`. */
-export function trimLayer(data: Uint32Array, stride: number, start: number, size: number): Layer {
+/**
+ * A copy of the smallest rectangle holding every visible pixel of the size × size square at word `start`, in
+ * arrays from `words` and `ints`.
+ */
+export function trimLayer(
+  data: Uint32Array,
+  stride: number,
+  start: number,
+  size: number,
+  words = (n: number) => new Uint32Array(n),
+  ints = (n: number) => new Int32Array(n),
+): Layer {
   let x0 = size;
   let y0 = size;
   let x1 = 0;
@@ -186,8 +196,8 @@ export function trimLayer(data: Uint32Array, stride: number, start: number, size
   const width = Math.max(0, x1 - x0);
   const height = Math.max(0, y1 - y0);
   const from = start + y0 * stride + x0;
-  const own = new Uint32Array(width * height);
-  const spans = new Int32Array(2 * height);
+  const own = words(width * height);
+  const spans = ints(2 * height);
   for (let y = 0; y < height; y++) {
     const row = own.subarray(y * width, (y + 1) * width);
     row.set(data.subarray(from + y * stride, from + y * stride + width));

@@ -10,6 +10,7 @@ import {
   type DiscLayers,
   fineRadiusCell,
   largestGlowDifference,
+  maxKeptRadius,
   nearCoverageStep,
   radiusCell,
 } from './disc-pixels';
@@ -23,9 +24,17 @@ const levelKeys = 256;
 
 /** Whether each radius cell's glow is the same at both of its ends; learnt once per cell and kept. */
 const sameGlow = new Map<number, boolean>();
+/** The same for the coarse cells, read thousands of times a frame: 0 unknown, 1 the same, 2 not. */
+const coarseSame = new Uint8Array(radiusCell(maxKeptRadius) + 1);
 
 export function glowSettled(cell: number): boolean | undefined {
+  if (cell < coarseSame.length) return coarseSame[cell] === 0 ? undefined : coarseSame[cell] === 1;
   return sameGlow.get(cell);
+}
+
+function learnGlow(cell: number, same: boolean): void {
+  if (cell < coarseSame.length) coarseSame[cell] = same ? 1 : 2;
+  else sameGlow.set(cell, same);
 }
 
 /**
@@ -62,7 +71,7 @@ export function settleGlows(cells: readonly number[]): void {
   );
   const layers = drawDiscLayers(jobs, false);
   cells.forEach((cell, k) => {
-    sameGlow.set(cell, largestGlowDifference(layers[2 * k], layers[2 * k + 1]) <= sameGlowTolerance);
+    learnGlow(cell, largestGlowDifference(layers[2 * k], layers[2 * k + 1]) <= sameGlowTolerance);
   });
 }
 
@@ -118,6 +127,12 @@ export function keepDiscs(keys: readonly KeptDiscKey[]): void {
     keptBytes += bytesOf(layers[k]);
   });
   if (keptBytes > maxKeptBytes) forgetLeastUsed();
+}
+
+/** Drops every kept picture (their glows' settling stays known). */
+export function forgetKeptDiscs(): void {
+  kept.clear();
+  keptBytes = 0;
 }
 
 function forgetLeastUsed(): void {

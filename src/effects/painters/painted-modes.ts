@@ -3,6 +3,7 @@ import type { FilmMode, PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
 import { filmPainter, loadFilmPainters } from './film-modes';
 import { maxBatchedSide } from './disc-batch';
+import { loadDiscBlend } from './disc-blend';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';
 import { paintMeteor } from './meteor';
@@ -108,6 +109,7 @@ export const paintedModes = {
   }),
   FIRE: painted('FIRE', {
     paint: paintFire,
+    load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,
@@ -115,6 +117,7 @@ export const paintedModes = {
   }),
   METEOR: painted('METEOR', {
     paint: paintMeteor,
+    load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,
