@@ -13,7 +13,7 @@ import {
   premultiply,
   unpremultiply,
 } from './disc-pixels';
-import { surfaceImageData } from '../surfaces';
+import { context2d, surfaceImageData } from '../surfaces';
 import { cutDisc, type DiscJob, drawDiscLayers } from './disc-atlas';
 import { arenaNearlyFull, clearArena, layInOrder, straightImage, workPixels } from './disc-blend';
 import { forgetKeptDiscs, type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
@@ -37,12 +37,18 @@ export function underDiscs(f: PaintFrame, key: string, paint: (f: PaintFrame) =>
     const beneath = f.cache.keep(`beneath|${key}`, (g) =>
       paint({ ...f, ctx: g, penAlpha: 1, penColour: null }),
     );
+    f.beneath = beneath;
+    if (f.laysInPixels) {
+      // Its pixels, read once in memory, are where the discs are laid; the surface takes them whole.
+      f.underlay = f.cache.pixels(key, () => premultipliedOf(beneath));
+      f.underlayShown = false;
+      return;
+    }
     f.ctx.globalAlpha = 1;
     f.ctx.shadowBlur = 0;
     f.penAlpha = 1;
     f.penColour = null;
     f.ctx.drawImage(beneath, 0, 0);
-    f.beneath = beneath;
     return;
   }
   if (!f.discs || !f.cache) {
@@ -77,8 +83,12 @@ export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: 
     const queue = f.discs;
     if (!queue || queue.length === 0) continue;
     const discs = queue.splice(0);
-    // A surface on the GPU is never read back.
-    if (f.onGpu || discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
+    // A large surface on the GPU is never read back; a small one takes pixels laid in memory.
+    if (
+      !f.laysInPixels ||
+      discs.length * pixelsPerDisc < f.w * f.h ||
+      discs.some((d) => d.r > maxKeptRadius)
+    ) {
       showUnderlay(f);
       drawDirectly(f, discs);
       continue;
@@ -126,7 +136,12 @@ function layBatch({ f, discs, pictures }: Batch): void {
 }
 
 function readPremultiplied(f: PaintFrame): Uint32Array {
-  const words = new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer);
+  return premultipliedOf(f.ctx.canvas);
+}
+
+function premultipliedOf(canvas: HTMLCanvasElement): Uint32Array {
+  const g = context2d(canvas);
+  const words = new Uint32Array(g.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
   return premultiply(words, words);
 }
 
