@@ -100,11 +100,11 @@
         (br $each))))
 
   ;; Premultiplied pixels back to straight alpha, each channel round(c * 255 / a) at most 255, four pixels a step
-  ;; (`count` rounded up to a multiple of four): the same values as `unpremultiply` in disc-pixels.ts. In single
-  ;; precision c * 255 / a lies within 2^-16 of its value below 256, where it is at least 1/510 from any halfway
-  ;; point it is not on, so the rounding is exact.
+  ;; (`count` rounded up to a multiple of four): the same values as `unpremultiply` in disc-pixels.ts. Below 256,
+  ;; c * (255 / a) in single precision lies within 2^-15 of c * 255 / a, which lies at least 1/510 from any
+  ;; halfway point it is not on; adding 2^-12 more than a half before rounding down gives each its exact value.
   (func (export "unpremultiply") (param $src i32) (param $dst i32) (param $count i32)
-    (local $end i32) (local $v v128) (local $a v128) (local $af v128) (local $out v128)
+    (local $end i32) (local $v v128) (local $a v128) (local $scale v128) (local $out v128)
     (local.set $end (i32.add (local.get $src) (i32.shl (local.get $count) (i32.const 2))))
     (block $done
       (loop $quads
@@ -119,13 +119,15 @@
             (local.set $src (i32.add (local.get $src) (i32.const 16)))
             (local.set $dst (i32.add (local.get $dst) (i32.const 16)))
             (br $quads)))
-        (local.set $af (f32x4.convert_i32x4_u (local.get $a)))
+        (local.set $scale (f32x4.div (v128.const f32x4 255 255 255 255) (f32x4.convert_i32x4_u (local.get $a))))
         (local.set $out (v128.or
           (v128.or
-            (call $straight (local.get $v) (i32.const 0) (local.get $af))
-            (i32x4.shl (call $straight (local.get $v) (i32.const 8) (local.get $af)) (i32.const 8)))
+            (call $straight (local.get $v) (local.get $scale))
+            (i32x4.shl (call $straight (i32x4.shr_u (local.get $v) (i32.const 8)) (local.get $scale))
+              (i32.const 8)))
           (v128.or
-            (i32x4.shl (call $straight (local.get $v) (i32.const 16) (local.get $af)) (i32.const 16))
+            (i32x4.shl (call $straight (i32x4.shr_u (local.get $v) (i32.const 16)) (local.get $scale))
+              (i32.const 16))
             (i32x4.shl (local.get $a) (i32.const 24)))))
         ;; A clear pixel is kept as it is, as the one-at-a-time loop keeps it.
         (v128.store align=4 (local.get $dst) (v128.bitselect (local.get $v) (local.get $out)
@@ -134,17 +136,14 @@
         (local.set $dst (i32.add (local.get $dst) (i32.const 16)))
         (br $quads))))
 
-  ;; One channel of four pixels, at bit `shift`, to straight alpha.
-  (func $straight (param $v v128) (param $shift i32) (param $af v128) (result v128)
+  ;; The low byte of each of four words, times `scale`, rounded as above and at most 255.
+  (func $straight (param $v v128) (param $scale v128) (result v128)
     (i32x4.trunc_sat_f32x4_u
       (f32x4.min
         (f32x4.floor (f32x4.add
-          (f32x4.div
-            (f32x4.mul
-              (f32x4.convert_i32x4_u (v128.and (i32x4.shr_u (local.get $v) (local.get $shift))
-                (v128.const i32x4 255 255 255 255)))
-              (v128.const f32x4 255 255 255 255))
-            (local.get $af))
-          (v128.const f32x4 0.5 0.5 0.5 0.5)))
+          (f32x4.mul
+            (f32x4.convert_i32x4_u (v128.and (local.get $v) (v128.const i32x4 255 255 255 255)))
+            (local.get $scale))
+          (v128.const f32x4 0.500244140625 0.500244140625 0.500244140625 0.500244140625)))
         (v128.const f32x4 255 255 255 255))))
 )
