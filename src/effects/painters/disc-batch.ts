@@ -14,7 +14,7 @@ import {
   unpremultiply,
 } from './disc-pixels';
 import { context2d, surfaceImageData } from '../surfaces';
-import { cutDisc, type DiscJob, drawDiscLayers } from './disc-atlas';
+import { cutDiscs, type DiscJob, drawDiscLayers } from './disc-atlas';
 import { arenaNearlyFull, clearArena, layInOrder, straightImage, workPixels } from './disc-blend';
 import { forgetKeptDiscs, type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
@@ -182,19 +182,14 @@ function findPictures(batches: Batch[]): void {
   const cells = batches.map(({ discs }) => discs.map(() => cellsInOrder[next++]));
   const kept = (n: number, k: number) => cells[n][k] >= 0;
 
-  // A disc over the edge lies on its kept glow, but is itself drawn for its own radius.
-  const keptPicture = (f: PaintFrame, d: QueuedDisc, n: number, k: number): DiscLayers | undefined => {
-    const picture = keptDisc(d.colour, d.opacity, cells[n][k], edges[n][k]);
-    if (!picture || edges[n][k] === 0) return picture;
-    const on = { x: d.x, y: d.y, w: f.w, h: f.h };
-    const disc = cutDisc({ r: d.r, blur: 4 * d.r, colour: d.colour, opacity: d.opacity, on }, picture.half);
-    return { ...picture, disc: disc ?? picture.disc };
-  };
+  const keptPicture = (d: QueuedDisc, n: number, k: number): DiscLayers | undefined =>
+    keptDisc(d.colour, d.opacity, cells[n][k], edges[n][k]);
+
   const missing = new Map<string, KeptDiscKey>();
   const pictures: (DiscLayers | undefined)[][] = batches.map(({ f, discs }, n) =>
     discs.map((d, k) => {
       if (!kept(n, k)) return undefined;
-      const picture = keptPicture(f, d, n, k);
+      const picture = keptPicture(d, n, k);
       if (picture) return picture;
       const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}|${edges[n][k]}`;
       if (!missing.has(key)) {
@@ -207,12 +202,33 @@ function findPictures(batches: Batch[]): void {
   );
   if (missing.size > 0) {
     keepDiscs([...missing.values()]);
-    batches.forEach(({ f, discs }, n) => {
+    batches.forEach(({ discs }, n) => {
       discs.forEach((d, k) => {
-        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptPicture(f, d, n, k);
+        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptPicture(d, n, k);
       });
     });
   }
+
+  // A disc over the edge lies on its kept glow, but is itself drawn for its own radius, all of them together.
+  const own: { n: number; k: number; job: DiscJob; half: number }[] = [];
+  batches.forEach(({ f, discs }, n) => {
+    discs.forEach((d, k) => {
+      const picture = pictures[n][k];
+      if (!picture || edges[n][k] === 0) return;
+      const on = { x: d.x, y: d.y, w: f.w, h: f.h };
+      own.push({
+        n,
+        k,
+        job: { r: d.r, blur: 4 * d.r, colour: d.colour, opacity: d.opacity, on },
+        half: picture.half,
+      });
+    });
+  });
+  cutDiscs(own).forEach((disc, m) => {
+    const { n, k } = own[m];
+    const picture = pictures[n][k];
+    if (disc && picture) pictures[n][k] = { ...picture, disc };
+  });
 
   const fresh: DiscJob[] = [];
   const freshAt: [number, number][] = [];
