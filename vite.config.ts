@@ -2,11 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error plain ES module without types
 import { copyFonts } from './scripts/fonts.mjs';
+// @ts-expect-error plain ES module without types
+import { watPlugin } from './scripts/wat.mjs';
 
 /** No inline script and no eval; styles only from our own files or set through the CSSOM. */
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  // Our own WebAssembly, assembled from the repository's text at build time, may be compiled; still no eval.
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -68,6 +71,7 @@ export default defineConfig({
   plugins: [
     fontsPlugin,
     cspPlugin,
+    watPlugin(),
     VitePWA({
       // The new worker waits until every window of the old one is closed, so an update never swaps code
       // under a running session; it takes over at the next start.

@@ -1,4 +1,6 @@
 import { defineConfig } from 'vitest/config';
+// @ts-expect-error plain ES module without types
+import { watPlugin } from './scripts/wat.mjs';
 
 const browserSetup = ['tests/browser/global-setup.ts'];
 
@@ -37,6 +39,7 @@ export default defineConfig({
     maxWorkers: '75%',
     projects: [
       {
+        plugins: [watPlugin()],
         test: {
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],

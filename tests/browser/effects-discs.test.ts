@@ -45,12 +45,19 @@ it.each(['FIRE', 'METEOR'])(
             blurred += instance.blurredDiscs;
             worst = Math.max(worst, fx.largestDifference(reference, fx.premultiplied(instance)));
           }
+          // The same frames again: every picture they need is kept by now, also where discs meet the edge.
+          let again = 0;
+          for (const time of times) {
+            fx.paintInstance(instance, time);
+            again += instance.blurredDiscs;
+          }
           rows.push({
             text,
             size: `${instance.surface.width}×${instance.surface.height}`,
             worst,
             shadowed,
             blurred,
+            again,
           });
         }
         fx.clearPaintedEffects();
@@ -61,8 +68,10 @@ it.each(['FIRE', 'METEOR'])(
     );
     for (const row of seen) expect(row.worst, JSON.stringify(row)).toBeLessThanOrEqual(2);
     // Kept pictures stand in for most shadowed discs on the glyphs large enough to batch.
-    for (const row of seen.slice(0, 2))
+    for (const row of seen.slice(0, 2)) {
       expect(row.blurred, JSON.stringify(row)).toBeLessThan(row.shadowed / 2);
+      expect(row.again, JSON.stringify(row)).toBe(0);
+    }
   },
 );
 

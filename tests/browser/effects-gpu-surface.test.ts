@@ -11,17 +11,13 @@ import { type AppPage, openApp } from './harness';
  * edge lies under the bar.
  */
 const limits = { RAINBOW: 2, SCAN: 3, RIPPLE: 5, SPARKLE: 2, SWIPE: 3, FIRE: 2, METEOR: 2 } as const;
-/** Per host (rectangle, outline, glyph), whether its surface leaves memory: FIRE and METEOR blend a glyph's discs in its pixels. */
-const large = [true, true, false];
-const onGpu: Record<string, readonly boolean[]> = {
-  RAINBOW: [true, true, true],
-  SCAN: [true, true, true],
-  RIPPLE: [true, true, true],
-  SPARKLE: [true, true, true],
-  SWIPE: [true, true, true],
-  FIRE: large,
-  METEOR: large,
-};
+/**
+ * Per host (rectangle, outline, glyph), whether its surface leaves memory: all do, FIRE's and METEOR's glyph with
+ * its discs laid in pixels kept in memory and put on it whole.
+ */
+const onGpu: Record<string, readonly boolean[]> = Object.fromEntries(
+  Object.keys(limits).map((mode) => [mode, [true, true, true]]),
+);
 const times = [0, 300, 517, 1480, 2230];
 
 let software: AppPage;

@@ -27,6 +27,17 @@ it('works offline after one visit, under its content security policy', async () 
   await page.locator('#textInput').fill('Hi');
   await page.locator('#fontSelect').selectOption('tech');
   await page.waitForFunction(() => document.fonts.check('800 64px VGTech'));
+  // Fire on characters lays its discs in WebAssembly, which the policy lets our own module compile.
+  await page.locator('#modeSelect').selectOption('FIRE');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>('#light canvas.vg-fx-canvas')].some((c) =>
+      c
+        .getContext('2d')
+        ?.getImageData(0, 0, c.width, c.height)
+        .data.some((v, i) => i % 4 === 3 && v > 0),
+    ),
+  );
+  await page.locator('#modeSelect').selectOption('RAINBOW');
   await page.locator('#tab-rect').click();
   expect(await page.locator('#light canvas').count()).toBe(1);
 

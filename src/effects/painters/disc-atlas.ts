@@ -3,6 +3,7 @@
  * layers: the disc and its glow apart, each exactly as a shadowed draw of the disc would lay it on a surface.
  */
 import { context2d, createSurface } from '../surfaces';
+import { keptSpans, keptWords } from './disc-blend';
 import { type DiscLayers, type Layer, premultiply, spriteHalf, trimLayer } from './disc-pixels';
 
 export interface DiscJob {
@@ -138,7 +139,9 @@ function readBack(pass: readonly Cell[], keep: boolean, out: DiscLayers[]): void
       const inset = cell.half - cell.discHalf;
       out[cell.index] = {
         half: cell.half,
-        disc: cutDisc(cell) ?? layerAt(pixels, width, start + inset * width, discSize, inset, keep),
+        disc:
+          cutDisc(cell.job, cell.half) ??
+          layerAt(pixels, width, start + inset * width, discSize, inset, keep),
         glow: layerAt(pixels, width, start + discSize, size, 0, keep),
       };
     }
@@ -191,37 +194,106 @@ function drawCell(g: CanvasRenderingContext2D, cell: Cell): void {
 }
 
 /**
- * A disc running over the surface's edge, drawn where it stands on a page of the surface's size: the canvas
- * smooths the pixels along its own edge otherwise than along a clip, so only its own edge gives the same disc.
+ * A disc running over the surface's edge, drawn where it stands on a page of the surface's size, as the layer of
+ * its picture of `half`: the canvas smooths the pixels along its own edge otherwise than along a clip, so only
+ * its own edge gives the same disc; and there its smoothing follows the radius finely, not by coverage steps.
+ * Null for a disc whose core lies on the surface.
  */
-function cutDisc({ job, half }: Cell): Layer | null {
-  const { on } = job;
-  if (!on || coreInside(job.r, on)) return null;
-  const x0 = Math.floor(on.x - job.r) - 1;
-  const y0 = Math.floor(on.y - job.r) - 1;
-  const x1 = Math.ceil(on.x + job.r) + 1;
-  const y1 = Math.ceil(on.y + job.r) + 1;
-  const left = Math.max(0, x0);
-  const top = Math.max(0, y0);
-  const w = Math.min(on.w, x1) - left;
-  const h = Math.min(on.h, y1) - top;
-  const dx = left - (Math.floor(on.x) - half);
-  const dy = top - (Math.floor(on.y) - half);
-  if (w <= 0 || h <= 0) return { data: new Uint32Array(0), stride: 0, start: 0, width: 0, height: 0, dx, dy };
-  page ??= canvas2d(on.w, on.h);
-  if (page.canvas.width !== on.w || page.canvas.height !== on.h) {
-    page.canvas.width = on.w;
-    page.canvas.height = on.h;
+export function cutDisc(job: DiscJob, half: number): Layer | null {
+  return cutDiscs([{ job, half }])[0];
+}
+
+interface Cut {
+  readonly index: number;
+  readonly job: DiscJob;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+interface Page {
+  readonly w: number;
+  readonly h: number;
+  readonly cuts: Cut[];
+}
+
+/**
+ * `cutDisc` for many discs, from surfaces of any sizes: discs whose squares lie apart share a page, drawn and read
+ * back once, as long as the page's edges stand where the surfaces' edges they meet stand. Every surface's left and
+ * top edges do.
+ */
+export function cutDiscs(
+  discs: readonly { readonly job: DiscJob; readonly half: number }[],
+): (Layer | null)[] {
+  const out: (Layer | null)[] = discs.map(() => null);
+  const pages: Page[] = [];
+  discs.forEach(({ job, half }, index) => {
+    const { on } = job;
+    if (!on || coreInside(job.r, on)) return;
+    const x1 = Math.ceil(on.x + job.r) + 1;
+    const y1 = Math.ceil(on.y + job.r) + 1;
+    const left = Math.max(0, Math.floor(on.x - job.r) - 1);
+    const top = Math.max(0, Math.floor(on.y - job.r) - 1);
+    const right = Math.min(on.w, x1);
+    const bottom = Math.min(on.h, y1);
+    const dx = left - (Math.floor(on.x) - half);
+    const dy = top - (Math.floor(on.y) - half);
+    if (right <= left || bottom <= top) {
+      out[index] = { data: new Uint32Array(0), stride: 0, start: 0, width: 0, height: 0, dx, dy };
+      return;
+    }
+    const cut = { index, job, left, top, right, bottom, dx, dy };
+    const fits = (page: Page) =>
+      (x1 > on.w ? page.w === on.w : page.w >= x1) &&
+      (y1 > on.h ? page.h === on.h : page.h >= y1) &&
+      page.cuts.every(
+        (other) => other.right <= left || right <= other.left || other.bottom <= top || bottom <= other.top,
+      );
+    const shared = pages.find(fits);
+    if (shared) shared.cuts.push(cut);
+    else pages.push({ w: on.w, h: on.h, cuts: [cut] });
+  });
+  for (const { w, h, cuts } of pages) readCuts(w, h, cuts, out);
+  return out;
+}
+
+function readCuts(w: number, h: number, cuts: readonly Cut[], out: (Layer | null)[]): void {
+  page ??= canvas2d(w, h);
+  if (page.canvas.width !== w || page.canvas.height !== h) {
+    page.canvas.width = w;
+    page.canvas.height = h;
   }
-  page.clearRect(left, top, w, h);
-  page.globalAlpha = job.opacity;
-  page.fillStyle = job.colour;
-  page.beginPath();
-  page.arc(on.x, on.y, job.r, 0, 2 * Math.PI);
-  page.fill();
-  const data = new Uint32Array(page.getImageData(left, top, w, h).data.buffer);
+  const left = Math.min(...cuts.map((c) => c.left));
+  const top = Math.min(...cuts.map((c) => c.top));
+  const width = Math.max(...cuts.map((c) => c.right)) - left;
+  const height = Math.max(...cuts.map((c) => c.bottom)) - top;
+  page.globalAlpha = 1;
+  page.clearRect(left, top, width, height);
+  for (const { job } of cuts) {
+    if (!job.on) continue;
+    page.globalAlpha = job.opacity;
+    page.fillStyle = job.colour;
+    page.beginPath();
+    page.arc(job.on.x, job.on.y, job.r, 0, 2 * Math.PI);
+    page.fill();
+  }
+  const data = new Uint32Array(page.getImageData(left, top, width, height).data.buffer);
   premultiply(data, data);
-  return { data, stride: w, start: 0, width: w, height: h, dx, dy };
+  for (const c of cuts) {
+    const start = (c.top - top) * width + (c.left - left);
+    out[c.index] = {
+      data,
+      stride: width,
+      start,
+      width: c.right - c.left,
+      height: c.bottom - c.top,
+      dx: c.dx,
+      dy: c.dy,
+    };
+  }
 }
 
 function layerAt(
@@ -233,6 +305,6 @@ function layerAt(
   keep: boolean,
 ): Layer {
   if (!keep) return { data: pixels, stride, start, width: size, height: size, dx: inset, dy: inset };
-  const layer = trimLayer(pixels, stride, start, size);
+  const layer = trimLayer(pixels, stride, start, size, keptWords, keptSpans);
   return { ...layer, dx: layer.dx + inset, dy: layer.dy + inset };
 }

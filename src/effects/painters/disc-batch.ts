@@ -7,16 +7,16 @@
 import {
   alphaLevel,
   type DiscLayers,
-  layDisc,
+  edgeCode,
   maxKeptRadius,
   nearCoverageStep,
   premultiply,
-  radiusCell,
   unpremultiply,
 } from './disc-pixels';
-import { surfaceImageData } from '../surfaces';
-import { type DiscJob, drawDiscLayers } from './disc-atlas';
-import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
+import { context2d, surfaceImageData } from '../surfaces';
+import { cutDiscs, type DiscJob, drawDiscLayers } from './disc-atlas';
+import { arenaNearlyFull, clearArena, layInOrder, straightImage, workPixels } from './disc-blend';
+import { forgetKeptDiscs, type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
 
 /** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
@@ -37,12 +37,18 @@ export function underDiscs(f: PaintFrame, key: string, paint: (f: PaintFrame) =>
     const beneath = f.cache.keep(`beneath|${key}`, (g) =>
       paint({ ...f, ctx: g, penAlpha: 1, penColour: null }),
     );
+    f.beneath = beneath;
+    if (f.laysInPixels) {
+      // Its pixels, read once in memory, are where the discs are laid; the surface takes them whole.
+      f.underlay = f.cache.pixels(key, () => premultipliedOf(beneath));
+      f.underlayShown = false;
+      return;
+    }
     f.ctx.globalAlpha = 1;
     f.ctx.shadowBlur = 0;
     f.penAlpha = 1;
     f.penColour = null;
     f.ctx.drawImage(beneath, 0, 0);
-    f.beneath = beneath;
     return;
   }
   if (!f.discs || !f.cache) {
@@ -77,8 +83,12 @@ export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: 
     const queue = f.discs;
     if (!queue || queue.length === 0) continue;
     const discs = queue.splice(0);
-    // A surface on the GPU is never read back.
-    if (f.onGpu || discs.length * pixelsPerDisc < f.w * f.h || discs.some((d) => d.r > maxKeptRadius)) {
+    // A large surface on the GPU is never read back; a small one takes pixels laid in memory.
+    if (
+      !f.laysInPixels ||
+      discs.length * pixelsPerDisc < f.w * f.h ||
+      discs.some((d) => d.r > maxKeptRadius)
+    ) {
       showUnderlay(f);
       drawDirectly(f, discs);
       continue;
@@ -86,6 +96,11 @@ export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: 
     batches.push({ f, discs, pictures: [] });
   }
   if (batches.length === 0) return;
+  // Pictures kept in a full arena are dropped between frames, never during one, and drawn again when next used.
+  if (arenaNearlyFull()) {
+    forgetKeptDiscs();
+    clearArena();
+  }
   findPictures(batches);
   for (const batch of batches) layBatch(batch);
 }
@@ -99,27 +114,45 @@ interface Batch {
 
 function layBatch({ f, discs, pictures }: Batch): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
+  const work = workPixels(f.w * f.h) ?? buffers?.work;
   let start: Uint32Array;
-  if (f.underlay && buffers) {
-    buffers.work.set(f.underlay);
-    start = buffers.work;
+  if (f.underlay && work) {
+    work.set(f.underlay);
+    start = work;
   } else start = readPremultiplied(f);
   const pixels = { width: f.w, height: f.h, data: start };
-  discs.forEach((d, k) => {
-    layDisc(pixels, pictures[k], Math.floor(d.x), Math.floor(d.y));
+  layInOrder(pixels, (lay) => {
+    for (let k = 0; k < discs.length; k++) {
+      // As `layDisc` lays a picture: its glow, then the disc.
+      const { half, glow, disc } = pictures[k];
+      const x = Math.floor(discs[k].x) - half;
+      const y = Math.floor(discs[k].y) - half;
+      lay(glow, x, y);
+      lay(disc, x, y);
+    }
   });
   putPremultiplied(f, pixels.data);
   f.underlay = null;
 }
 
 function readPremultiplied(f: PaintFrame): Uint32Array {
-  const words = new Uint32Array(f.ctx.getImageData(0, 0, f.w, f.h).data.buffer);
+  return premultipliedOf(f.ctx.canvas);
+}
+
+function premultipliedOf(canvas: HTMLCanvasElement): Uint32Array {
+  const g = context2d(canvas);
+  const words = new Uint32Array(g.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
   return premultiply(words, words);
 }
 
 function putPremultiplied(f: PaintFrame, pixels: Uint32Array): void {
   const buffers = f.cache ? f.cache.pixelBuffers() : null;
   const image = buffers ? buffers.image : surfaceImageData(f.w, f.h);
+  const fast = straightImage(pixels, f.w, f.h, image.colorSpace);
+  if (fast) {
+    f.ctx.putImageData(fast, 0, 0);
+    return;
+  }
   unpremultiply(pixels, buffers ? buffers.words : new Uint32Array(image.data.buffer));
   f.ctx.putImageData(image, 0, 0);
 }
@@ -132,38 +165,36 @@ function showUnderlay(f: PaintFrame): void {
 }
 
 /**
- * Whether a disc can be laid from a kept picture: on a whole pixel corner, clear of a coverage step, and whole
- * on the surface. The canvas smooths a disc that runs over its edge otherwise; its glow may reach past it.
+ * Whether a disc can be laid from a kept picture: on a whole pixel corner and clear of a coverage step, so that
+ * its picture is the same wherever it stands (but see `edgeCode`).
  */
-function keepable(f: PaintFrame, d: QueuedDisc): boolean {
-  if (!Number.isInteger(d.x) || !Number.isInteger(d.y) || nearCoverageStep(d.r)) return false;
-  const reach = d.r + 1;
-  return d.x >= reach && d.y >= reach && d.x + reach <= f.w && d.y + reach <= f.h;
+function onCorner(d: QueuedDisc): boolean {
+  return Number.isInteger(d.x) && Number.isInteger(d.y) && !nearCoverageStep(d.r);
 }
 
 /** Each disc's picture: kept ones (drawn now if new), else drawn for its frame alone. */
 function findPictures(batches: Batch[]): void {
-  const unsettled = new Set<number>();
-  const cells = batches.map(({ f, discs }) =>
-    discs.map((d) => {
-      if (!keepable(f, d)) return -1;
-      const cell = radiusCell(d.r);
-      if (glowSettled(cell) === undefined) unsettled.add(cell);
-      return cell;
-    }),
+  const edges = batches.map(({ f, discs }) =>
+    discs.map((d) => (onCorner(d) ? edgeCode(d.x, d.y, d.r, f.w, f.h) : 0)),
   );
-  if (unsettled.size > 0) settleGlows([...unsettled]);
-  const kept = (n: number, k: number) => cells[n][k] >= 0 && glowSettled(cells[n][k]) === true;
+  const cellsInOrder = keptCells(batches.flatMap(({ discs }) => discs.map((d) => (onCorner(d) ? d.r : -1))));
+  let next = 0;
+  const cells = batches.map(({ discs }) => discs.map(() => cellsInOrder[next++]));
+  const kept = (n: number, k: number) => cells[n][k] >= 0;
 
-  const missing = new Map<string, { colour: string; opacity: number; cell: number }>();
+  const keptPicture = (d: QueuedDisc, n: number, k: number): DiscLayers | undefined =>
+    keptDisc(d.colour, d.opacity, cells[n][k], edges[n][k]);
+
+  const missing = new Map<string, KeptDiscKey>();
   const pictures: (DiscLayers | undefined)[][] = batches.map(({ f, discs }, n) =>
     discs.map((d, k) => {
       if (!kept(n, k)) return undefined;
-      const picture = keptDisc(d.colour, d.opacity, cells[n][k]);
+      const picture = keptPicture(d, n, k);
       if (picture) return picture;
-      const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}`;
+      const key = `${d.colour}|${alphaLevel(d.opacity)}|${cells[n][k]}|${edges[n][k]}`;
       if (!missing.has(key)) {
-        missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k] });
+        const on = edges[n][k] === 0 ? undefined : { x: d.x, y: d.y, w: f.w, h: f.h };
+        missing.set(key, { colour: d.colour, opacity: d.opacity, cell: cells[n][k], edges: edges[n][k], on });
         f.blurredDiscs++;
       }
       return undefined;
@@ -173,10 +204,31 @@ function findPictures(batches: Batch[]): void {
     keepDiscs([...missing.values()]);
     batches.forEach(({ discs }, n) => {
       discs.forEach((d, k) => {
-        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptDisc(d.colour, d.opacity, cells[n][k]);
+        if (!pictures[n][k] && kept(n, k)) pictures[n][k] = keptPicture(d, n, k);
       });
     });
   }
+
+  // A disc over the edge lies on its kept glow, but is itself drawn for its own radius, all of them together.
+  const own: { n: number; k: number; job: DiscJob; half: number }[] = [];
+  batches.forEach(({ f, discs }, n) => {
+    discs.forEach((d, k) => {
+      const picture = pictures[n][k];
+      if (!picture || edges[n][k] === 0) return;
+      const on = { x: d.x, y: d.y, w: f.w, h: f.h };
+      own.push({
+        n,
+        k,
+        job: { r: d.r, blur: 4 * d.r, colour: d.colour, opacity: d.opacity, on },
+        half: picture.half,
+      });
+    });
+  });
+  cutDiscs(own).forEach((disc, m) => {
+    const { n, k } = own[m];
+    const picture = pictures[n][k];
+    if (disc && picture) pictures[n][k] = { ...picture, disc };
+  });
 
   const fresh: DiscJob[] = [];
   const freshAt: [number, number][] = [];

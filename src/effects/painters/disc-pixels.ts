@@ -48,18 +48,40 @@ export function alphaLevel(opacity: number): number {
   return Math.round(Math.min(1, Math.max(0, opacity)) * 255);
 }
 
+/**
+ * Kept pictures are keyed by radius cells of 1/512 px; where a glow's blur changes its steps within such a cell,
+ * by cells 128 times finer, numbered after the coarse ones, so that only the one fine cell holding the change is
+ * left to be drawn anew.
+ */
+const fineCellsPerPixel = 128 * cellsPerPixel;
+const firstFineCell = maxKeptRadius * cellsPerPixel + 1;
+
 export function radiusCell(r: number): number {
   return Math.floor(r * cellsPerPixel);
 }
 
-/** The radius a kept disc of this cell is drawn with: the middle of the cell, never on a coverage step. */
-export function cellRadius(cell: number): number {
-  return (cell + 0.5) / cellsPerPixel;
+/** The fine cell of a radius, inside its coarse cell. */
+export function fineRadiusCell(r: number): number {
+  return firstFineCell + Math.floor(r * fineCellsPerPixel);
 }
 
-/** The radii at the two ends of a cell. */
+function isFineCell(cell: number): boolean {
+  return cell >= firstFineCell;
+}
+
+/** The radii at the two ends of a cell, coarse or fine. */
 export function cellEnds(cell: number): readonly [number, number] {
-  return [cell / cellsPerPixel, (cell + 1) / cellsPerPixel];
+  const [k, perPixel] = isFineCell(cell) ? [cell - firstFineCell, fineCellsPerPixel] : [cell, cellsPerPixel];
+  return [k / perPixel, (k + 1) / perPixel];
+}
+
+/**
+ * The radius a kept disc of this cell is drawn with: the middle of the cell, never on a coverage step (a fine
+ * cell next to one only holds radii too near it to be kept).
+ */
+export function cellRadius(cell: number): number {
+  const [lo, hi] = cellEnds(cell);
+  return (lo + hi) / 2;
 }
 
 /** Whether a radius lies so close to a coverage step that its disc may be covered either way. */
@@ -84,6 +106,20 @@ export function clearOfCoverageStep(r: number): number {
  */
 export function spriteHalf(r: number, blur: number): number {
   return Math.ceil(r + 1.25 * blur) + 2;
+}
+
+/**
+ * 0 for a disc centred on (x, y) whose core and the pixel of smoothing around it lie on the w × h surface; else
+ * the sides its picture meets and how far each lies from its centre, 6 bits a side (below 2^24). The canvas
+ * blurs only what lies on the surface, so the glow of such a disc depends on those sides alone.
+ */
+export function edgeCode(x: number, y: number, r: number, w: number, h: number): number {
+  const reach = r + 1;
+  if (x >= reach && y >= reach && x + reach <= w && y + reach <= h) return 0;
+  const half = spriteHalf(r, 4 * r);
+  // A side at or beyond the picture's edge is none of its; one past its centre is seen from within.
+  const side = (gap: number) => (gap >= half ? 0 : Math.max(gap, -half - 1) + half + 2);
+  return side(x) | (side(y) << 6) | (side(w - x) << 12) | (side(h - y) << 18);
 }
 
 /** Premultiplied channel value p at opacity a back to the nearest straight-alpha value, as [a·256 + p]. */
@@ -131,8 +167,18 @@ export function unpremultiply(premul: Uint32Array, out: Uint32Array): void {
   }
 }
 
-/** A copy of the smallest rectangle holding every visible pixel of the size × size square at word `start`. */
-export function trimLayer(data: Uint32Array, stride: number, start: number, size: number): Layer {
+/**
+ * A copy of the smallest rectangle holding every visible pixel of the size × size square at word `start`, in
+ * arrays from `words` and `ints`.
+ */
+export function trimLayer(
+  data: Uint32Array,
+  stride: number,
+  start: number,
+  size: number,
+  words = (n: number) => new Uint32Array(n),
+  ints = (n: number) => new Int32Array(n),
+): Layer {
   let x0 = size;
   let y0 = size;
   let x1 = 0;
@@ -150,8 +196,8 @@ export function trimLayer(data: Uint32Array, stride: number, start: number, size
   const width = Math.max(0, x1 - x0);
   const height = Math.max(0, y1 - y0);
   const from = start + y0 * stride + x0;
-  const own = new Uint32Array(width * height);
-  const spans = new Int32Array(2 * height);
+  const own = words(width * height);
+  const spans = ints(2 * height);
   for (let y = 0; y < height; y++) {
     const row = own.subarray(y * width, (y + 1) * width);
     row.set(data.subarray(from + y * stride, from + y * stride + width));

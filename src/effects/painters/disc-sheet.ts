@@ -6,13 +6,13 @@
 import { context2d, createSurface } from '../surfaces';
 import {
   type DiscLayers,
+  edgeCode,
   layOver,
   maxKeptRadius,
   nearCoverageStep,
-  radiusCell,
   unpremultiply,
 } from './disc-pixels';
-import { glowSettled, keepDiscs, keptDisc, settleGlows } from './disc-sprites';
+import { keepDiscs, keptCells, keptDisc } from './disc-sprites';
 
 const sheetSide = 512;
 /** Sheets beyond this many are dropped, oldest first, with their sprites: the pictures can be made again. */
@@ -78,7 +78,8 @@ function spriteOf(layers: DiscLayers): Sprite {
 /**
  * The kept picture of a disc (blur 4·r) on a whole pixel corner (x, y) of a w × h surface, made now if new; null
  * when the disc must be drawn with a shadow: off a pixel corner, on a coverage step, too large, running over
- * the surface's edge (the canvas smooths and blurs it otherwise there), or in a radius cell whose glow moves.
+ * the surface's edge (the canvas smooths and blurs it otherwise there), or where its glow moves within a fine
+ * radius cell.
  */
 export function discSprite(
   x: number,
@@ -90,11 +91,9 @@ export function discSprite(
   h: number,
 ): Sprite | null {
   if (!Number.isInteger(x) || !Number.isInteger(y) || r > maxKeptRadius || nearCoverageStep(r)) return null;
-  const cell = radiusCell(r);
-  if (glowSettled(cell) === undefined) settleGlows([cell]);
-  if (glowSettled(cell) !== true) return null;
-  const reach = r + 1;
-  if (x < reach || y < reach || x + reach > w || y + reach > h) return null;
+  if (edgeCode(x, y, r, w, h) !== 0) return null;
+  const [cell] = keptCells([r]);
+  if (cell < 0) return null;
   let layers = keptDisc(colour, opacity, cell);
   if (!layers) {
     keepDiscs([{ colour, opacity, cell }]);

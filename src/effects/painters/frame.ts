@@ -50,6 +50,11 @@ export interface PaintFrame {
   readonly discs: QueuedDisc[] | null;
   /** Whether discs drawn at once are laid from kept sprites where they can be (discs that repeat, on a large surface). */
   readonly spriteDiscs: boolean;
+  /**
+   * Whether the frame's discs are laid in pixels kept in memory over the underlay, then put on the surface whole
+   * (a small surface, in memory or on the GPU).
+   */
+  readonly laysInPixels: boolean;
   /** Premultiplied pixels of the kept picture beneath the discs, until the discs are laid over it. */
   underlay: Uint32Array | null;
   /** Whether this frame painted the underlay onto the surface itself. */

@@ -13,7 +13,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
   const keepsDiscs = cache !== null && mode.batchesDiscs;
   const onGpu = instance.surfaceOnGpu === true;
-  const batched = keepsDiscs && !onGpu && Math.max(w, h) <= maxBatchedSide;
+  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
   return {
     ctx: surfaceCtx,
     onGpu,
@@ -38,9 +38,10 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     speed: instance.speed,
     glyph: instance.text !== null,
     cache,
-    // On the GPU the frame's discs are drawn together, in patches.
+    // On a large surface on the GPU the frame's discs are drawn together, in patches.
     discs: batched || (keepsDiscs && onGpu) ? [] : null,
     spriteDiscs: keepsDiscs && !batched,
+    laysInPixels: batched,
     underlay: null,
     underlayShown: false,
     beneath: null,

@@ -2,7 +2,7 @@
 import type { FilmMode, PaintedModeId } from '../../core/effect-modes';
 import { effectPeriod } from '../palette';
 import { filmPainter, loadFilmPainters } from './film-modes';
-import { maxBatchedSide } from './disc-batch';
+import { loadDiscBlend } from './disc-blend';
 import { paintFire } from './fire';
 import type { PaintFrame } from './frame';
 import { paintMeteor } from './meteor';
@@ -41,11 +41,12 @@ export interface PaintedMode {
 }
 
 /**
- * Whether a w × h surface of the mode may live on the GPU. Discs batched on a small surface are blended in its
- * pixels, read back; on a larger one they are laid from sprites or blurred in memory patches.
+ * Whether a w × h surface of the mode may live on the GPU: one that only lays pictures. Discs batched on a small
+ * surface are laid in pixels kept in memory and put on it whole; on a larger one they are laid from sprites or
+ * blurred in memory patches.
  */
-export function mayLiveOnGpu(mode: PaintedMode, w: number, h: number): boolean {
-  return mode.laysPicturesOnly && !(mode.batchesDiscs && Math.max(w, h) <= maxBatchedSide);
+export function mayLiveOnGpu(mode: PaintedMode, _w: number, _h: number): boolean {
+  return mode.laysPicturesOnly;
 }
 
 type Entry = Omit<PaintedMode, 'periodMs'>;
@@ -108,6 +109,7 @@ export const paintedModes = {
   }),
   FIRE: painted('FIRE', {
     paint: paintFire,
+    load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,
@@ -115,6 +117,7 @@ export const paintedModes = {
   }),
   METEOR: painted('METEOR', {
     paint: paintMeteor,
+    load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
     restsFrom: null,

@@ -4,10 +4,13 @@ import {
   cellEnds,
   cellRadius,
   clearOfCoverageStep,
+  edgeCode,
+  fineRadiusCell,
   type Layer,
   largestGlowDifference,
   layDisc,
   layOver,
+  maxKeptRadius,
   nearCoverageStep,
   type Pixels,
   premultiply,
@@ -162,6 +165,39 @@ describe('disc picture keys', () => {
       expect(cellRadius(cell)).toBeLessThan(hi);
       expect(nearCoverageStep(cellRadius(cell))).toBe(false);
     }
+  });
+
+  it('cuts a coarse cell into fine ones that hold the same radii, numbered apart from every coarse cell', () => {
+    for (const r of [0.3, 0.6, 1.234, 1.8, 3.999]) {
+      const fine = fineRadiusCell(r);
+      const [lo, hi] = cellEnds(fine);
+      const [coarseLo, coarseHi] = cellEnds(radiusCell(r));
+      expect(r).toBeGreaterThanOrEqual(lo);
+      expect(r).toBeLessThan(hi);
+      expect(lo).toBeGreaterThanOrEqual(coarseLo);
+      expect(hi).toBeLessThanOrEqual(coarseHi);
+      expect(fine).toBeGreaterThan(radiusCell(maxKeptRadius));
+    }
+  });
+
+  it('codes the sides a disc picture meets, so that only discs meeting the same sides alike share one', () => {
+    const r = 1.5;
+    const half = spriteHalf(r, 4 * r);
+    expect(edgeCode(50, 50, r, 100, 100)).toBe(0);
+    const top = edgeCode(40, 1, r, 100, 100);
+    // Along the side, at any distance from the others beyond the picture, the same picture.
+    expect(edgeCode(60, 1, r, 100, 100)).toBe(top);
+    const others = [
+      edgeCode(40, 2, r, 100, 100),
+      edgeCode(40, 0, r, 100, 100),
+      edgeCode(40, -3, r, 100, 100),
+      edgeCode(1, 40, r, 100, 100),
+      edgeCode(99, 40, r, 100, 100),
+      edgeCode(40, 99, r, 100, 100),
+      edgeCode(half - 1, 1, r, 100, 100),
+    ];
+    expect(new Set([top, ...others]).size).toBe(others.length + 1);
+    expect(others).not.toContain(0);
   });
 
   it.each([

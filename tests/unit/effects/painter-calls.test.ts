@@ -76,6 +76,7 @@ function frame(over: Partial<PaintFrame> & { p: number }): PaintFrame {
     cache: null,
     discs: null,
     spriteDiscs: false,
+    laysInPixels: false,
     underlay: null,
     underlayShown: false,
     beneath: null,

@@ -1,0 +1,5 @@
+/** A WebAssembly text module, assembled by the build into its bytes. */
+declare module '*.wat' {
+  const bytes: Uint8Array<ArrayBuffer>;
+  export default bytes;
+}
