@@ -131,6 +131,8 @@ export class DxfEntity {
 export const geometryTypes = new Set(['LINE', 'CIRCLE', 'ARC', 'LWPOLYLINE', 'SPLINE']);
 
 const utf8 = new TextDecoder('utf-8');
+/** The bytes of LINE as one word, first byte lowest. */
+const LINE_WORD = 0x454e494c;
 
 /** Bit 1 of the whole number at `i` (none counts as 0). */
 function flagClosed(b: Uint8Array, i: number, len: number): boolean {
@@ -249,7 +251,11 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
     const code = codeRead[0];
     // Each branch leaves `i` at or before the value's line end.
     if (code === 0) {
-      let word = nameAt(b, words, i, len);
+      // LINE, the commonest record of most drawings, is checked in place; other names are looked up.
+      let word =
+        i + 5 <= len && words.getInt32(i, true) === LINE_WORD && isLineEnd(b[i + 4])
+          ? 'LINE'
+          : nameAt(b, words, i, len);
       if (word !== '') i += word.length;
       else {
         const end = lineEnd(b, words, i, len);
