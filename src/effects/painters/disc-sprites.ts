@@ -102,7 +102,8 @@ export interface KeptDiscKey {
   readonly cell: number;
   /**
    * For a disc running over its surface's edge, the sides its picture meets, coded (below 2^24) with their
-   * places: such a picture is drawn where `on` says, and serves every disc meeting the same sides alike.
+   * places: such a picture is drawn where `on` says, and its glow serves every disc meeting the same sides
+   * alike, each over it drawing its own disc.
    */
   readonly edges?: number;
   readonly on?: { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
