@@ -199,7 +199,7 @@ function drawCell(g: CanvasRenderingContext2D, cell: Cell): void {
  * its own edge gives the same disc; and there its smoothing follows the radius finely, not by coverage steps.
  * Null for a disc whose core lies on the surface.
  */
-export function cutDisc(job: DiscJob, half: number): Layer | null {
+function cutDisc(job: DiscJob, half: number): Layer | null {
   return cutDiscs([{ job, half }])[0];
 }
 

@@ -27,7 +27,7 @@ const sameGlow = new Map<number, boolean>();
 /** The same for the coarse cells, read thousands of times a frame: 0 unknown, 1 the same, 2 not. */
 const coarseSame = new Uint8Array(radiusCell(maxKeptRadius) + 1);
 
-export function glowSettled(cell: number): boolean | undefined {
+function glowSettled(cell: number): boolean | undefined {
   if (cell < coarseSame.length) return coarseSame[cell] === 0 ? undefined : coarseSame[cell] === 1;
   return sameGlow.get(cell);
 }
@@ -60,7 +60,7 @@ function settleNew(cells: readonly number[]): void {
 }
 
 /** Learns for each cell whether its glow (blur 4·r) stays put across the cell. */
-export function settleGlows(cells: readonly number[]): void {
+function settleGlows(cells: readonly number[]): void {
   const jobs = cells.flatMap((cell) =>
     cellEnds(cell).map((end) => ({
       r: cellRadius(cell),
