@@ -231,14 +231,30 @@ export function layOver(target: Pixels, layer: Layer, x0: number, y0: number): v
     let di = (top + j) * width + left + from;
     for (let i = from; i < to; i++, si++, di++) {
       const s = src[si];
-      if (s === 0) continue;
-      const keep = 256 - (s >>> 24);
-      const d = dst[di];
-      const rb = (Math.imul(d & 0xff00ff, keep) >>> 8) & 0xff00ff;
-      const ga = Math.imul((d >>> 8) & 0xff00ff, keep) & 0xff00ff00;
-      dst[di] = s + ((rb | ga) >>> 0);
+      if (s !== 0) dst[di] = over(s, dst[di]);
     }
   }
+}
+
+/**
+ * The premultiplied pixel s laid over d at opacity a / 255, as the canvas lays a picture at a global opacity:
+ * s scaled by (a + 1) / 256, d by 256ths of what s leaves, rounded up from (65535 − sa·(a + 1)) / 255.
+ */
+export function blend(s: number, d: number, a: number): number {
+  const ss = a + 1;
+  const prod = 0xffff - (s >>> 24) * ss;
+  const ds = (prod + (prod >>> 8)) >>> 8;
+  const rb = ((Math.imul(s & 0xff00ff, ss) + Math.imul(d & 0xff00ff, ds)) >>> 8) & 0xff00ff;
+  const ga = (Math.imul((s >>> 8) & 0xff00ff, ss) + Math.imul((d >>> 8) & 0xff00ff, ds)) & 0xff00ff00;
+  return (rb | ga) >>> 0;
+}
+
+/** The premultiplied pixel s laid over d as the canvas rounds it (see `layOver`). */
+export function over(s: number, d: number): number {
+  const keep = 256 - (s >>> 24);
+  const rb = (Math.imul(d & 0xff00ff, keep) >>> 8) & 0xff00ff;
+  const ga = Math.imul((d >>> 8) & 0xff00ff, keep) & 0xff00ff00;
+  return s + ((rb | ga) >>> 0);
 }
 
 /** Lays a disc picture centred on the whole pixel corner (x, y): first its glow, then the disc. */
