@@ -6,7 +6,7 @@
 import { context2d } from '../surfaces';
 import type { BarGlows, KeptGlow } from './bar-glow';
 import { layBarPixelsIn, workPixels } from './disc-blend';
-import { alphaLevel, blend, premultiply } from './disc-pixels';
+import { alphaLevel, premultiply, scaledOver } from './disc-pixels';
 import type { PaintFrame } from './frame';
 import type { GlowCache, Scratch } from './glow-cache';
 import { arenaPixels, putPremultiplied } from './underlay';
@@ -94,8 +94,8 @@ export function bandInPixels(
 
 /**
  * Lays the bar through the mask's columns x0…x1 and rows y0…y1 onto the w-wide `pixels` at opacity a / 255,
- * twice, as the canvas lays a layer holding the mask filled with the gradient ('source-in': each channel times
- * the mask's opacity, over 255, rounded).
+ * twice, as the canvas lays those columns of a layer holding the mask filled with the gradient ('source-in': each
+ * channel times the mask's opacity, over 255, rounded).
  */
 function layBarPixels(
   w: number,
@@ -113,7 +113,7 @@ function layBarPixels(
       const m = mask[i] >>> 24;
       if (m === 0) continue;
       const s = sourceIn(rows[row + c], m);
-      if (s !== 0) pixels[i] = blend(s, blend(s, pixels[i], a), a);
+      if (s !== 0) pixels[i] = scaledOver(s, scaledOver(s, pixels[i], a), a);
     }
   }
 }

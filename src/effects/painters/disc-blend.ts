@@ -161,8 +161,8 @@ export function layGlowPixels(
 }
 
 /**
- * The bar laid twice at opacity a / 255 over columns x0…x1, rows y0…y1 of the width-wide pixels `dst`, from the
- * gradient's 8 `rows` and the `mask`'s opacities, as bar-pixels lays it; false, untouched, where the module cannot.
+ * The bar laid twice at opacity a / 255 (`scaledOver`) over columns x0…x1, rows y0…y1 of the width-wide pixels
+ * `dst`, from the gradient's 8 `rows` and the `mask`'s opacities, as bar-pixels lays it; false, untouched, where the module cannot.
  */
 export function layBarPixelsIn(
   dst: Uint32Array,

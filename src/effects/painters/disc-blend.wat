@@ -124,6 +124,14 @@
             (i8x16.swizzle (local.get $ds) (v128.const i8x16 8 9 8 9 8 9 8 9 12 13 12 13 12 13 12 13))))
         (i32.const 8))))
 
+  ;; Each channel of four pixels times (a + 1) / 256, rounded down, as `scaledOver` scales a picture's part.
+  (func $scaleQuad (param $s v128) (param $a i32) (result v128)
+    (local $ss v128)
+    (local.set $ss (i16x8.splat (i32.add (local.get $a) (i32.const 1))))
+    (i8x16.narrow_i16x8_u
+      (i16x8.shr_u (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $s)) (local.get $ss)) (i32.const 8))
+      (i16x8.shr_u (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $s)) (local.get $ss)) (i32.const 8))))
+
   ;; Each channel of four pixels times the opacity byte given per channel in m, over 255, rounded to the nearest:
   ;; t = c * m + 128, (t + t / 256) / 256.
   (func $timesQuad (param $v v128) (param $m v128) (result v128)
@@ -207,9 +215,9 @@
         (local.set $row (i32.add (local.get $row) (i32.const 1)))
         (br $rows))))
 
-  ;; The bar over columns x0…x1, rows y0…y1 of the width-wide target at `dst`, laid twice at opacity a / 255: at
-  ;; each pixel the gradient's pixel of row y mod 8 at `rows` kept where the mask at `mask` (pixels of the
-  ;; target's size) has opacity, rounded to the nearest; `tmp` is 32 bytes of scratch.
+  ;; The bar over columns x0…x1, rows y0…y1 of the width-wide target at `dst`, laid twice at opacity a / 255 as
+  ;; `scaledOver` lays it: at each pixel the gradient's pixel of row y mod 8 at `rows` kept where the mask at
+  ;; `mask` (pixels of the target's size) has opacity, rounded to the nearest; `tmp` is 32 bytes of scratch.
   (func (export "layBar")
     (param $dst i32) (param $width i32) (param $rows i32) (param $mask i32)
     (param $x0 i32) (param $x1 i32) (param $y0 i32) (param $y1 i32) (param $a i32) (param $tmp i32)
@@ -231,8 +239,9 @@
             (local.set $s (call $timesQuad (v128.load align=4 (local.get $gi))
               (i8x16.swizzle (v128.load align=4 (local.get $mi))
                 (v128.const i8x16 3 3 3 3 7 7 7 7 11 11 11 11 15 15 15 15))))
-            (local.set $d (call $blendQuad (local.get $s) (v128.load align=4 (local.get $di)) (local.get $a)))
-            (v128.store align=4 (local.get $di) (call $blendQuad (local.get $s) (local.get $d) (local.get $a)))
+            (local.set $s (call $scaleQuad (local.get $s) (local.get $a)))
+            (local.set $d (call $blendQuad (local.get $s) (v128.load align=4 (local.get $di)) (i32.const 255)))
+            (v128.store align=4 (local.get $di) (call $blendQuad (local.get $s) (local.get $d) (i32.const 255)))
             (local.set $mi (i32.add (local.get $mi) (i32.const 16)))
             (local.set $gi (i32.add (local.get $gi) (i32.const 16)))
             (local.set $di (i32.add (local.get $di) (i32.const 16)))
@@ -243,9 +252,10 @@
             (local.set $s (call $timesQuad (call $loadTail (local.get $gi) (local.get $tmp) (local.get $left))
               (i8x16.swizzle (call $loadTail (local.get $mi) (i32.add (local.get $tmp) (i32.const 16)) (local.get $left))
                 (v128.const i8x16 3 3 3 3 7 7 7 7 11 11 11 11 15 15 15 15))))
+            (local.set $s (call $scaleQuad (local.get $s) (local.get $a)))
             (local.set $d (call $blendQuad (local.get $s)
-              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left)) (local.get $a)))
-            (v128.store (local.get $tmp) (call $blendQuad (local.get $s) (local.get $d) (local.get $a)))
+              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left)) (i32.const 255)))
+            (v128.store (local.get $tmp) (call $blendQuad (local.get $s) (local.get $d) (i32.const 255)))
             (memory.copy (local.get $di) (local.get $tmp) (i32.shl (local.get $left) (i32.const 2)))))
         (local.set $y (i32.add (local.get $y) (i32.const 1)))
         (br $each_row))))

@@ -17,6 +17,7 @@ import {
   layOver,
   over,
   premultiply,
+  scaledOver,
   trimLayer,
   unpremultiply,
 } from '../../../src/effects/painters/disc-pixels';
@@ -192,7 +193,7 @@ describe('veils, glows and bars laid four pixels a step', () => {
         for (let y = box.y0; y < box.y1; y++) {
           for (let x = box.x0; x < box.x1; x++) {
             const s = keep(rows[(y % 8) * width + x], mask[y * width + x] >>> 24);
-            expected[y * width + x] = blend(s, blend(s, expected[y * width + x], a), a);
+            expected[y * width + x] = scaledOver(s, scaledOver(s, expected[y * width + x], a), a);
           }
         }
         expect(layBarPixelsIn(dst, width, rows, mask, box, a)).toBe(true);
