@@ -33,7 +33,15 @@ interface Kernel {
   readonly commands: Int32Array;
   readonly layAll: (dst: number, width: number, height: number, commands: number, count: number) => void;
   readonly unpremultiply: (src: number, dst: number, count: number) => void;
-  readonly blendAll: (dst: number, src: number, count: number, a: number, tmp: number) => void;
+  readonly veil: (
+    dst: number,
+    base: number,
+    glow: number,
+    shape: number,
+    count: number,
+    a: number,
+    tmp: number,
+  ) => void;
   readonly layGlow: (
     dst: number,
     width: number,
@@ -73,13 +81,13 @@ export function loadDiscBlend(): Promise<void> {
       const pages = Math.ceil((arenaAt + arenaBytes) / pageBytes);
       const memory = new WebAssembly.Memory({ initial: pages, maximum: pages });
       const { instance } = await WebAssembly.instantiate(wasm, { disc: { memory } });
-      const { layAll, unpremultiply, blendAll, layGlow, layBar } = instance.exports;
+      const { layAll, unpremultiply, veil, layGlow, layBar } = instance.exports;
       kernel = {
         buffer: memory.buffer,
         commands: new Int32Array(memory.buffer, commandsAt, commandWords * maxCommands),
         layAll: layAll as Kernel['layAll'],
         unpremultiply: unpremultiply as Kernel['unpremultiply'],
-        blendAll: blendAll as Kernel['blendAll'],
+        veil: veil as Kernel['veil'],
         layGlow: layGlow as Kernel['layGlow'],
         layBar: layBar as Kernel['layBar'],
       };
@@ -131,11 +139,21 @@ function inModule(k: Kernel, words: ArrayBufferView): boolean {
   return words.buffer === k.buffer;
 }
 
-/** dst[i] = `blend`(src[i], dst[i], a) in the module, where both lie in its memory; false, untouched, elsewhere. */
-export function blendAllPixels(dst: Uint32Array, src: Uint32Array, a: number): boolean {
+/**
+ * dst[i] = `blend`(shape[i], `blend`(glow[i], base[i], a), a) in the module, where all lie in its memory; false,
+ * untouched, elsewhere.
+ */
+export function veilPixels(
+  dst: Uint32Array,
+  base: Uint32Array,
+  glow: Uint32Array,
+  shape: Uint32Array,
+  a: number,
+): boolean {
   const k = kernel;
-  if (!k || !inModule(k, dst) || !inModule(k, src) || src.length < dst.length) return false;
-  k.blendAll(dst.byteOffset, src.byteOffset, dst.length, a, tmpAt);
+  const n = dst.length;
+  if (!k || ![dst, base, glow, shape].every((words) => inModule(k, words) && words.length >= n)) return false;
+  k.veil(dst.byteOffset, base.byteOffset, glow.byteOffset, shape.byteOffset, n, a, tmpAt);
   return true;
 }
 

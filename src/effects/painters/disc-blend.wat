@@ -100,29 +100,17 @@
         (local.set $at (i32.add (local.get $at) (i32.const 28)))
         (br $each))))
 
-  ;; Four premultiplied pixels s laid over d at opacity a / 255, as `blend` in disc-pixels.ts: each channel
-  ;; (s * (a + 1) + d * ds) / 256 rounded down, ds = (p + p / 256) / 256 with p = 65535 - sa * (a + 1).
-  (func $blendQuad (param $s v128) (param $d v128) (param $a i32) (result v128)
-    (local $ss v128) (local $prod v128) (local $ds v128)
-    (local.set $ss (i16x8.splat (i32.add (local.get $a) (i32.const 1))))
-    (local.set $prod (i32x4.sub (v128.const i32x4 0xffff 0xffff 0xffff 0xffff)
-      (i32x4.mul (i32x4.shr_u (local.get $s) (i32.const 24)) (i32x4.splat (i32.add (local.get $a) (i32.const 1))))))
-    ;; Each pixel's ds, at most 256, in the four 16-bit lanes of its channels.
-    (local.set $ds (i32x4.shr_u (i32x4.add (local.get $prod) (i32x4.shr_u (local.get $prod) (i32.const 8)))
-      (i32.const 8)))
-    (i8x16.narrow_i16x8_u
-      (i16x8.shr_u
-        (i16x8.add
-          (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $s)) (local.get $ss))
-          (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $d))
-            (i8x16.swizzle (local.get $ds) (v128.const i8x16 0 1 0 1 0 1 0 1 4 5 4 5 4 5 4 5))))
+  ;; Four premultiplied pixels s laid over d, as `layOver` lays each: d = s + d * (256 - sa) / 256 rounded down.
+  (func $overQuad (param $s v128) (param $d v128) (result v128)
+    (local $keep v128)
+    (local.set $keep (i8x16.swizzle (local.get $s) (v128.const i8x16 3 3 3 3 7 7 7 7 11 11 11 11 15 15 15 15)))
+    (i8x16.add (local.get $s) (i8x16.narrow_i16x8_u
+      (i16x8.shr_u (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $d))
+        (i16x8.sub (v128.const i16x8 256 256 256 256 256 256 256 256) (i16x8.extend_low_i8x16_u (local.get $keep))))
         (i32.const 8))
-      (i16x8.shr_u
-        (i16x8.add
-          (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $s)) (local.get $ss))
-          (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $d))
-            (i8x16.swizzle (local.get $ds) (v128.const i8x16 8 9 8 9 8 9 8 9 12 13 12 13 12 13 12 13))))
-        (i32.const 8))))
+      (i16x8.shr_u (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $d))
+        (i16x8.sub (v128.const i16x8 256 256 256 256 256 256 256 256) (i16x8.extend_high_i8x16_u (local.get $keep))))
+        (i32.const 8)))))
 
   ;; Each channel of four pixels times (a + 1) / 256, rounded down, as `scaledOver` scales a picture's part.
   (func $scaleQuad (param $s v128) (param $a i32) (result v128)
@@ -151,27 +139,73 @@
     (memory.copy (local.get $tmp) (local.get $from) (i32.shl (local.get $n) (i32.const 2)))
     (v128.load (local.get $tmp)))
 
-  ;; dst[i] = blend(src[i], dst[i], a) for `count` pixels; `tmp` is 32 bytes of scratch.
-  (func (export "blendAll") (param $dst i32) (param $src i32) (param $count i32) (param $a i32) (param $tmp i32)
-    (local $end i32) (local $left i32)
+;; dst[i] = blend(shape[i], blend(glow[i], base[i], a), a) for `count` pixels: a picture with a glow and its
+  ;; shape laid over at one opacity, `blend` written out twice in the loop, which runs for every pixel of a frame.
+  ;; `tmp` is 64 bytes of scratch.
+  (func (export "veil")
+    (param $dst i32) (param $base i32) (param $glow i32) (param $shape i32) (param $count i32) (param $a i32)
+    (param $tmp i32)
+    (local $end i32) (local $left i32) (local $ss v128) (local $ssw v128) (local $s v128) (local $d v128)
+    (local $prod v128) (local $ds v128)
+    (local.set $ss (i16x8.splat (i32.add (local.get $a) (i32.const 1))))
+    (local.set $ssw (i32x4.splat (i32.add (local.get $a) (i32.const 1))))
     (local.set $end (i32.add (local.get $dst) (i32.shl (local.get $count) (i32.const 2))))
     (block $done
       (loop $quads
-        (br_if $done (i32.gt_u (i32.add (local.get $dst) (i32.const 16)) (local.get $end)))
-        (v128.store align=4 (local.get $dst) (call $blendQuad (v128.load align=4 (local.get $src))
-          (v128.load align=4 (local.get $dst)) (local.get $a)))
-        (local.set $src (i32.add (local.get $src) (i32.const 16)))
+        (br_if $done (i32.ge_u (local.get $dst) (local.get $end)))
+        (if (i32.gt_u (i32.add (local.get $dst) (i32.const 16)) (local.get $end))
+          (then
+            ;; The last 1 to 3 pixels, through the scratch, so nothing past the run is read or written.
+            (local.set $left (i32.shr_u (i32.sub (local.get $end) (local.get $dst)) (i32.const 2)))
+            (drop (call $loadTail (local.get $base) (local.get $tmp) (local.get $left)))
+            (drop (call $loadTail (local.get $glow) (i32.add (local.get $tmp) (i32.const 16)) (local.get $left)))
+            (drop (call $loadTail (local.get $shape) (i32.add (local.get $tmp) (i32.const 32)) (local.get $left)))
+            (local.set $base (local.get $tmp))
+            (local.set $glow (i32.add (local.get $tmp) (i32.const 16)))
+            (local.set $shape (i32.add (local.get $tmp) (i32.const 32)))))
+        (local.set $d (v128.load align=4 (local.get $base)))
+        ;; The glow, then the shape, each as `blend` in disc-pixels.ts lays it: each channel (s * (a + 1) +
+        ;; d * ds) / 256 rounded down, ds = (p + p / 256) / 256 with p = 65535 - sa * (a + 1).
+        (local.set $s (v128.load align=4 (local.get $glow)))
+        (local.set $prod (i32x4.sub (v128.const i32x4 0xffff 0xffff 0xffff 0xffff)
+          (i32x4.mul (i32x4.shr_u (local.get $s) (i32.const 24)) (local.get $ssw))))
+        (local.set $ds (i32x4.shr_u (i32x4.add (local.get $prod) (i32x4.shr_u (local.get $prod) (i32.const 8)))
+          (i32.const 8)))
+        (local.set $d (i8x16.narrow_i16x8_u
+          (i16x8.shr_u (i16x8.add
+            (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $s)) (local.get $ss))
+            (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $d))
+              (i8x16.swizzle (local.get $ds) (v128.const i8x16 0 1 0 1 0 1 0 1 4 5 4 5 4 5 4 5)))) (i32.const 8))
+          (i16x8.shr_u (i16x8.add
+            (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $s)) (local.get $ss))
+            (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $d))
+              (i8x16.swizzle (local.get $ds) (v128.const i8x16 8 9 8 9 8 9 8 9 12 13 12 13 12 13 12 13)))) (i32.const 8))))
+        (local.set $s (v128.load align=4 (local.get $shape)))
+        (local.set $prod (i32x4.sub (v128.const i32x4 0xffff 0xffff 0xffff 0xffff)
+          (i32x4.mul (i32x4.shr_u (local.get $s) (i32.const 24)) (local.get $ssw))))
+        (local.set $ds (i32x4.shr_u (i32x4.add (local.get $prod) (i32x4.shr_u (local.get $prod) (i32.const 8)))
+          (i32.const 8)))
+        (local.set $d (i8x16.narrow_i16x8_u
+          (i16x8.shr_u (i16x8.add
+            (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $s)) (local.get $ss))
+            (i16x8.mul (i16x8.extend_low_i8x16_u (local.get $d))
+              (i8x16.swizzle (local.get $ds) (v128.const i8x16 0 1 0 1 0 1 0 1 4 5 4 5 4 5 4 5)))) (i32.const 8))
+          (i16x8.shr_u (i16x8.add
+            (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $s)) (local.get $ss))
+            (i16x8.mul (i16x8.extend_high_i8x16_u (local.get $d))
+              (i8x16.swizzle (local.get $ds) (v128.const i8x16 8 9 8 9 8 9 8 9 12 13 12 13 12 13 12 13)))) (i32.const 8))))
+        (if (local.get $left)
+          (then
+            (v128.store (i32.add (local.get $tmp) (i32.const 48)) (local.get $d))
+            (memory.copy (local.get $dst) (i32.add (local.get $tmp) (i32.const 48))
+              (i32.shl (local.get $left) (i32.const 2)))
+            (br $done)))
+        (v128.store align=4 (local.get $dst) (local.get $d))
+        (local.set $base (i32.add (local.get $base) (i32.const 16)))
+        (local.set $glow (i32.add (local.get $glow) (i32.const 16)))
+        (local.set $shape (i32.add (local.get $shape) (i32.const 16)))
         (local.set $dst (i32.add (local.get $dst) (i32.const 16)))
-        (br $quads)))
-    (local.set $left (i32.shr_u (i32.sub (local.get $end) (local.get $dst)) (i32.const 2)))
-    (if (local.get $left)
-      (then
-        (v128.store (i32.add (local.get $tmp) (i32.const 16)) (call $blendQuad
-          (call $loadTail (local.get $src) (local.get $tmp) (local.get $left))
-          (call $loadTail (local.get $dst) (i32.add (local.get $tmp) (i32.const 16)) (local.get $left))
-          (local.get $a)))
-        (memory.copy (local.get $dst) (i32.add (local.get $tmp) (i32.const 16))
-          (i32.shl (local.get $left) (i32.const 2))))))
+        (br $quads))))
 
   ;; A bar's kept glow over the width-wide target at `dst`: `gw` × `gh` opacities at `alpha`, one byte each, laid
   ;; with their top-left at (x, y) in the straight colour `rgb` (red in the low byte), premultiplied by each
@@ -196,7 +230,7 @@
               (i8x16.swizzle (v128.load32_zero align=1 (local.get $ai))
                 (v128.const i8x16 0 0 0 0 1 1 1 1 2 2 2 2 3 3 3 3))))
             (v128.store align=4 (local.get $di)
-              (call $blendQuad (local.get $s) (v128.load align=4 (local.get $di)) (i32.const 255)))
+              (call $overQuad (local.get $s) (v128.load align=4 (local.get $di))))
             (local.set $ai (i32.add (local.get $ai) (i32.const 4)))
             (local.set $di (i32.add (local.get $di) (i32.const 16)))
             (br $quads)))
@@ -208,8 +242,8 @@
             (local.set $s (call $timesQuad (local.get $colour)
               (i8x16.swizzle (v128.load32_zero align=1 (i32.add (local.get $tmp) (i32.const 32)))
                 (v128.const i8x16 0 0 0 0 1 1 1 1 2 2 2 2 3 3 3 3))))
-            (v128.store (i32.add (local.get $tmp) (i32.const 16)) (call $blendQuad (local.get $s)
-              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left)) (i32.const 255)))
+            (v128.store (i32.add (local.get $tmp) (i32.const 16)) (call $overQuad (local.get $s)
+              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left))))
             (memory.copy (local.get $di) (i32.add (local.get $tmp) (i32.const 16))
               (i32.shl (local.get $left) (i32.const 2)))))
         (local.set $row (i32.add (local.get $row) (i32.const 1)))
@@ -240,8 +274,8 @@
               (i8x16.swizzle (v128.load align=4 (local.get $mi))
                 (v128.const i8x16 3 3 3 3 7 7 7 7 11 11 11 11 15 15 15 15))))
             (local.set $s (call $scaleQuad (local.get $s) (local.get $a)))
-            (local.set $d (call $blendQuad (local.get $s) (v128.load align=4 (local.get $di)) (i32.const 255)))
-            (v128.store align=4 (local.get $di) (call $blendQuad (local.get $s) (local.get $d) (i32.const 255)))
+            (local.set $d (call $overQuad (local.get $s) (v128.load align=4 (local.get $di))))
+            (v128.store align=4 (local.get $di) (call $overQuad (local.get $s) (local.get $d)))
             (local.set $mi (i32.add (local.get $mi) (i32.const 16)))
             (local.set $gi (i32.add (local.get $gi) (i32.const 16)))
             (local.set $di (i32.add (local.get $di) (i32.const 16)))
@@ -253,9 +287,9 @@
               (i8x16.swizzle (call $loadTail (local.get $mi) (i32.add (local.get $tmp) (i32.const 16)) (local.get $left))
                 (v128.const i8x16 3 3 3 3 7 7 7 7 11 11 11 11 15 15 15 15))))
             (local.set $s (call $scaleQuad (local.get $s) (local.get $a)))
-            (local.set $d (call $blendQuad (local.get $s)
-              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left)) (i32.const 255)))
-            (v128.store (local.get $tmp) (call $blendQuad (local.get $s) (local.get $d) (i32.const 255)))
+            (local.set $d (call $overQuad (local.get $s)
+              (call $loadTail (local.get $di) (local.get $tmp) (local.get $left))))
+            (v128.store (local.get $tmp) (call $overQuad (local.get $s) (local.get $d)))
             (memory.copy (local.get $di) (local.get $tmp) (i32.shl (local.get $left) (i32.const 2)))))
         (local.set $y (i32.add (local.get $y) (i32.const 1)))
         (br $each_row))))

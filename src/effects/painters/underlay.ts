@@ -5,7 +5,7 @@
  */
 import { context2d, surfaceImageData } from '../surfaces';
 import { alphaLevel, blend, premultiply, unpremultiply } from './disc-pixels';
-import { arenaEpoch, blendAllPixels, keptWords, straightImage, workPixels } from './disc-blend';
+import { arenaEpoch, keptWords, straightImage, veilPixels, workPixels } from './disc-blend';
 import type { PaintFrame } from './frame';
 
 /**
@@ -63,10 +63,8 @@ export function veiledUnderlay(
   const glowPixels = arenaPixels(f, `${key}|glow`, () => premultipliedOf(glow));
   const shapePixels = arenaPixels(f, `${key}|shape`, () => premultipliedOf(shape));
   const frame = workPixels(base.length) ?? cache.pixels(`${key}|frame`, () => new Uint32Array(base.length));
-  frame.set(base);
   const a = alphaLevel(opacity);
-  if (!blendAllPixels(frame, glowPixels, a) || !blendAllPixels(frame, shapePixels, a)) {
-    frame.set(base);
+  if (!veilPixels(frame, base, glowPixels, shapePixels, a)) {
     for (let i = 0; i < frame.length; i++) {
       let d = base[i];
       if (glowPixels[i] !== 0) d = blend(glowPixels[i], d, a);

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
-  blendAllPixels,
   clearArena,
   keptSpans,
   keptWords,
@@ -9,6 +8,7 @@ import {
   layInOrder,
   loadDiscBlend,
   straightPixels,
+  veilPixels,
   workPixels,
 } from '../../../src/effects/painters/disc-blend';
 import {
@@ -121,24 +121,27 @@ describe('veils, glows and bars laid four pixels a step', () => {
       0,
     ) >>> 0;
 
-  it.each([0, 1, 64, 166, 254, 255])('lays pictures at opacity %i / 255 as `blend` does, any count', (a) => {
-    const next = random(7 + a);
-    for (const n of [1, 2, 3, 4, 5, 7, 64, 1001]) {
-      clearArena();
-      const src = keptWords(n);
-      const dst = workPixels(n);
-      if (!dst) throw new Error('no module');
-      fill(src, next);
-      fill(dst, next);
-      // A word past the run that must stay as it is.
-      const past = workPixels(n + 1);
-      if (past) past[n] = 0x12345678;
-      const expected = Array.from(dst, (d, i) => blend(src[i], d, a));
-      expect(blendAllPixels(dst, src, a)).toBe(true);
-      expect(Array.from(dst)).toEqual(expected);
-      expect(past?.[n]).toBe(0x12345678);
-    }
-  });
+  it.each([0, 1, 64, 166, 254, 255])(
+    'lays a glow and a shape at opacity %i / 255 as `blend` does, any count',
+    (a) => {
+      const next = random(7 + a);
+      for (const n of [1, 2, 3, 4, 5, 7, 64, 1001]) {
+        clearArena();
+        const [base, glow, shape] = [keptWords(n), keptWords(n), keptWords(n)];
+        for (const words of [base, glow, shape]) fill(words, next);
+        // A word past the run that must stay as it is.
+        const dst = workPixels(n + 1);
+        if (!dst) throw new Error('no module');
+        dst[n] = 0x12345678;
+        const expected = [
+          ...Array.from(base, (b, i) => blend(shape[i], blend(glow[i], b, a), a)),
+          0x12345678,
+        ];
+        expect(veilPixels(dst.subarray(0, n), base, glow, shape, a)).toBe(true);
+        expect(Array.from(dst)).toEqual(expected);
+      }
+    },
+  );
 
   it('lays a kept glow as its colour premultiplied by each opacity, laid over, at every width modulo 4', () => {
     const next = random(99);
@@ -204,7 +207,7 @@ describe('veils, glows and bars laid four pixels a step', () => {
 
   it('declines pixels outside the module memory, leaving them as they are', () => {
     const dst = new Uint32Array(8).fill(7);
-    expect(blendAllPixels(dst, keptWords(8), 100)).toBe(false);
+    expect(veilPixels(dst, keptWords(8), keptWords(8), keptWords(8), 100)).toBe(false);
     expect(layGlowPixels(dst, 4, new Uint8Array(8), 0, 0, 4, 2, 0)).toBe(false);
     expect(Array.from(dst)).toEqual(Array(8).fill(7));
   });
