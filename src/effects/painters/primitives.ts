@@ -199,7 +199,7 @@ function bandStripWidth(r: number): number {
 
 /**
  * Whether a bar of half-width r is laid in the frame's pixels kept in memory, over an underlay kept there
- * (`paintUnderlay`): on a surface too narrow for a strip of its own, once its glow at a place is kept.
+ * (`paintUnderlay`): on a small surface too narrow for a strip of its own (a character).
  */
 export function laysBandInPixels(f: PaintFrame, r: number): boolean {
   return f.laysInPixels && f.cache !== null && bandStripWidth(r) >= f.w;
