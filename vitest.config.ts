@@ -6,6 +6,7 @@ const browserSetup = ['tests/browser/global-setup.ts'];
 
 // Benchmarks run only from `npm run bench`, never in the test run.
 const benchProject = {
+  plugins: [watPlugin()],
   test: {
     name: 'bench',
     include: ['bench/**/*.run.ts'],

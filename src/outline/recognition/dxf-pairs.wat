@@ -1,0 +1,253 @@
+;; The (code, value) pairs of a DXF file's bytes that the record reader uses, found 64 bytes a step: the line
+;; ends of each 64 bytes become one bit mask, whose bits are listed a window at a time, and each two lines are a
+;; pair. A pair whose code the reader uses is written out: its code, where its value starts (past its blanks),
+;; and for a code of a real, the real when it has the common form (an optional minus, at most 16 digits with an
+;; optional point among them), else NaN for the reader to read. The same pairs, values and places as the walk in
+;; dxf-pair-source.ts. Engines may not inline calls, so the hot loop makes none.
+(module
+  (memory (export "memory") 1)
+
+  ;; Where the next call starts (the start of a pair's code line), or -1 once the bytes are read.
+  (global $next (export "next") (mut i32) (i32.const 0))
+
+  ;; 16 zero bytes and then 32 of 0xff: the 16 bytes from 256 + n keep the last n lanes of a vector (n to 32).
+  (data (i32.const 256) "\00\00\00\00\00\00\00\00\00\00\00\00\00\00\00\00"
+    "\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff")
+
+  ;; 10^k for k to 16 at byte 8k, each exact.
+  (func $powers
+    (local $k i32) (local $p f64)
+    (local.set $p (f64.const 1))
+    (loop $each
+      (f64.store (i32.shl (local.get $k) (i32.const 3)) (local.get $p))
+      (local.set $p (f64.mul (local.get $p) (f64.const 10)))
+      (local.set $k (i32.add (local.get $k) (i32.const 1)))
+      (br_if $each (i32.le_u (local.get $k) (i32.const 16)))))
+  (start $powers)
+
+  ;; The code of the line [i, e) in any form: the whole number after blanks, the rest of the line ignored; -1
+  ;; without one. Codes past 10^8 stop growing there, as the reader's own.
+  (func $codeAt (param $i i32) (param $e i32) (result i32)
+    (local $c i32) (local $negative i32) (local $first i32) (local $code i32) (local $d i32)
+    (block $blanks_done
+      (loop $blanks
+        (br_if $blanks_done (i32.ge_u (local.get $i) (local.get $e)))
+        (local.set $c (i32.load8_u (local.get $i)))
+        (br_if $blanks_done (i32.and (i32.ne (local.get $c) (i32.const 32)) (i32.ne (local.get $c) (i32.const 9))))
+        (local.set $i (i32.add (local.get $i) (i32.const 1)))
+        (br $blanks)))
+    (if (i32.lt_u (local.get $i) (local.get $e))
+      (then
+        (local.set $c (i32.load8_u (local.get $i)))
+        (local.set $negative (i32.eq (local.get $c) (i32.const 45)))
+        (if (i32.or (local.get $negative) (i32.eq (local.get $c) (i32.const 43)))
+          (then (local.set $i (i32.add (local.get $i) (i32.const 1)))))))
+    (local.set $first (local.get $i))
+    (block $digits_done
+      (loop $digits
+        (br_if $digits_done (i32.ge_u (local.get $i) (local.get $e)))
+        (local.set $d (i32.sub (i32.load8_u (local.get $i)) (i32.const 48)))
+        (br_if $digits_done (i32.gt_u (local.get $d) (i32.const 9)))
+        (if (i32.lt_s (local.get $code) (i32.const 100000000))
+          (then (local.set $code (i32.add (i32.mul (local.get $code) (i32.const 10)) (local.get $d)))))
+        (local.set $i (i32.add (local.get $i) (i32.const 1)))
+        (br $digits)))
+    (if (i32.eq (local.get $i) (local.get $first)) (then (return (i32.const -1))))
+    (select (i32.sub (i32.const 0) (local.get $code)) (local.get $code) (local.get $negative)))
+
+  ;; Reads the pairs from byte `pos` of the `len` bytes at `b`, writing at most `cap` of them at `out`: their reals
+  ;; (f64), then their codes and their values' starts (i32, from `b`), each `cap` long. Returns how many; `next`
+  ;; says where to go on. The window's line ends are listed at `index` (4 bytes each, room for 4176). The bytes
+  ;; are read from 17 before `b` to 64 past their end, and the 8 past it are written.
+  (func (export "pairs") (param $b i32) (param $len i32) (param $pos i32) (param $out i32) (param $cap i32)
+    (param $index i32) (result i32)
+    (local $end i32) (local $s i32) (local $base i32) (local $limit i32) (local $bits i64) (local $cr i64)
+    (local $carry i64) (local $n i32) (local $at i32) (local $p i32) (local $last i32) (local $k i32)
+    (local $codes i32) (local $starts i32) (local $e0 i32) (local $e i32) (local $w i32) (local $b0 i32)
+    (local $b1 i32) (local $b2 i32) (local $code i32) (local $keep i32) (local $vs i32) (local $c i32)
+    (local $v f64)
+    ;; the real's
+    (local $negative i32) (local $size i32) (local $lo v128) (local $bad i32) (local $q i32) (local $digits i32)
+    (local $d v128) (local $lanes v128) (local $m i64) (local $ok i32) (local $x f64)
+    (local.set $end (i32.add (local.get $b) (local.get $len)))
+    ;; A CR after the last byte ends the last line, as the end of the bytes does for the reader; one after a CR
+    ;; is a line end of its own, so an empty last line is still seen.
+    (i64.store (local.get $end) (i64.const 13))
+    (local.set $codes (i32.add (local.get $out) (i32.shl (local.get $cap) (i32.const 3))))
+    (local.set $starts (i32.add (local.get $codes) (i32.shl (local.get $cap) (i32.const 2))))
+    (local.set $s (i32.add (local.get $b) (local.get $pos)))
+    (local.set $base (local.get $s))
+    (block $done
+      (loop $windows
+        (br_if $done (i32.gt_u (local.get $base) (local.get $end)))
+        ;; The line ends of 4096 bytes, listed: a CR, or an LF that does not follow a CR.
+        (local.set $limit (i32.add (local.get $base) (i32.const 4096)))
+        (block $listed
+          (loop $blocks
+            (br_if $listed
+              (i32.or (i32.ge_u (local.get $base) (local.get $limit)) (i32.gt_u (local.get $base) (local.get $end))))
+            (local.set $cr (i64.or
+              (i64.or
+                (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13))))
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=16 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 16)))
+              (i64.or
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=32 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 32))
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=48 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 48)))))
+            (local.set $bits (i64.or (local.get $cr) (i64.and
+              (i64.or
+                (i64.or
+                  (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))))
+                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=16 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 16)))
+                (i64.or
+                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=32 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 32))
+                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=48 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 48))))
+              (i64.xor (i64.or (i64.shl (local.get $cr) (i64.const 1)) (local.get $carry)) (i64.const -1)))))
+            (local.set $carry (i64.shr_u (local.get $cr) (i64.const 63)))
+            ;; Nothing past the added CR.
+            (if (i32.gt_u (i32.add (local.get $base) (i32.const 64)) (local.get $end))
+              (then (local.set $bits (i64.and (local.get $bits)
+                (i64.sub (i64.shl (i64.const 2) (i64.extend_i32_u (i32.sub (local.get $end) (local.get $base))))
+                  (i64.const 1))))))
+            ;; Twelve places written whatever the count (a branch on it would be missed at every step), then
+            ;; four more at a time for the rest; those past the count are overwritten or never read.
+            (local.set $at (i32.add (local.get $index) (i32.shl (local.get $n) (i32.const 2))))
+            (local.set $n (i32.add (local.get $n) (i32.wrap_i64 (i64.popcnt (local.get $bits)))))
+            (local.set $p (i32.const 0))
+            (loop $places
+              (i32.store (local.get $at) (i32.add (local.get $base) (i32.wrap_i64 (i64.ctz (local.get $bits)))))
+              (local.set $bits (i64.and (local.get $bits) (i64.sub (local.get $bits) (i64.const 1))))
+              (i32.store offset=4 (local.get $at) (i32.add (local.get $base) (i32.wrap_i64 (i64.ctz (local.get $bits)))))
+              (local.set $bits (i64.and (local.get $bits) (i64.sub (local.get $bits) (i64.const 1))))
+              (i32.store offset=8 (local.get $at) (i32.add (local.get $base) (i32.wrap_i64 (i64.ctz (local.get $bits)))))
+              (local.set $bits (i64.and (local.get $bits) (i64.sub (local.get $bits) (i64.const 1))))
+              (i32.store offset=12 (local.get $at) (i32.add (local.get $base) (i32.wrap_i64 (i64.ctz (local.get $bits)))))
+              (local.set $bits (i64.and (local.get $bits) (i64.sub (local.get $bits) (i64.const 1))))
+              (local.set $at (i32.add (local.get $at) (i32.const 16)))
+              (local.set $p (i32.add (local.get $p) (i32.const 1)))
+              (br_if $places (i32.or (i32.lt_u (local.get $p) (i32.const 3)) (i64.ne (local.get $bits) (i64.const 0)))))
+            (local.set $base (i32.add (local.get $base) (i32.const 64)))
+            (br $blocks)))
+        ;; The window's whole pairs, if they all fit; an odd line end left over is the next window's first.
+        (if (i32.gt_u (i32.add (local.get $k) (i32.shr_u (local.get $n) (i32.const 1))) (local.get $cap))
+          (then
+            (global.set $next (i32.sub (local.get $s) (local.get $b)))
+            (return (local.get $k))))
+        (local.set $p (local.get $index))
+        (local.set $last (i32.add (local.get $index) (i32.shl (i32.and (local.get $n) (i32.const -2)) (i32.const 2))))
+        (block $pairs_done
+          (loop $pairs
+            (br_if $pairs_done (i32.ge_u (local.get $p) (local.get $last)))
+            (local.set $e0 (i32.load (local.get $p)))
+            (local.set $e (i32.load offset=4 (local.get $p)))
+            (local.set $p (i32.add (local.get $p) (i32.const 8)))
+            ;; The code line [s, e0): three places, right-aligned, read at once; any other form by $codeAt.
+            (local.set $w (i32.load (local.get $s)))
+            (local.set $b0 (i32.and (local.get $w) (i32.const 255)))
+            (local.set $b1 (i32.and (i32.shr_u (local.get $w) (i32.const 8)) (i32.const 255)))
+            (local.set $b2 (i32.and (i32.shr_u (local.get $w) (i32.const 16)) (i32.const 255)))
+            (if (i32.and
+                  (i32.and (i32.eq (i32.sub (local.get $e0) (local.get $s)) (i32.const 3))
+                    (i32.lt_u (i32.sub (local.get $b2) (i32.const 48)) (i32.const 10)))
+                  (i32.and
+                    (i32.or (i32.lt_u (i32.sub (local.get $b1) (i32.const 48)) (i32.const 10))
+                      (i32.eq (i32.and (local.get $w) (i32.const 0xffff)) (i32.const 0x2020)))
+                    (i32.or (i32.lt_u (i32.sub (local.get $b0) (i32.const 48)) (i32.const 10))
+                      (i32.eq (local.get $b0) (i32.const 32)))))
+              (then
+                ;; A blank's low four bits are 0, as a zero's.
+                (local.set $code (i32.add
+                  (i32.add (i32.mul (i32.and (local.get $b0) (i32.const 15)) (i32.const 100))
+                    (i32.mul (i32.and (local.get $b1) (i32.const 15)) (i32.const 10)))
+                  (i32.and (local.get $b2) (i32.const 15)))))
+              (else (local.set $code (call $codeAt (local.get $s) (local.get $e0)))))
+            ;; Codes used: 0, the reals 10 20 11 21 40 42 50 51, and 70.
+            (local.set $keep (i32.or
+              (i32.and (i32.lt_u (local.get $code) (i32.const 64))
+                (i32.wrap_i64 (i64.and (i64.const 1)
+                  (i64.shr_u (i64.const 0x000C050000300C01) (i64.extend_i32_u (i32.and (local.get $code) (i32.const 63)))))))
+              (i32.eq (local.get $code) (i32.const 70))))
+            ;; The value line [vs, e), after a CR LF, CR or LF, and after its blanks.
+            (local.set $vs (i32.add (i32.add (local.get $e0) (i32.const 1))
+              (i32.eq (i32.load16_u (local.get $e0)) (i32.const 0x0a0d))))
+            (local.set $s (i32.add (i32.add (local.get $e) (i32.const 1))
+              (i32.eq (i32.load16_u (local.get $e)) (i32.const 0x0a0d))))
+            (local.set $c (i32.load8_u (local.get $vs)))
+            (if (i32.or (i32.eq (local.get $c) (i32.const 32)) (i32.eq (local.get $c) (i32.const 9)))
+              (then
+                (block $blanks_done
+                  (loop $blanks
+                    (br_if $blanks_done (i32.ge_u (local.get $vs) (local.get $e)))
+                    (local.set $c (i32.load8_u (local.get $vs)))
+                    (br_if $blanks_done
+                      (i32.and (i32.ne (local.get $c) (i32.const 32)) (i32.ne (local.get $c) (i32.const 9))))
+                    (local.set $vs (i32.add (local.get $vs) (i32.const 1)))
+                    (br $blanks)))))
+            (local.set $v (f64.const 0))
+            (if (i32.and (local.get $keep) (i32.and (i32.ne (local.get $code) (i32.const 0)) (i32.ne (local.get $code) (i32.const 70))))
+              (then
+                ;; The real: its bytes after the minus are the last `size` of the 16 before the line end (17 for
+                ;; 16 digits and a point). Lanes that are not digits there must be one point, at lane q; the
+                ;; digits, with those before the point moved up one lane (from the 16 bytes one earlier), are
+                ;; right-aligned and summed in pairs, fours and eights. The mantissa is below 10^16, exact, and
+                ;; one division by an exact power of ten rounds as parseFloat does.
+                (local.set $negative (i32.eq (i32.load8_u (local.get $vs)) (i32.const 45)))
+                (local.set $size (i32.sub (i32.sub (local.get $e) (local.get $vs)) (local.get $negative)))
+                (local.set $ok (i32.lt_u (i32.sub (local.get $size) (i32.const 1)) (i32.const 17)))
+                (local.set $size (select (local.get $size) (i32.const 17) (local.get $ok)))
+                (local.set $lo (v128.load (i32.sub (local.get $e) (i32.const 16))))
+                (local.set $bad (i8x16.bitmask (v128.and
+                  (v128.not (i8x16.gt_s
+                    (i8x16.add (local.get $lo) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
+                    (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117)))
+                  (v128.load (i32.add (i32.const 256) (local.get $size))))))
+                (local.set $q (select (i32.ctz (local.get $bad)) (i32.const -1) (local.get $bad)))
+                (local.set $digits (i32.sub (local.get $size) (i32.ne (local.get $bad) (i32.const 0))))
+                (local.set $d (v128.bitselect (local.get $lo) (v128.load (i32.sub (local.get $e) (i32.const 17)))
+                  (v128.load (i32.sub (i32.const 271) (local.get $q)))))
+                (local.set $lanes (v128.load (i32.add (i32.const 256) (local.get $digits))))
+                ;; A byte is a digit where adding 70 lands it on 118 to 127, the top of the signed bytes.
+                (local.set $ok (i32.and (local.get $ok) (i32.and
+                  (i32.and
+                    (i32.eqz (i32.and (local.get $bad) (i32.sub (local.get $bad) (i32.const 1))))
+                    (select
+                      (i32.eq (i32.load8_u (i32.add (i32.sub (local.get $e) (i32.const 16)) (local.get $q))) (i32.const 46))
+                      (i32.le_u (local.get $size) (i32.const 16))
+                      (local.get $bad)))
+                  (i32.and (i32.ne (local.get $digits) (i32.const 0))
+                    (i32.eqz (i8x16.bitmask (v128.and (local.get $lanes)
+                      (v128.not (i8x16.gt_s
+                        (i8x16.add (local.get $d) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
+                        (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117))))))))))
+                (local.set $d (v128.and
+                  (i8x16.sub (local.get $d) (v128.const i8x16 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48))
+                  (local.get $lanes)))
+                (local.set $d (i16x8.add
+                  (i16x8.mul (v128.and (local.get $d) (v128.const i16x8 255 255 255 255 255 255 255 255))
+                    (v128.const i16x8 10 10 10 10 10 10 10 10))
+                  (i16x8.shr_u (local.get $d) (i32.const 8))))
+                (local.set $d (i32x4.dot_i16x8_s (local.get $d) (v128.const i16x8 100 1 100 1 100 1 100 1)))
+                (local.set $d (i32x4.dot_i16x8_s (i16x8.narrow_i32x4_s (local.get $d) (local.get $d))
+                  (v128.const i16x8 10000 1 10000 1 10000 1 10000 1)))
+                (local.set $m (i64.add
+                  (i64.mul (i64.extend_i32_u (i32x4.extract_lane 0 (local.get $d))) (i64.const 100000000))
+                  (i64.extend_i32_u (i32x4.extract_lane 1 (local.get $d)))))
+                (local.set $ok (i32.and (local.get $ok) (i64.lt_u (local.get $m) (i64.const 9007199254740992))))
+                (local.set $x (f64.div (f64.convert_i64_u (local.get $m))
+                  (f64.load (i32.shl (select (i32.sub (i32.const 15) (local.get $q)) (i32.const 0) (local.get $bad))
+                    (i32.const 3)))))
+                (local.set $x (select (f64.neg (local.get $x)) (local.get $x) (local.get $negative)))
+                (local.set $v (select (local.get $x) (f64.const nan) (local.get $ok)))))
+            ;; Written for every pair, kept by counting it: the codes used change from pair to pair.
+            (f64.store (i32.add (local.get $out) (i32.shl (local.get $k) (i32.const 3))) (local.get $v))
+            (i32.store (i32.add (local.get $codes) (i32.shl (local.get $k) (i32.const 2))) (local.get $code))
+            (i32.store (i32.add (local.get $starts) (i32.shl (local.get $k) (i32.const 2)))
+              (i32.sub (local.get $vs) (local.get $b)))
+            (local.set $k (i32.add (local.get $k) (local.get $keep)))
+            (br $pairs)))
+        (if (i32.and (local.get $n) (i32.const 1))
+          (then (i32.store (local.get $index) (i32.load (local.get $last)))))
+        (local.set $n (i32.and (local.get $n) (i32.const 1)))
+        (br $windows)))
+    (global.set $next (i32.const -1))
+    (local.get $k))
+)
