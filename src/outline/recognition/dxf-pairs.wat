@@ -14,16 +14,48 @@
   (data (i32.const 256) "\00\00\00\00\00\00\00\00\00\00\00\00\00\00\00\00"
     "\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff\ff")
 
-  ;; 10^k for k to 16 at byte 8k, each exact.
-  (func $powers
-    (local $k i32) (local $p f64)
+  ;; 10^k for k to 16 at byte 8k, each exact; and at 4096 + 4 × code, for each code below 1000, its three places
+  ;; as most writers pad them ("  0", " 10", "330", first byte lowest) with, in the top byte, 1 for a code used
+  ;; and 2 for a real's (0, the reals 10 20 11 21 40 42 50 51, and 70 are used).
+  (func $tables
+    (local $k i32) (local $p f64) (local $used i32)
     (local.set $p (f64.const 1))
-    (loop $each
+    (loop $powers
       (f64.store (i32.shl (local.get $k) (i32.const 3)) (local.get $p))
       (local.set $p (f64.mul (local.get $p) (f64.const 10)))
       (local.set $k (i32.add (local.get $k) (i32.const 1)))
-      (br_if $each (i32.le_u (local.get $k) (i32.const 16)))))
-  (start $powers)
+      (br_if $powers (i32.le_u (local.get $k) (i32.const 16))))
+    (local.set $k (i32.const 0))
+    (loop $codes
+      (local.set $used (i32.or
+        (i32.and (i32.lt_u (local.get $k) (i32.const 64))
+          (i32.wrap_i64 (i64.and (i64.const 1)
+            (i64.shr_u (i64.const 0x000C050000300C01) (i64.extend_i32_u (i32.and (local.get $k) (i32.const 63)))))))
+        (i32.eq (local.get $k) (i32.const 70))))
+      (i32.store (i32.add (i32.const 4096) (i32.shl (local.get $k) (i32.const 2)))
+        (i32.or
+          (i32.or
+            (select (i32.add (i32.const 48) (i32.div_u (local.get $k) (i32.const 100))) (i32.const 32)
+              (i32.ge_u (local.get $k) (i32.const 100)))
+            (i32.shl
+              (select (i32.add (i32.const 48) (i32.rem_u (i32.div_u (local.get $k) (i32.const 10)) (i32.const 10)))
+                (i32.const 32) (i32.ge_u (local.get $k) (i32.const 10)))
+              (i32.const 8)))
+          (i32.or
+            (i32.shl (i32.add (i32.const 48) (i32.rem_u (local.get $k) (i32.const 10))) (i32.const 16))
+            (i32.shl
+              (i32.or (local.get $used)
+                (i32.shl (i32.and (local.get $used)
+                  (i32.and (i32.ne (local.get $k) (i32.const 0)) (i32.ne (local.get $k) (i32.const 70)))) (i32.const 1)))
+              (i32.const 24)))))
+      (local.set $k (i32.add (local.get $k) (i32.const 1)))
+      (br_if $codes (i32.lt_u (local.get $k) (i32.const 1000))))
+    ;; Three bytes read as a code from their low four bits reach 1665: past 999 a word no such bytes can be.
+    (loop $past
+      (i32.store (i32.add (i32.const 4096) (i32.shl (local.get $k) (i32.const 2))) (i32.const 0x302020))
+      (local.set $k (i32.add (local.get $k) (i32.const 1)))
+      (br_if $past (i32.le_u (local.get $k) (i32.const 1665)))))
+  (start $tables)
 
   ;; The code of the line [i, e) in any form: the whole number after blanks, the rest of the line ignored; -1
   ;; without one. Codes past 10^8 stop growing there, as the reader's own.
@@ -61,10 +93,11 @@
   ;; are read from 17 before `b` to 64 past their end, and the 8 past it are written.
   (func (export "pairs") (param $b i32) (param $len i32) (param $pos i32) (param $out i32) (param $cap i32)
     (param $index i32) (result i32)
-    (local $end i32) (local $s i32) (local $base i32) (local $limit i32) (local $bits i64) (local $cr i64)
-    (local $carry i64) (local $n i32) (local $at i32) (local $p i32) (local $last i32) (local $k i32)
-    (local $codes i32) (local $starts i32) (local $e0 i32) (local $e i32) (local $w i32) (local $b0 i32)
-    (local $b1 i32) (local $b2 i32) (local $code i32) (local $keep i32) (local $vs i32) (local $c i32)
+    (local $end i32) (local $s i32) (local $base i32) (local $limit i32) (local $bits i64)
+    (local $v0 v128) (local $v1 v128) (local $v2 v128) (local $v3 v128) (local $c0 v128) (local $c1 v128)
+    (local $c2 v128) (local $c3 v128) (local $before v128) (local $n i32) (local $at i32) (local $p i32) (local $last i32) (local $k i32)
+    (local $codes i32) (local $starts i32) (local $e0 i32) (local $e i32) (local $w i32) (local $entry i32)
+    (local $code i32) (local $keep i32) (local $vs i32) (local $c i32)
     (local $v f64)
     ;; the real's
     (local $negative i32) (local $size i32) (local $lo v128) (local $bad i32) (local $q i32) (local $digits i32)
@@ -86,23 +119,31 @@
           (loop $blocks
             (br_if $listed
               (i32.or (i32.ge_u (local.get $base) (local.get $limit)) (i32.gt_u (local.get $base) (local.get $end))))
-            (local.set $cr (i64.or
+            (local.set $v0 (v128.load (local.get $base)))
+            (local.set $c0 (i8x16.eq (local.get $v0) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $v1 (v128.load offset=16 (local.get $base)))
+            (local.set $c1 (i8x16.eq (local.get $v1) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $v2 (v128.load offset=32 (local.get $base)))
+            (local.set $c2 (i8x16.eq (local.get $v2) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $v3 (v128.load offset=48 (local.get $base)))
+            (local.set $c3 (i8x16.eq (local.get $v3) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            ;; An LF is no line end of its own after a CR: the CR lanes moved up one, the last from before.
+            (local.set $bits (i64.or
               (i64.or
-                (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13))))
-                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=16 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 16)))
+                (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c0) (v128.andnot
+                (i8x16.eq (local.get $v0) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $before) (local.get $c0))))))
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c1) (v128.andnot
+                (i8x16.eq (local.get $v1) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c0) (local.get $c1)))))) (i64.const 16)))
               (i64.or
-                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=32 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 32))
-                (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=48 (local.get $base)) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))) (i64.const 48)))))
-            (local.set $bits (i64.or (local.get $cr) (i64.and
-              (i64.or
-                (i64.or
-                  (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))))
-                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=16 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 16)))
-                (i64.or
-                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=32 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 32))
-                  (i64.shl (i64.extend_i32_u (i8x16.bitmask (i8x16.eq (v128.load offset=48 (local.get $base)) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10)))) (i64.const 48))))
-              (i64.xor (i64.or (i64.shl (local.get $cr) (i64.const 1)) (local.get $carry)) (i64.const -1)))))
-            (local.set $carry (i64.shr_u (local.get $cr) (i64.const 63)))
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c2) (v128.andnot
+                (i8x16.eq (local.get $v2) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c1) (local.get $c2)))))) (i64.const 32))
+                (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c3) (v128.andnot
+                (i8x16.eq (local.get $v3) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c2) (local.get $c3)))))) (i64.const 48)))))
+            (local.set $before (local.get $c3))
             ;; Nothing past the added CR.
             (if (i32.gt_u (i32.add (local.get $base) (i32.const 64)) (local.get $end))
               (then (local.set $bits (i64.and (local.get $bits)
@@ -140,32 +181,23 @@
             (local.set $e0 (i32.load (local.get $p)))
             (local.set $e (i32.load offset=4 (local.get $p)))
             (local.set $p (i32.add (local.get $p) (i32.const 8)))
-            ;; The code line [s, e0): three places, right-aligned, read at once; any other form by $codeAt.
+            ;; The code line [s, e0): three places as most writers pad them, checked against the table; any
+            ;; other form by $codeAt. A blank's low four bits are 0, as a zero's.
             (local.set $w (i32.load (local.get $s)))
-            (local.set $b0 (i32.and (local.get $w) (i32.const 255)))
-            (local.set $b1 (i32.and (i32.shr_u (local.get $w) (i32.const 8)) (i32.const 255)))
-            (local.set $b2 (i32.and (i32.shr_u (local.get $w) (i32.const 16)) (i32.const 255)))
-            (if (i32.and
-                  (i32.and (i32.eq (i32.sub (local.get $e0) (local.get $s)) (i32.const 3))
-                    (i32.lt_u (i32.sub (local.get $b2) (i32.const 48)) (i32.const 10)))
-                  (i32.and
-                    (i32.or (i32.lt_u (i32.sub (local.get $b1) (i32.const 48)) (i32.const 10))
-                      (i32.eq (i32.and (local.get $w) (i32.const 0xffff)) (i32.const 0x2020)))
-                    (i32.or (i32.lt_u (i32.sub (local.get $b0) (i32.const 48)) (i32.const 10))
-                      (i32.eq (local.get $b0) (i32.const 32)))))
+            (local.set $code (i32.add
+              (i32.add (i32.mul (i32.and (local.get $w) (i32.const 15)) (i32.const 100))
+                (i32.mul (i32.and (i32.shr_u (local.get $w) (i32.const 8)) (i32.const 15)) (i32.const 10)))
+              (i32.and (i32.shr_u (local.get $w) (i32.const 16)) (i32.const 15))))
+            (local.set $entry (i32.load offset=4096 (i32.shl (local.get $code) (i32.const 2))))
+            (if (i32.eqz (i32.and
+                  (i32.eq (i32.sub (local.get $e0) (local.get $s)) (i32.const 3))
+                  (i32.eqz (i32.and (i32.xor (local.get $entry) (local.get $w)) (i32.const 0xffffff)))))
               (then
-                ;; A blank's low four bits are 0, as a zero's.
-                (local.set $code (i32.add
-                  (i32.add (i32.mul (i32.and (local.get $b0) (i32.const 15)) (i32.const 100))
-                    (i32.mul (i32.and (local.get $b1) (i32.const 15)) (i32.const 10)))
-                  (i32.and (local.get $b2) (i32.const 15)))))
-              (else (local.set $code (call $codeAt (local.get $s) (local.get $e0)))))
-            ;; Codes used: 0, the reals 10 20 11 21 40 42 50 51, and 70.
-            (local.set $keep (i32.or
-              (i32.and (i32.lt_u (local.get $code) (i32.const 64))
-                (i32.wrap_i64 (i64.and (i64.const 1)
-                  (i64.shr_u (i64.const 0x000C050000300C01) (i64.extend_i32_u (i32.and (local.get $code) (i32.const 63)))))))
-              (i32.eq (local.get $code) (i32.const 70))))
+                (local.set $code (call $codeAt (local.get $s) (local.get $e0)))
+                (local.set $entry (i32.const 0))
+                (if (i32.lt_u (local.get $code) (i32.const 1000))
+                  (then (local.set $entry (i32.load offset=4096 (i32.shl (local.get $code) (i32.const 2))))))))
+            (local.set $keep (i32.and (i32.shr_u (local.get $entry) (i32.const 24)) (i32.const 1)))
             ;; The value line [vs, e), after a CR LF, CR or LF, and after its blanks.
             (local.set $vs (i32.add (i32.add (local.get $e0) (i32.const 1))
               (i32.eq (i32.load16_u (local.get $e0)) (i32.const 0x0a0d))))
@@ -183,7 +215,7 @@
                     (local.set $vs (i32.add (local.get $vs) (i32.const 1)))
                     (br $blanks)))))
             (local.set $v (f64.const 0))
-            (if (i32.and (local.get $keep) (i32.and (i32.ne (local.get $code) (i32.const 0)) (i32.ne (local.get $code) (i32.const 70))))
+            (if (i32.and (local.get $entry) (i32.const 0x02000000))
               (then
                 ;; The real: its bytes after the minus are the last `size` of the 16 before the line end (17 for
                 ;; 16 digits and a point). Lanes that are not digits there must be one point, at lane q; the
@@ -195,17 +227,20 @@
                 (local.set $ok (i32.lt_u (i32.sub (local.get $size) (i32.const 1)) (i32.const 17)))
                 (local.set $size (select (local.get $size) (i32.const 17) (local.get $ok)))
                 (local.set $lo (v128.load (i32.sub (local.get $e) (i32.const 16))))
-                (local.set $bad (i8x16.bitmask (v128.and
-                  (v128.not (i8x16.gt_s
+                ;; A byte is a digit where adding 70 lands it on 118 to 127, the top of the signed bytes.
+                (local.set $bad (i32.and
+                  (i32.shl (i32.const 0xffff)
+                    (i32.sub (i32.const 16) (select (local.get $size) (i32.const 16) (i32.lt_u (local.get $size) (i32.const 16)))))
+                  (i32.xor (i32.const 0xffff) (i8x16.bitmask (i8x16.gt_s
                     (i8x16.add (local.get $lo) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
-                    (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117)))
-                  (v128.load (i32.add (i32.const 256) (local.get $size))))))
+                    (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117))))))
                 (local.set $q (select (i32.ctz (local.get $bad)) (i32.const -1) (local.get $bad)))
                 (local.set $digits (i32.sub (local.get $size) (i32.ne (local.get $bad) (i32.const 0))))
                 (local.set $d (v128.bitselect (local.get $lo) (v128.load (i32.sub (local.get $e) (i32.const 17)))
                   (v128.load (i32.sub (i32.const 271) (local.get $q)))))
                 (local.set $lanes (v128.load (i32.add (i32.const 256) (local.get $digits))))
-                ;; A byte is a digit where adding 70 lands it on 118 to 127, the top of the signed bytes.
+                ;; Of 17 bytes the first is not among those checked, but it is the first of 16 digits: anything
+                ;; else counts 10 or more there, and the mantissa fails the test against 2^53.
                 (local.set $ok (i32.and (local.get $ok) (i32.and
                   (i32.and
                     (i32.eqz (i32.and (local.get $bad) (i32.sub (local.get $bad) (i32.const 1))))
@@ -213,11 +248,7 @@
                       (i32.eq (i32.load8_u (i32.add (i32.sub (local.get $e) (i32.const 16)) (local.get $q))) (i32.const 46))
                       (i32.le_u (local.get $size) (i32.const 16))
                       (local.get $bad)))
-                  (i32.and (i32.ne (local.get $digits) (i32.const 0))
-                    (i32.eqz (i8x16.bitmask (v128.and (local.get $lanes)
-                      (v128.not (i8x16.gt_s
-                        (i8x16.add (local.get $d) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
-                        (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117))))))))))
+                  (i32.ne (local.get $digits) (i32.const 0)))))
                 (local.set $d (v128.and
                   (i8x16.sub (local.get $d) (v128.const i8x16 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48))
                   (local.get $lanes)))
