@@ -7,11 +7,12 @@ import wasm from './dxf-pairs.wat';
  * reader synchronous, so it is compiled on first use; where WebAssembly or its vector instructions are missing,
  * `dxfBytesRoom` gives null and the reader walks the bytes in JavaScript, to the very same pairs.
  *
- * The memory: the module's tables below 12288, the line ends of a window from there, the pairs from PAIRS_AT,
- * then the bytes, grown to fit the drawing. It is kept for the next drawing up to KEPT_BYTES, else let go.
+ * The memory: the module's tables below 12288, then a window's line ends and its reals to read (the module
+ * takes 20480 bytes from INDEX_AT and 24588 more), the pairs from PAIRS_AT, then the bytes, grown to fit the
+ * drawing. It is kept for the next drawing up to KEPT_BYTES, else let go.
  */
 const INDEX_AT = 12288;
-const PAIRS_AT = 32768;
+const PAIRS_AT = 65536;
 const BYTES_AT = PAIRS_AT + 16 * PAIR_BATCH + 64;
 /** The module reads up to 64 bytes past the drawing and writes 8. */
 const PAST = 128;

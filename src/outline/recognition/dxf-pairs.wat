@@ -54,7 +54,18 @@
     (loop $past
       (i32.store (i32.add (i32.const 4096) (i32.shl (local.get $k) (i32.const 2))) (i32.const 0x302020))
       (local.set $k (i32.add (local.get $k) (i32.const 1)))
-      (br_if $past (i32.le_u (local.get $k) (i32.const 1665)))))
+      (br_if $past (i32.le_u (local.get $k) (i32.const 1665))))
+    ;; Vector constants at 512, 16 bytes each, read from memory: an engine may build a constant anew at each
+    ;; use, in three instructions where a load is one.
+    (v128.store (i32.const 512) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13))
+    (v128.store (i32.const 528) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+    (v128.store (i32.const 544) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
+    (v128.store (i32.const 560) (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117))
+    (v128.store (i32.const 576) (v128.const i8x16 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48))
+    (v128.store (i32.const 592) (v128.const i16x8 255 255 255 255 255 255 255 255))
+    (v128.store (i32.const 608) (v128.const i16x8 10 10 10 10 10 10 10 10))
+    (v128.store (i32.const 624) (v128.const i16x8 100 1 100 1 100 1 100 1))
+    (v128.store (i32.const 640) (v128.const i16x8 10000 1 10000 1 10000 1 10000 1)))
   (start $tables)
 
   ;; The code of the line [i, e) in any form: the whole number after blanks, the rest of the line ignored; -1
@@ -89,8 +100,9 @@
 
   ;; Reads the pairs from byte `pos` of the `len` bytes at `b`, writing at most `cap` of them at `out`: their reals
   ;; (f64), then their codes and their values' starts (i32, from `b`), each `cap` long. Returns how many; `next`
-  ;; says where to go on. The window's line ends are listed at `index` (4 bytes each, room for 4176). The bytes
-  ;; are read from 17 before `b` to 64 past their end, and the 8 past it are written.
+  ;; says where to go on. The window's line ends are listed at `index` (4 bytes each, room for 4176), and its reals
+  ;; from `index` + 20480 (12 bytes each, room for 2049). The bytes are read from 17 before `b` to 64 past their
+  ;; end, and the 8 past it are written.
   (func (export "pairs") (param $b i32) (param $len i32) (param $pos i32) (param $out i32) (param $cap i32)
     (param $index i32) (result i32)
     (local $end i32) (local $s i32) (local $base i32) (local $limit i32) (local $bits i64)
@@ -98,7 +110,7 @@
     (local $c2 v128) (local $c3 v128) (local $before v128) (local $n i32) (local $at i32) (local $p i32) (local $last i32) (local $k i32)
     (local $codes i32) (local $starts i32) (local $e0 i32) (local $e i32) (local $w i32) (local $entry i32)
     (local $code i32) (local $keep i32) (local $vs i32) (local $c i32)
-    (local $v f64)
+    (local $real i32) (local $r i32) (local $listed i32) (local $to i32)
     ;; the real's
     (local $negative i32) (local $size i32) (local $lo v128) (local $bad i32) (local $q i32) (local $digits i32)
     (local $d v128) (local $lanes v128) (local $m i64) (local $ok i32) (local $x f64)
@@ -120,28 +132,28 @@
             (br_if $listed
               (i32.or (i32.ge_u (local.get $base) (local.get $limit)) (i32.gt_u (local.get $base) (local.get $end))))
             (local.set $v0 (v128.load (local.get $base)))
-            (local.set $c0 (i8x16.eq (local.get $v0) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $c0 (i8x16.eq (local.get $v0) (v128.load (i32.const 512))))
             (local.set $v1 (v128.load offset=16 (local.get $base)))
-            (local.set $c1 (i8x16.eq (local.get $v1) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $c1 (i8x16.eq (local.get $v1) (v128.load (i32.const 512))))
             (local.set $v2 (v128.load offset=32 (local.get $base)))
-            (local.set $c2 (i8x16.eq (local.get $v2) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $c2 (i8x16.eq (local.get $v2) (v128.load (i32.const 512))))
             (local.set $v3 (v128.load offset=48 (local.get $base)))
-            (local.set $c3 (i8x16.eq (local.get $v3) (v128.const i8x16 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13 13)))
+            (local.set $c3 (i8x16.eq (local.get $v3) (v128.load (i32.const 512))))
             ;; An LF is no line end of its own after a CR: the CR lanes moved up one, the last from before.
             (local.set $bits (i64.or
               (i64.or
                 (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c0) (v128.andnot
-                (i8x16.eq (local.get $v0) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.eq (local.get $v0) (v128.load (i32.const 528)))
                 (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $before) (local.get $c0))))))
                 (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c1) (v128.andnot
-                (i8x16.eq (local.get $v1) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.eq (local.get $v1) (v128.load (i32.const 528)))
                 (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c0) (local.get $c1)))))) (i64.const 16)))
               (i64.or
                 (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c2) (v128.andnot
-                (i8x16.eq (local.get $v2) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.eq (local.get $v2) (v128.load (i32.const 528)))
                 (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c1) (local.get $c2)))))) (i64.const 32))
                 (i64.shl (i64.extend_i32_u (i8x16.bitmask (v128.or (local.get $c3) (v128.andnot
-                (i8x16.eq (local.get $v3) (v128.const i8x16 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10 10))
+                (i8x16.eq (local.get $v3) (v128.load (i32.const 528)))
                 (i8x16.shuffle 15 16 17 18 19 20 21 22 23 24 25 26 27 28 29 30 (local.get $c2) (local.get $c3)))))) (i64.const 48)))))
             (local.set $before (local.get $c3))
             ;; Nothing past the added CR.
@@ -173,6 +185,7 @@
           (then
             (global.set $next (i32.sub (local.get $s) (local.get $b)))
             (return (local.get $k))))
+        (local.set $r (i32.add (local.get $index) (i32.const 20480)))
         (local.set $p (local.get $index))
         (local.set $last (i32.add (local.get $index) (i32.shl (i32.and (local.get $n) (i32.const -2)) (i32.const 2))))
         (block $pairs_done
@@ -214,67 +227,81 @@
                       (i32.and (i32.ne (local.get $c) (i32.const 32)) (i32.ne (local.get $c) (i32.const 9))))
                     (local.set $vs (i32.add (local.get $vs) (i32.const 1)))
                     (br $blanks)))))
-            (local.set $v (f64.const 0))
-            (if (i32.and (local.get $entry) (i32.const 0x02000000))
-              (then
-                ;; The real: its bytes after the minus are the last `size` of the 16 before the line end (17 for
-                ;; 16 digits and a point). Lanes that are not digits there must be one point, at lane q; the
-                ;; digits, with those before the point moved up one lane (from the 16 bytes one earlier), are
-                ;; right-aligned and summed in pairs, fours and eights. The mantissa is below 10^16, exact, and
-                ;; one division by an exact power of ten rounds as parseFloat does.
-                (local.set $negative (i32.eq (i32.load8_u (local.get $vs)) (i32.const 45)))
-                (local.set $size (i32.sub (i32.sub (local.get $e) (local.get $vs)) (local.get $negative)))
-                (local.set $ok (i32.lt_u (i32.sub (local.get $size) (i32.const 1)) (i32.const 17)))
-                (local.set $size (select (local.get $size) (i32.const 17) (local.get $ok)))
-                (local.set $lo (v128.load (i32.sub (local.get $e) (i32.const 16))))
-                ;; A byte is a digit where adding 70 lands it on 118 to 127, the top of the signed bytes.
-                (local.set $bad (i32.and
-                  (i32.shl (i32.const 0xffff)
-                    (i32.sub (i32.const 16) (select (local.get $size) (i32.const 16) (i32.lt_u (local.get $size) (i32.const 16)))))
-                  (i32.xor (i32.const 0xffff) (i8x16.bitmask (i8x16.gt_s
-                    (i8x16.add (local.get $lo) (v128.const i8x16 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70 70))
-                    (v128.const i8x16 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117 117))))))
-                (local.set $q (select (i32.ctz (local.get $bad)) (i32.const -1) (local.get $bad)))
-                (local.set $digits (i32.sub (local.get $size) (i32.ne (local.get $bad) (i32.const 0))))
-                (local.set $d (v128.bitselect (local.get $lo) (v128.load (i32.sub (local.get $e) (i32.const 17)))
-                  (v128.load (i32.sub (i32.const 271) (local.get $q)))))
-                (local.set $lanes (v128.load (i32.add (i32.const 256) (local.get $digits))))
-                ;; Of 17 bytes the first is not among those checked, but it is the first of 16 digits: anything
-                ;; else counts 10 or more there, and the mantissa fails the test against 2^53.
-                (local.set $ok (i32.and (local.get $ok) (i32.and
-                  (i32.and
-                    (i32.eqz (i32.and (local.get $bad) (i32.sub (local.get $bad) (i32.const 1))))
-                    (select
-                      (i32.eq (i32.load8_u (i32.add (i32.sub (local.get $e) (i32.const 16)) (local.get $q))) (i32.const 46))
-                      (i32.le_u (local.get $size) (i32.const 16))
-                      (local.get $bad)))
-                  (i32.ne (local.get $digits) (i32.const 0)))))
-                (local.set $d (v128.and
-                  (i8x16.sub (local.get $d) (v128.const i8x16 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48 48))
-                  (local.get $lanes)))
-                (local.set $d (i16x8.add
-                  (i16x8.mul (v128.and (local.get $d) (v128.const i16x8 255 255 255 255 255 255 255 255))
-                    (v128.const i16x8 10 10 10 10 10 10 10 10))
-                  (i16x8.shr_u (local.get $d) (i32.const 8))))
-                (local.set $d (i32x4.dot_i16x8_s (local.get $d) (v128.const i16x8 100 1 100 1 100 1 100 1)))
-                (local.set $d (i32x4.dot_i16x8_s (i16x8.narrow_i32x4_s (local.get $d) (local.get $d))
-                  (v128.const i16x8 10000 1 10000 1 10000 1 10000 1)))
-                (local.set $m (i64.add
-                  (i64.mul (i64.extend_i32_u (i32x4.extract_lane 0 (local.get $d))) (i64.const 100000000))
-                  (i64.extend_i32_u (i32x4.extract_lane 1 (local.get $d)))))
-                (local.set $ok (i32.and (local.get $ok) (i64.lt_u (local.get $m) (i64.const 9007199254740992))))
-                (local.set $x (f64.div (f64.convert_i64_u (local.get $m))
-                  (f64.load (i32.shl (select (i32.sub (i32.const 15) (local.get $q)) (i32.const 0) (local.get $bad))
-                    (i32.const 3)))))
-                (local.set $x (select (f64.neg (local.get $x)) (local.get $x) (local.get $negative)))
-                (local.set $v (select (local.get $x) (f64.const nan) (local.get $ok)))))
+            ;; A real's line is listed, to be read after the window's pairs: a loop of reals alone keeps more of
+            ;; them under way at once.
+            (local.set $real (i32.shr_u (local.get $entry) (i32.const 25)))
+            (i32.store (local.get $r) (i32.add (local.get $out) (i32.shl (local.get $k) (i32.const 3))))
+            (i32.store offset=4 (local.get $r) (local.get $vs))
+            (i32.store offset=8 (local.get $r) (local.get $e))
+            (local.set $r (i32.add (local.get $r) (i32.mul (local.get $real) (i32.const 12))))
             ;; Written for every pair, kept by counting it: the codes used change from pair to pair.
-            (f64.store (i32.add (local.get $out) (i32.shl (local.get $k) (i32.const 3))) (local.get $v))
+            (f64.store (i32.add (local.get $out) (i32.shl (local.get $k) (i32.const 3))) (f64.const 0))
             (i32.store (i32.add (local.get $codes) (i32.shl (local.get $k) (i32.const 2))) (local.get $code))
             (i32.store (i32.add (local.get $starts) (i32.shl (local.get $k) (i32.const 2)))
               (i32.sub (local.get $vs) (local.get $b)))
             (local.set $k (i32.add (local.get $k) (local.get $keep)))
             (br $pairs)))
+        ;; The window's reals. Each: its bytes after the minus are the last `size` of the 16 before the line end
+        ;; (17 for 16 digits and a point). Lanes that are not digits there must be one point, at lane q; the
+        ;; digits, with those before the point moved up one lane (from the 16 bytes one earlier), are
+        ;; right-aligned and summed in pairs, fours and eights. The mantissa is below 10^16, exact, and one
+        ;; division by an exact power of ten rounds as parseFloat does. Anything else is NaN.
+        (local.set $listed (local.get $r))
+        (local.set $r (i32.add (local.get $index) (i32.const 20480)))
+        (block $reals_done
+          (loop $reals
+            (br_if $reals_done (i32.ge_u (local.get $r) (local.get $listed)))
+            (local.set $to (i32.load (local.get $r)))
+            (local.set $vs (i32.load offset=4 (local.get $r)))
+            (local.set $e (i32.load offset=8 (local.get $r)))
+            (local.set $r (i32.add (local.get $r) (i32.const 12)))
+          (local.set $negative (i32.eq (i32.load8_u (local.get $vs)) (i32.const 45)))
+          (local.set $size (i32.sub (i32.sub (local.get $e) (local.get $vs)) (local.get $negative)))
+          (local.set $ok (i32.lt_u (i32.sub (local.get $size) (i32.const 1)) (i32.const 17)))
+          (local.set $size (select (local.get $size) (i32.const 17) (local.get $ok)))
+          (local.set $lo (v128.load (i32.sub (local.get $e) (i32.const 16))))
+          ;; A byte is a digit where adding 70 lands it on 118 to 127, the top of the signed bytes.
+          (local.set $bad (i32.and
+            (i32.shl (i32.const 0xffff)
+              (i32.sub (i32.const 16) (select (local.get $size) (i32.const 16) (i32.lt_u (local.get $size) (i32.const 16)))))
+            (i32.xor (i32.const 0xffff) (i8x16.bitmask (i8x16.gt_s
+              (i8x16.add (local.get $lo) (v128.load (i32.const 544)))
+              (v128.load (i32.const 560)))))))
+          (local.set $q (select (i32.ctz (local.get $bad)) (i32.const -1) (local.get $bad)))
+          (local.set $digits (i32.sub (local.get $size) (i32.ne (local.get $bad) (i32.const 0))))
+          (local.set $d (v128.bitselect (local.get $lo) (v128.load (i32.sub (local.get $e) (i32.const 17)))
+            (v128.load (i32.sub (i32.const 271) (local.get $q)))))
+          (local.set $lanes (v128.load (i32.add (i32.const 256) (local.get $digits))))
+          ;; Of 17 bytes the first is not among those checked, but it is the first of 16 digits: anything
+          ;; else counts 10 or more there, and the mantissa fails the test against 2^53.
+          (local.set $ok (i32.and (local.get $ok) (i32.and
+            (i32.and
+              (i32.eqz (i32.and (local.get $bad) (i32.sub (local.get $bad) (i32.const 1))))
+              (select
+                (i32.eq (i32.load8_u (i32.add (i32.sub (local.get $e) (i32.const 16)) (local.get $q))) (i32.const 46))
+                (i32.le_u (local.get $size) (i32.const 16))
+                (local.get $bad)))
+            (i32.ne (local.get $digits) (i32.const 0)))))
+          (local.set $d (v128.and
+            (i8x16.sub (local.get $d) (v128.load (i32.const 576)))
+            (local.get $lanes)))
+          (local.set $d (i16x8.add
+            (i16x8.mul (v128.and (local.get $d) (v128.load (i32.const 592)))
+              (v128.load (i32.const 608)))
+            (i16x8.shr_u (local.get $d) (i32.const 8))))
+          (local.set $d (i32x4.dot_i16x8_s (local.get $d) (v128.load (i32.const 624))))
+          (local.set $d (i32x4.dot_i16x8_s (i16x8.narrow_i32x4_s (local.get $d) (local.get $d))
+            (v128.load (i32.const 640))))
+          (local.set $m (i64.add
+            (i64.mul (i64.extend_i32_u (i32x4.extract_lane 0 (local.get $d))) (i64.const 100000000))
+            (i64.extend_i32_u (i32x4.extract_lane 1 (local.get $d)))))
+          (local.set $ok (i32.and (local.get $ok) (i64.lt_u (local.get $m) (i64.const 9007199254740992))))
+          (local.set $x (f64.div (f64.convert_i64_u (local.get $m))
+            (f64.load (i32.shl (select (i32.sub (i32.const 15) (local.get $q)) (i32.const 0) (local.get $bad))
+              (i32.const 3)))))
+          (local.set $x (select (f64.neg (local.get $x)) (local.get $x) (local.get $negative)))
+          (f64.store (local.get $to) (select (local.get $x) (f64.const nan) (local.get $ok)))
+            (br $reals)))
         (if (i32.and (local.get $n) (i32.const 1))
           (then (i32.store (local.get $index) (i32.load (local.get $last)))))
         (local.set $n (i32.and (local.get $n) (i32.const 1)))
