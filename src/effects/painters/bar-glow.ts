@@ -4,11 +4,13 @@
  * costs more than all the rest of its frame. The glow is one colour, so only its opacities are kept.
  */
 import { surfaceImageData } from '../surfaces';
+import { layGlowPixels } from './disc-blend';
+import { over, premultiply } from './disc-pixels';
 import type { PaintFrame } from './frame';
 import type { Scratch } from './glow-cache';
 
 /** Opacities of a glow over the rectangle (x, y, w, h) of the surface, row by row. */
-interface KeptGlow {
+export interface KeptGlow {
   readonly x: number;
   readonly y: number;
   readonly w: number;
@@ -19,11 +21,12 @@ interface KeptGlow {
 /** Opacities kept per surface: the places of a character's bar take about 1 to 2 MB. */
 const budgetBytes = 3 * 1024 * 1024;
 
-class BarGlows {
+export class BarGlows {
   private readonly glows = new Map<number, KeptGlow>();
   private bytes = 0;
   /** Pixels in the glow's colour, whose opacities each frame fills in over the glow's rectangle. */
   private image: ImageData | null = null;
+  private premultiplied: Uint32Array | null = null;
 
   constructor(
     private readonly colour: string,
@@ -31,6 +34,11 @@ class BarGlows {
     private readonly blur: number,
     private readonly reach: number,
   ) {}
+
+  /** The glow kept for the bar at place `x`, if any. */
+  kept(x: number): KeptGlow | undefined {
+    return this.glows.get(x);
+  }
 
   /**
    * The glow of the bar at place `x`, whose picture lies on `layer` over columns x0…x1 and rows y0…y1: kept, or
@@ -45,7 +53,7 @@ class BarGlows {
     y0: number,
     y1: number,
   ): KeptGlow | null {
-    const kept = this.glows.get(x);
+    const kept = this.kept(x);
     if (kept) return kept;
     const gx = Math.max(0, x0 - this.reach);
     const gy = Math.max(0, y0 - this.reach);
@@ -90,9 +98,43 @@ class BarGlows {
     f.ctx.drawImage(scratch.canvas, x, y, w, h, x, y, w, h);
   }
 
+  /**
+   * Lays a kept glow over premultiplied pixels of the surface, as `lay` does: the canvas premultiplies the put
+   * colour by each opacity, rounded to the nearest, and lays the result over.
+   */
+  layPixels(f: PaintFrame, scratch: Scratch, glow: KeptGlow, pixels: Uint32Array): void {
+    const words = this.premultipliedColour(scratch);
+    const { x, y, w, h, alpha } = glow;
+    if (layGlowPixels(pixels, f.w, alpha, x, y, w, h, words[255] & 0xffffff)) return;
+    for (let row = 0, k = 0; row < h; row++) {
+      for (let i = (y + row) * f.w + x, end = i + w; i < end; i++) {
+        const a = alpha[k++];
+        if (a !== 0) pixels[i] = over(words[a], pixels[i]);
+      }
+    }
+  }
+
   private imageOf(f: PaintFrame, scratch: Scratch): ImageData {
     if (this.image) return this.image;
-    // The colour as the surface holds it: an opaque pixel of it, read back.
+    const image = surfaceImageData(f.w, f.h);
+    const words = new Uint32Array(image.data.buffer);
+    words.fill(this.straightColour(scratch));
+    this.image = image;
+    return image;
+  }
+
+  /** The colour at each opacity, premultiplied. */
+  private premultipliedColour(scratch: Scratch): Uint32Array {
+    if (!this.premultiplied) {
+      const rgb = this.straightColour(scratch);
+      const words = Uint32Array.from({ length: 256 }, (_, a) => (rgb | (a << 24)) >>> 0);
+      this.premultiplied = premultiply(words, words);
+    }
+    return this.premultiplied;
+  }
+
+  /** The colour as the surface holds it: an opaque pixel of it, read back. */
+  private straightColour(scratch: Scratch): number {
     const g = scratch.g;
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
@@ -101,11 +143,7 @@ class BarGlows {
     g.fillRect(0, 0, 1, 1);
     g.globalCompositeOperation = 'source-over';
     const [r, gr, b] = g.getImageData(0, 0, 1, 1).data;
-    const image = surfaceImageData(f.w, f.h);
-    const words = new Uint32Array(image.data.buffer);
-    words.fill(r | (gr << 8) | (b << 16));
-    this.image = image;
-    return image;
+    return r | (gr << 8) | (b << 16);
   }
 }
 

@@ -4,20 +4,12 @@
  * once into the atlas, and all of them are blended into the surface's pixels in their order, rounding as the
  * canvas does, so the result is the shadowed drawing's own.
  */
-import {
-  alphaLevel,
-  type DiscLayers,
-  edgeCode,
-  maxKeptRadius,
-  nearCoverageStep,
-  premultiply,
-  unpremultiply,
-} from './disc-pixels';
-import { context2d, surfaceImageData } from '../surfaces';
+import { alphaLevel, type DiscLayers, edgeCode, maxKeptRadius, nearCoverageStep } from './disc-pixels';
 import { cutDiscs, type DiscJob, drawDiscLayers } from './disc-atlas';
-import { arenaNearlyFull, clearArena, layInOrder, straightImage, workPixels } from './disc-blend';
+import { arenaNearlyFull, clearArena, layInOrder, workPixels } from './disc-blend';
 import { forgetKeptDiscs, type KeptDiscKey, keepDiscs, keptCells, keptDisc } from './disc-sprites';
 import type { PaintFrame, QueuedDisc } from './frame';
+import { putPremultiplied, readPremultiplied, showUnderlay } from './underlay';
 
 /** Surfaces up to this side are batched: their coordinates round like the atlas's (see disc-atlas). */
 export const maxBatchedSide = 256;
@@ -28,40 +20,13 @@ export const maxBatchedSide = 256;
 const pixelsPerDisc = 500;
 
 /**
- * Paints what lies beneath the frame's discs. When the discs are laid down together that picture is the same
- * on every frame of a preparation, so it is painted and read back once, and later frames start from its pixels.
- * On the GPU it is painted once in memory and laid whole, and the discs' patches start from it.
+ * Frees the module's arena when little of it is left: between frames, never during one. Kept disc pictures are
+ * dropped and drawn again when next used; other pixels kept there are made again (`arenaPixels`).
  */
-export function underDiscs(f: PaintFrame, key: string, paint: (f: PaintFrame) => void): void {
-  if (f.onGpu && f.cache) {
-    const beneath = f.cache.keep(`beneath|${key}`, (g) =>
-      paint({ ...f, ctx: g, penAlpha: 1, penColour: null }),
-    );
-    f.beneath = beneath;
-    if (f.laysInPixels) {
-      // Its pixels, read once in memory, are where the discs are laid; the surface takes them whole.
-      f.underlay = f.cache.pixels(key, () => premultipliedOf(beneath));
-      f.underlayShown = false;
-      return;
-    }
-    f.ctx.globalAlpha = 1;
-    f.ctx.shadowBlur = 0;
-    f.penAlpha = 1;
-    f.penColour = null;
-    f.ctx.drawImage(beneath, 0, 0);
-    return;
-  }
-  if (!f.discs || !f.cache) {
-    paint(f);
-    return;
-  }
-  let shown = false;
-  f.underlay = f.cache.pixels(key, () => {
-    paint(f);
-    shown = true;
-    return readPremultiplied(f);
-  });
-  f.underlayShown = shown;
+export function freeArenaWhenNearlyFull(): void {
+  if (!arenaNearlyFull()) return;
+  forgetKeptDiscs();
+  clearArena();
 }
 
 /** Draws discs straight onto a frame's surface, in order. */
@@ -96,11 +61,6 @@ export function flushDiscsTogether(frames: readonly PaintFrame[], drawDirectly: 
     batches.push({ f, discs, pictures: [] });
   }
   if (batches.length === 0) return;
-  // Pictures kept in a full arena are dropped between frames, never during one, and drawn again when next used.
-  if (arenaNearlyFull()) {
-    forgetKeptDiscs();
-    clearArena();
-  }
   findPictures(batches);
   for (const batch of batches) layBatch(batch);
 }
@@ -132,35 +92,6 @@ function layBatch({ f, discs, pictures }: Batch): void {
     }
   });
   putPremultiplied(f, pixels.data);
-  f.underlay = null;
-}
-
-function readPremultiplied(f: PaintFrame): Uint32Array {
-  return premultipliedOf(f.ctx.canvas);
-}
-
-function premultipliedOf(canvas: HTMLCanvasElement): Uint32Array {
-  const g = context2d(canvas);
-  const words = new Uint32Array(g.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
-  return premultiply(words, words);
-}
-
-function putPremultiplied(f: PaintFrame, pixels: Uint32Array): void {
-  const buffers = f.cache ? f.cache.pixelBuffers() : null;
-  const image = buffers ? buffers.image : surfaceImageData(f.w, f.h);
-  const fast = straightImage(pixels, f.w, f.h, image.colorSpace);
-  if (fast) {
-    f.ctx.putImageData(fast, 0, 0);
-    return;
-  }
-  unpremultiply(pixels, buffers ? buffers.words : new Uint32Array(image.data.buffer));
-  f.ctx.putImageData(image, 0, 0);
-}
-
-/** Puts a kept underlay not painted in this frame onto the surface. */
-function showUnderlay(f: PaintFrame): void {
-  if (!f.underlay) return;
-  if (!f.underlayShown) putPremultiplied(f, f.underlay);
   f.underlay = null;
 }
 

@@ -18,7 +18,13 @@ const commandsAt = 2 * workBytes;
 /** Seven words a layer, as the module's `layAll` reads them. */
 const commandWords = 7;
 const maxCommands = 4096;
-const arenaAt = commandsAt + 4 * commandWords * maxCommands;
+/** A bar's inputs copied in for a call: a kept glow's opacities, the gradient's 8 rows, and scratch. */
+const glowAlphaAt = commandsAt + 4 * commandWords * maxCommands;
+const glowAlphaBytes = 256 * 256;
+const rowsAt = glowAlphaAt + glowAlphaBytes;
+const rowsWords = 8 * 256;
+const tmpAt = rowsAt + 4 * rowsWords;
+const arenaAt = tmpAt + 64;
 const arenaBytes = 32 << 20;
 const pageBytes = 1 << 16;
 
@@ -27,6 +33,30 @@ interface Kernel {
   readonly commands: Int32Array;
   readonly layAll: (dst: number, width: number, height: number, commands: number, count: number) => void;
   readonly unpremultiply: (src: number, dst: number, count: number) => void;
+  readonly blendAll: (dst: number, src: number, count: number, a: number, tmp: number) => void;
+  readonly layGlow: (
+    dst: number,
+    width: number,
+    alpha: number,
+    x: number,
+    y: number,
+    gw: number,
+    gh: number,
+    rgb: number,
+    tmp: number,
+  ) => void;
+  readonly layBar: (
+    dst: number,
+    width: number,
+    rows: number,
+    mask: number,
+    x0: number,
+    x1: number,
+    y0: number,
+    y1: number,
+    a: number,
+    tmp: number,
+  ) => void;
 }
 
 let kernel: Kernel | null = null;
@@ -43,12 +73,15 @@ export function loadDiscBlend(): Promise<void> {
       const pages = Math.ceil((arenaAt + arenaBytes) / pageBytes);
       const memory = new WebAssembly.Memory({ initial: pages, maximum: pages });
       const { instance } = await WebAssembly.instantiate(wasm, { disc: { memory } });
-      const { layAll, unpremultiply } = instance.exports;
+      const { layAll, unpremultiply, blendAll, layGlow, layBar } = instance.exports;
       kernel = {
         buffer: memory.buffer,
         commands: new Int32Array(memory.buffer, commandsAt, commandWords * maxCommands),
         layAll: layAll as Kernel['layAll'],
         unpremultiply: unpremultiply as Kernel['unpremultiply'],
+        blendAll: blendAll as Kernel['blendAll'],
+        layGlow: layGlow as Kernel['layGlow'],
+        layBar: layBar as Kernel['layBar'],
       };
     } catch {
       kernel = null;
@@ -81,9 +114,71 @@ export function arenaNearlyFull(share = 1 / 8): boolean {
   return kernel !== null && arenaAt + arenaBytes - next < share * arenaBytes;
 }
 
-/** Frees the whole arena: every picture placed there must be dropped first. */
+/** Times the arena was freed: what was placed there before another count is gone. */
+let epoch = 0;
+
+/** Frees the whole arena: every picture placed there must be dropped first, or known stale by `arenaEpoch`. */
 export function clearArena(): void {
   next = arenaAt;
+  epoch++;
+}
+
+export function arenaEpoch(): number {
+  return epoch;
+}
+
+function inModule(k: Kernel, words: ArrayBufferView): boolean {
+  return words.buffer === k.buffer;
+}
+
+/** dst[i] = `blend`(src[i], dst[i], a) in the module, where both lie in its memory; false, untouched, elsewhere. */
+export function blendAllPixels(dst: Uint32Array, src: Uint32Array, a: number): boolean {
+  const k = kernel;
+  if (!k || !inModule(k, dst) || !inModule(k, src) || src.length < dst.length) return false;
+  k.blendAll(dst.byteOffset, src.byteOffset, dst.length, a, tmpAt);
+  return true;
+}
+
+/**
+ * A kept glow's gw × gh opacities laid at (x, y) over the width-wide pixels `dst` in the straight colour `rgb`, as
+ * `BarGlows.layPixels` lays them; false, untouched, where the module cannot.
+ */
+export function layGlowPixels(
+  dst: Uint32Array,
+  width: number,
+  alpha: Uint8Array,
+  x: number,
+  y: number,
+  gw: number,
+  gh: number,
+  rgb: number,
+): boolean {
+  const k = kernel;
+  if (!k || !inModule(k, dst) || gw * gh > glowAlphaBytes || alpha.length < gw * gh) return false;
+  new Uint8Array(k.buffer, glowAlphaAt, gw * gh).set(alpha.subarray(0, gw * gh));
+  k.layGlow(dst.byteOffset, width, glowAlphaAt, x, y, gw, gh, rgb, tmpAt);
+  return true;
+}
+
+/**
+ * The bar laid twice at opacity a / 255 (`scaledOver`) over columns x0…x1, rows y0…y1 of the width-wide pixels
+ * `dst`, from the gradient's 8 `rows` and the `mask`'s opacities, as bar-pixels lays it; false, untouched, where the module cannot.
+ */
+export function layBarPixelsIn(
+  dst: Uint32Array,
+  width: number,
+  rows: Uint32Array,
+  mask: Uint32Array,
+  box: { x0: number; x1: number; y0: number; y1: number },
+  a: number,
+): boolean {
+  const k = kernel;
+  if (!k || !inModule(k, dst) || !inModule(k, mask) || 8 * width > rowsWords || rows.length < 8 * width) {
+    return false;
+  }
+  new Uint32Array(k.buffer, rowsAt, 8 * width).set(rows.subarray(0, 8 * width));
+  k.layBar(dst.byteOffset, width, rowsAt, mask.byteOffset, box.x0, box.x1, box.y0, box.y1, a, tmpAt);
+  return true;
 }
 
 /** The frame's n pixels, in the memory the module reads; null without the module or past its room. */

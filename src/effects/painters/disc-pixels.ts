@@ -43,9 +43,12 @@ const coverageStepMargin = 2 ** -16;
 /** Radii beyond this are drawn directly: their pictures would not fit the atlas. */
 export const maxKeptRadius = 4;
 
-/** Opacity in 1/255 steps: the canvas blends shapes and their shadows at this precision. */
+/**
+ * Opacity in 1/255 steps: the canvas blends shapes and their shadows at this precision, rounding the opacity
+ * times 255 in single precision (so 0.2960784302 is 76, not 75).
+ */
 export function alphaLevel(opacity: number): number {
-  return Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return Math.floor(Math.fround(Math.fround(Math.min(1, Math.max(0, opacity))) * 255) + 0.5);
 }
 
 /**
@@ -231,14 +234,41 @@ export function layOver(target: Pixels, layer: Layer, x0: number, y0: number): v
     let di = (top + j) * width + left + from;
     for (let i = from; i < to; i++, si++, di++) {
       const s = src[si];
-      if (s === 0) continue;
-      const keep = 256 - (s >>> 24);
-      const d = dst[di];
-      const rb = (Math.imul(d & 0xff00ff, keep) >>> 8) & 0xff00ff;
-      const ga = Math.imul((d >>> 8) & 0xff00ff, keep) & 0xff00ff00;
-      dst[di] = s + ((rb | ga) >>> 0);
+      if (s !== 0) dst[di] = over(s, dst[di]);
     }
   }
+}
+
+/**
+ * The premultiplied pixel s laid over d at opacity a / 255, as the canvas lays a whole picture at a global opacity:
+ * s scaled by (a + 1) / 256, d by 256ths of what s leaves, rounded up from (65535 − sa·(a + 1)) / 255.
+ */
+export function blend(s: number, d: number, a: number): number {
+  const ss = a + 1;
+  const prod = 0xffff - (s >>> 24) * ss;
+  const ds = (prod + (prod >>> 8)) >>> 8;
+  const rb = ((Math.imul(s & 0xff00ff, ss) + Math.imul(d & 0xff00ff, ds)) >>> 8) & 0xff00ff;
+  const ga = (Math.imul((s >>> 8) & 0xff00ff, ss) + Math.imul((d >>> 8) & 0xff00ff, ds)) & 0xff00ff00;
+  return (rb | ga) >>> 0;
+}
+
+/**
+ * The premultiplied pixel s laid over d at opacity a / 255 as the canvas lays part of a picture (drawn from a
+ * source rectangle) at a global opacity: s scaled first, each channel times (a + 1) / 256 rounded down, then
+ * laid over. A whole picture is laid by `blend`, which rounds otherwise.
+ */
+export function scaledOver(s: number, d: number, a: number): number {
+  const rb = (Math.imul(s & 0xff00ff, a + 1) >>> 8) & 0xff00ff;
+  const ga = Math.imul((s >>> 8) & 0xff00ff, a + 1) & 0xff00ff00;
+  return over((rb | ga) >>> 0, d);
+}
+
+/** The premultiplied pixel s laid over d as the canvas rounds it (see `layOver`). */
+export function over(s: number, d: number): number {
+  const keep = 256 - (s >>> 24);
+  const rb = (Math.imul(d & 0xff00ff, keep) >>> 8) & 0xff00ff;
+  const ga = Math.imul((d >>> 8) & 0xff00ff, keep) & 0xff00ff00;
+  return s + ((rb | ga) >>> 0);
 }
 
 /** Lays a disc picture centred on the whole pixel corner (x, y): first its glow, then the disc. */

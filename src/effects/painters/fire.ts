@@ -1,5 +1,5 @@
 /** FIRE: a faint fill, glowing contours flickering three times per period, and rising embers. */
-import { underDiscs } from './disc-batch';
+import { paintUnderlay } from './underlay';
 import { colorAt, type PaintFrame } from './frame';
 import { point, tint } from './primitives';
 
@@ -49,7 +49,7 @@ export function emberPlace(
 
 export function paintFire(f: PaintFrame): void {
   const c0 = f.colors[0];
-  underDiscs(f, 'fire', (under) => {
+  paintUnderlay(f, 'fire', (under) => {
     tint(under, f.mask, c0, 0.12);
     tint(under, f.edge, c0, 0.95, f.glow);
   });

@@ -1,5 +1,5 @@
 /** METEOR: the contours drawn faintly, with a comet running once around each loop per period. */
-import { underDiscs } from './disc-batch';
+import { paintUnderlay } from './underlay';
 import { colorAt, type PaintFrame } from './frame';
 import { point, tint } from './primitives';
 
@@ -27,7 +27,7 @@ export function meteorTail(head: number, points: number): TailDot[] {
 }
 
 export function paintMeteor(f: PaintFrame): void {
-  underDiscs(f, 'meteor', (under) => tint(under, f.edge, f.colors[0], 0.6, 0.35 * f.glow));
+  paintUnderlay(f, 'meteor', (under) => tint(under, f.edge, f.colors[0], 0.6, 0.35 * f.glow));
   f.loops.forEach((loop, i) => {
     const colour = colorAt(f.colors, i);
     const head = meteorHead(i, loop.length, f.p, f.ph);

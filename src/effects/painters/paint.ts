@@ -1,6 +1,6 @@
 /** Paints one frame of a painted effect from its prepared data and a clock time. */
 import type { EffectInstance } from '../instance';
-import { maxBatchedSide } from './disc-batch';
+import { freeArenaWhenNearlyFull, maxBatchedSide } from './disc-batch';
 import { cyclePosition, glowBlur, type PaintFrame } from './frame';
 import { paintedMode } from './painted-modes';
 import { finishDiscsTogether } from './primitives';
@@ -13,7 +13,8 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
   const cache = instance.glowMethod === 'cached' ? (instance.glowCache ?? null) : null;
   const keepsDiscs = cache !== null && mode.batchesDiscs;
   const onGpu = instance.surfaceOnGpu === true;
-  const batched = keepsDiscs && Math.max(w, h) <= maxBatchedSide;
+  const small = Math.max(w, h) <= maxBatchedSide;
+  const batched = keepsDiscs && small;
   return {
     ctx: surfaceCtx,
     onGpu,
@@ -41,7 +42,7 @@ function frameOf(instance: EffectInstance, p: number): PaintFrame | null {
     // On a large surface on the GPU the frame's discs are drawn together, in patches.
     discs: batched || (keepsDiscs && onGpu) ? [] : null,
     spriteDiscs: keepsDiscs && !batched,
-    laysInPixels: batched,
+    laysInPixels: batched || (cache !== null && small && mode.barInPixels),
     underlay: null,
     underlayShown: false,
     beneath: null,
@@ -100,6 +101,7 @@ export function paintInstances(
   paintings: readonly (readonly [EffectInstance, number])[],
   repaintUnchanged = true,
 ): void {
+  freeArenaWhenNearlyFull();
   const started: [EffectInstance, PaintFrame][] = [];
   for (const [instance, timeMs] of paintings) {
     const mode = paintedMode(instance.mode);

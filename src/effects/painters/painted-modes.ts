@@ -26,6 +26,8 @@ export interface PaintedMode {
    * enough to batch, as sprites on larger ones.
    */
   readonly batchesDiscs: boolean;
+  /** Lays its bar, on hosts small enough, in the surface's pixels kept in memory (see `laysBandInPixels`). */
+  readonly barInPixels: boolean;
   /** From this cycle position to the cycle's end every frame is the same picture; null when it always moves. */
   readonly restsFrom: number | null;
   /**
@@ -63,6 +65,7 @@ function film(id: FilmMode): PaintedMode {
     periodMs: (speed, message = '') => effectPeriod(id, speed, message),
     glowMoments: [],
     batchesDiscs: false,
+    barInPixels: false,
     restsFrom: null,
     laysPicturesOnly: false,
   };
@@ -73,22 +76,27 @@ export const paintedModes = {
     paint: paintRainbow,
     glowMoments: [],
     batchesDiscs: false,
+    barInPixels: false,
     restsFrom: null,
     laysPicturesOnly: true,
   }),
   SCAN: painted('SCAN', {
     paint: paintScan,
+    load: loadDiscBlend,
     // The shape stays; the bar stands on whole pixels.
     pictureAt: (p, w, direction) => Math.round(scanBarX(p, direction, w)),
     glowMoments: [0],
     batchesDiscs: false,
+    barInPixels: true,
     restsFrom: null,
     laysPicturesOnly: true,
   }),
   RIPPLE: painted('RIPPLE', {
     paint: paintRipple,
+    load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: false,
+    barInPixels: true,
     restsFrom: null,
     laysPicturesOnly: true,
   }),
@@ -96,6 +104,7 @@ export const paintedModes = {
     paint: paintSparkle,
     glowMoments: [0],
     batchesDiscs: false,
+    barInPixels: false,
     restsFrom: null,
     // On the GPU its glints, stroked with a shadow, are drawn in memory a patch at a time.
     laysPicturesOnly: true,
@@ -104,6 +113,7 @@ export const paintedModes = {
     paint: paintSwipe,
     glowMoments: [0.15],
     batchesDiscs: false,
+    barInPixels: false,
     restsFrom: swipeRestsFrom,
     laysPicturesOnly: true,
   }),
@@ -112,6 +122,7 @@ export const paintedModes = {
     load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
+    barInPixels: false,
     restsFrom: null,
     laysPicturesOnly: true,
   }),
@@ -120,6 +131,7 @@ export const paintedModes = {
     load: loadDiscBlend,
     glowMoments: [0],
     batchesDiscs: true,
+    barInPixels: false,
     restsFrom: null,
     laysPicturesOnly: true,
   }),

@@ -1,14 +1,15 @@
 /** The three drawing primitives the painters share: a tinted shape, a soft vertical bar and a glowing disc. */
 import { barGlows } from './bar-glow';
+import { bandGradient, bandInPixels } from './bar-pixels';
 import { flushDiscs, flushDiscsTogether } from './disc-batch';
 import { clearOfCoverageStep, spriteHalf } from './disc-pixels';
 import { discSprite, laySprite } from './disc-sheet';
 import type { PaintFrame, QueuedDisc } from './frame';
 import type { RowPlan } from './glow-cache';
 import { drawInPatches } from './patches';
+import { showUnderlay } from './underlay';
 
 const white = '#fff';
-const clearWhite = 'rgba(255,255,255,0)';
 /** The bar's glow is a fixed blur in surface pixels, whatever the surface size. */
 const bandGlowBlur = 12;
 /** Clear columns each side of a drawn bar: past three standard deviations of its glow. */
@@ -191,14 +192,17 @@ export function tint(
   return null;
 }
 
-function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, colour: string): CanvasGradient {
-  const gradient = g.createLinearGradient(from, 0, to, 0);
-  gradient.addColorStop(0, clearWhite);
-  gradient.addColorStop(0.3, colour);
-  gradient.addColorStop(0.5, white);
-  gradient.addColorStop(0.7, colour);
-  gradient.addColorStop(1, clearWhite);
-  return gradient;
+/** The strip a bar of half-width r is drawn on: its columns, a pixel each side, clear margins, a dither period. */
+function bandStripWidth(r: number): number {
+  return Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
+}
+
+/**
+ * Whether a bar of half-width r is laid in the frame's pixels kept in memory, over an underlay kept there
+ * (`paintUnderlay`): on a surface too narrow for a strip of its own, once its glow at a place is kept.
+ */
+export function laysBandInPixels(f: PaintFrame, r: number): boolean {
+  return f.laysInPixels && f.cache !== null && bandStripWidth(r) >= f.w;
 }
 
 /**
@@ -207,7 +211,7 @@ function bandGradient(g: CanvasRenderingContext2D, from: number, to: number, col
  */
 export function band(f: PaintFrame, at: number, r: number, colour: string, opacity: number): void {
   const x = Math.round(at);
-  const stripWidth = Math.ceil(2 * r) + 2 + 2 * bandMargin + ditherPeriod;
+  const stripWidth = bandStripWidth(r);
   if (!f.cache) {
     fillLayer(f, f.mask, bandGradient(f.layerCtx, x - r, x + r, colour));
     drawGlowing(f, f.layer, opacity, bandGlowBlur, colour);
@@ -218,6 +222,7 @@ export function band(f: PaintFrame, at: number, r: number, colour: string, opaci
     narrowBand(f, x, r, colour, opacity);
     return;
   }
+  showUnderlay(f);
   const plan =
     f.mask instanceof HTMLCanvasElement ? f.cache.rowPlan('bar', [f.mask], bandReach, ditherPeriod) : null;
   // Outside x ± r the bar is transparent, so only the columns it covers are drawn, on a strip of their
@@ -264,18 +269,24 @@ function narrowBand(f: PaintFrame, x: number, r: number, colour: string, opacity
   const x1 = Math.min(f.w, Math.ceil(x + r) + 1, ink ? ink.x1 : 0);
   if (x1 <= x0 || !ink) {
     // A bar wholly beside the surface or the ink draws nothing, and so throws no glow.
+    showUnderlay(f);
     plainPen(f, 1);
     return;
   }
   const { y0, y1 } = ink;
+  const box = { x0, x1, y0, y1 };
+  const glows = barGlows(f, r, colour, opacity, bandGlowBlur, bandReach);
+  const scratch = f.cache ? f.cache.scratch('bar-glow', f.w, f.h) : null;
+  // Once its glow is kept, a bar over an underlay kept in pixels is laid there, without a draw.
+  if (bandInPixels(f, glows, scratch, glows?.kept(x), x, r, colour, opacity, box)) return;
   const g = f.layerCtx;
   g.globalCompositeOperation = 'source-over';
   g.clearRect(0, 0, f.w, f.h);
   g.drawImage(f.mask, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
   refillLayer(f, bandGradient(g, x - r, x + r, colour));
-  const glows = barGlows(f, r, colour, opacity, bandGlowBlur, bandReach);
-  const scratch = f.cache ? f.cache.scratch('bar-glow', f.w, f.h) : null;
   const glow = glows && scratch ? glows.at(f, scratch, x, x0, x1, y0, y1) : null;
+  if (bandInPixels(f, glows, scratch, glow, x, r, colour, opacity, box)) return;
+  showUnderlay(f);
   if (glows && scratch && glow) {
     // The kept glow, then the bar over it: a shadowed draw's one picture, laid in two.
     const ctx = plainPen(f, 1);

@@ -1,6 +1,15 @@
 /** RIPPLE: the colours laid across the shape, a breathing white veil and a bar crossing left to right. */
 import { colorAt, type PaintFrame } from './frame';
-import { band, drawGlowing, drawKept, drawVeil, fillLayer, refillLayer } from './primitives';
+import {
+  band,
+  drawGlowing,
+  drawKept,
+  drawVeil,
+  fillLayer,
+  laysBandInPixels,
+  refillLayer,
+} from './primitives';
+import { veiledUnderlay } from './underlay';
 
 const stopCount = 11;
 
@@ -30,6 +39,7 @@ function colourGradient(f: PaintFrame, g: CanvasRenderingContext2D): CanvasGradi
 export function paintRipple(f: PaintFrame): void {
   const c0 = f.colors[0];
   const veil = rippleVeilOpacity(f.t, f.ph);
+  const bar = rippleBar(f.p, f.w);
   if (f.cache) {
     const coloured = f.cache.keep('ripple', (g) => {
       g.drawImage(f.mask, 0, 0);
@@ -37,14 +47,19 @@ export function paintRipple(f: PaintFrame): void {
       g.fillStyle = colourGradient(f, g);
       g.fillRect(0, 0, f.w, f.h);
     });
-    drawKept(f, coloured, 1, 0, c0);
-    drawVeil(f, f.cache.tinted(coloured, '#fff'), veil, f.glow, c0);
+    const white = f.cache.tinted(coloured, '#fff');
+    // On a character the veiled colours are made in pixels, and the bar laid over them there.
+    if (laysBandInPixels(f, bar.r)) {
+      veiledUnderlay(f, 'ripple', coloured, f.cache.glow(white, c0, f.glow), white, veil);
+    } else {
+      drawKept(f, coloured, 1, 0, c0);
+      drawVeil(f, white, veil, f.glow, c0);
+    }
   } else {
     fillLayer(f, f.mask, colourGradient(f, f.layerCtx));
     drawGlowing(f, f.layer, 1, 0, c0);
     refillLayer(f, '#fff');
     drawGlowing(f, f.layer, veil, f.glow, c0);
   }
-  const bar = rippleBar(f.p, f.w);
   band(f, bar.x, bar.r, c0, 0.65);
 }

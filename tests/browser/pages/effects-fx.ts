@@ -1,5 +1,7 @@
 /** In-page helpers for the painted-effect browser tests and the benchmark: hosts, waits and pixel sums. */
+import { alphaLevel, blend, premultiply, scaledOver } from '../../../src/effects/painters/disc-pixels';
 import { paintInstance } from '../../../src/effects/painters/paint';
+import { paintedModes } from '../../../src/effects/painters/painted-modes';
 import * as runtime from '../../../src/effects/runtime';
 
 type Instance = runtime.EffectInstance;
@@ -70,6 +72,22 @@ function glowMethodDifference(instance: Instance, times: readonly number[]): num
     paintInstance(instance, time);
     const reference = premultiplied(instance);
     instance.glowMethod = 'cached';
+    paintInstance(instance, time);
+    return largestDifference(reference, premultiplied(instance));
+  });
+}
+
+/**
+ * The largest difference between the frames a mode paints with its bar laid in pixels and with its bar drawn on
+ * the canvas, at each time.
+ */
+function barPathDifference(instance: Instance, times: readonly number[]): number[] {
+  const mode = paintedModes[instance.mode as 'SCAN' | 'RIPPLE'] as { barInPixels: boolean };
+  return times.map((time) => {
+    mode.barInPixels = false;
+    paintInstance(instance, time);
+    const reference = premultiplied(instance);
+    mode.barInPixels = true;
     paintInstance(instance, time);
     return largestDifference(reference, premultiplied(instance));
   });
@@ -170,6 +188,8 @@ const helpers = {
   largestDifference,
   checksum,
   glowMethodDifference,
+  barPathDifference,
+  pixelRules: { alphaLevel, blend, scaledOver, premultiply },
   markSurface,
   isMarked,
   pngOf,

@@ -1,14 +1,26 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  blendAllPixels,
   clearArena,
   keptSpans,
   keptWords,
+  layBarPixelsIn,
+  layGlowPixels,
   layInOrder,
   loadDiscBlend,
   straightPixels,
   workPixels,
 } from '../../../src/effects/painters/disc-blend';
-import { type Layer, layOver, trimLayer, unpremultiply } from '../../../src/effects/painters/disc-pixels';
+import {
+  blend,
+  type Layer,
+  layOver,
+  over,
+  premultiply,
+  scaledOver,
+  trimLayer,
+  unpremultiply,
+} from '../../../src/effects/painters/disc-pixels';
 
 /** A small deterministic generator, so a failure can be replayed. */
 function random(seed: number): () => number {
@@ -98,5 +110,102 @@ describe('discs laid four pixels a step', () => {
     unpremultiply(premultiplied, expected);
     const actual = straightPixels(premultiplied, n);
     expect(actual && Array.from(actual)).toEqual(Array.from(expected));
+  });
+});
+
+describe('veils, glows and bars laid four pixels a step', () => {
+  /** c·m / 255 rounded to the nearest, per channel: what 'source-in' keeps of a pixel under opacity m. */
+  const keep = (v: number, m: number) =>
+    [0, 8, 16, 24].reduce(
+      (word, shift) => word | (Math.round((((v >>> shift) & 255) * m) / 255) << shift),
+      0,
+    ) >>> 0;
+
+  it.each([0, 1, 64, 166, 254, 255])('lays pictures at opacity %i / 255 as `blend` does, any count', (a) => {
+    const next = random(7 + a);
+    for (const n of [1, 2, 3, 4, 5, 7, 64, 1001]) {
+      clearArena();
+      const src = keptWords(n);
+      const dst = workPixels(n);
+      if (!dst) throw new Error('no module');
+      fill(src, next);
+      fill(dst, next);
+      // A word past the run that must stay as it is.
+      const past = workPixels(n + 1);
+      if (past) past[n] = 0x12345678;
+      const expected = Array.from(dst, (d, i) => blend(src[i], d, a));
+      expect(blendAllPixels(dst, src, a)).toBe(true);
+      expect(Array.from(dst)).toEqual(expected);
+      expect(past?.[n]).toBe(0x12345678);
+    }
+  });
+
+  it('lays a kept glow as its colour premultiplied by each opacity, laid over, at every width modulo 4', () => {
+    const next = random(99);
+    const width = 23;
+    const height = 9;
+    const rgb = 0x2a7aff;
+    const colour = premultiply(Uint32Array.from({ length: 256 }, (_, a) => (rgb | (a << 24)) >>> 0));
+    for (const [x, y, gw, gh] of [
+      [0, 0, 23, 9],
+      [3, 2, 5, 4],
+      [1, 1, 6, 7],
+      [20, 8, 3, 1],
+      [4, 0, 8, 9],
+    ]) {
+      const dst = workPixels(width * height);
+      if (!dst) throw new Error('no module');
+      fill(dst, next);
+      const alpha = Uint8Array.from({ length: gw * gh }, () => Math.floor(next() * 256));
+      const expected = Uint32Array.from(dst);
+      for (let row = 0; row < gh; row++) {
+        for (let i = 0; i < gw; i++) {
+          const at = (y + row) * width + x + i;
+          expected[at] = over(colour[alpha[row * gw + i]], expected[at]);
+        }
+      }
+      expect(layGlowPixels(dst, width, alpha, x, y, gw, gh, rgb)).toBe(true);
+      expect(Array.from(dst)).toEqual(Array.from(expected));
+    }
+  });
+
+  it.each([255, 166])(
+    'lays the bar twice through the mask at opacity %i / 255, row y from gradient row y mod 8',
+    (a) => {
+      const next = random(a);
+      const width = 30;
+      const height = 21;
+      clearArena();
+      const mask = keptWords(width * height);
+      fill(mask, next);
+      const rows = new Uint32Array(8 * width);
+      fill(rows, next);
+      for (const box of [
+        { x0: 0, x1: 30, y0: 0, y1: 21 },
+        { x0: 5, x1: 12, y0: 3, y1: 19 },
+        { x0: 27, x1: 30, y0: 9, y1: 10 },
+        { x0: 2, x1: 3, y0: 0, y1: 21 },
+      ]) {
+        const dst = workPixels(width * height);
+        if (!dst) throw new Error('no module');
+        fill(dst, next);
+        const expected = Uint32Array.from(dst);
+        for (let y = box.y0; y < box.y1; y++) {
+          for (let x = box.x0; x < box.x1; x++) {
+            const s = keep(rows[(y % 8) * width + x], mask[y * width + x] >>> 24);
+            expected[y * width + x] = scaledOver(s, scaledOver(s, expected[y * width + x], a), a);
+          }
+        }
+        expect(layBarPixelsIn(dst, width, rows, mask, box, a)).toBe(true);
+        expect(Array.from(dst)).toEqual(Array.from(expected));
+      }
+    },
+  );
+
+  it('declines pixels outside the module memory, leaving them as they are', () => {
+    const dst = new Uint32Array(8).fill(7);
+    expect(blendAllPixels(dst, keptWords(8), 100)).toBe(false);
+    expect(layGlowPixels(dst, 4, new Uint8Array(8), 0, 0, 4, 2, 0)).toBe(false);
+    expect(Array.from(dst)).toEqual(Array(8).fill(7));
   });
 });

@@ -13,6 +13,7 @@ const record =
 vi.mock('../../../src/effects/painters/primitives', () => ({
   tint: record('tint'),
   band: record('band'),
+  laysBandInPixels: () => false,
   point: record('point'),
   drawKept: record('drawKept'),
   drawVeil: record('drawVeil'),
@@ -21,8 +22,9 @@ vi.mock('../../../src/effects/painters/primitives', () => ({
   refillLayer: record('refillLayer'),
   finishDiscs: record('finishDiscs'),
 }));
-vi.mock('../../../src/effects/painters/disc-batch', () => ({
-  underDiscs: (f: unknown, _key: string, paint: (f: unknown) => void) => paint(f),
+vi.mock('../../../src/effects/painters/underlay', () => ({
+  veiledUnderlay: record('veiledUnderlay'),
+  paintUnderlay: (f: unknown, _key: string, paint: (f: unknown) => void) => paint(f),
 }));
 
 const { paintMeteor } = await import('../../../src/effects/painters/meteor');
