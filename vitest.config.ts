@@ -23,6 +23,7 @@ const benchProject = {
 
 // Scripts that drive the real app (flash measurement, README pictures) run only when asked for by name.
 const scriptProject = {
+  plugins: [watPlugin()],
   test: {
     name: 'script',
     include: ['scripts/browser/**/*.script.ts'],
@@ -49,6 +50,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [watPlugin()],
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],
