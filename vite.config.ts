@@ -65,7 +65,8 @@ export default defineConfig({
       },
     },
   },
-  worker: { format: 'es' },
+  // Workers are bundled with plugins of their own: the recognition worker reads drawings with a WebAssembly module.
+  worker: { format: 'es', plugins: () => [watPlugin()] },
   // Only the encoder worker imports mediabunny, and the dev server's dependency scan does not look into workers.
   optimizeDeps: { include: ['mediabunny'] },
   plugins: [

@@ -6,6 +6,7 @@ const browserSetup = ['tests/browser/global-setup.ts'];
 
 // Benchmarks run only from `npm run bench`, never in the test run.
 const benchProject = {
+  plugins: [watPlugin()],
   test: {
     name: 'bench',
     include: ['bench/**/*.run.ts'],
@@ -22,6 +23,7 @@ const benchProject = {
 
 // Scripts that drive the real app (flash measurement, README pictures) run only when asked for by name.
 const scriptProject = {
+  plugins: [watPlugin()],
   test: {
     name: 'script',
     include: ['scripts/browser/**/*.script.ts'],
@@ -48,6 +50,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [watPlugin()],
         test: {
           name: 'browser',
           include: ['tests/browser/**/*.test.ts'],

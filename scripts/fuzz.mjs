@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { ensureNodeModules, root } from './setup.mjs';
+import { watPlugin } from './wat.mjs';
 
 const allFormats = ['dxf', 'stl', 'png', 'jpg'];
 const deadlineMs = 5000;
@@ -89,6 +90,7 @@ async function buildNodeRunner() {
     configFile: false,
     root,
     logLevel: 'error',
+    plugins: [watPlugin()],
     build: {
       ssr: join(root, 'tests/fuzz/node-worker.ts'),
       outDir,

@@ -1,7 +1,9 @@
 import * as decimals from './decimal';
 import * as realWords from './decimal-words';
-import * as pairLines from './dxf-pairs';
 import * as names from './dxf-names';
+import { type DxfPairs, DxfPairWalk } from './dxf-pair-walk';
+import { dxfBytesRoom, settleDxfRoom, wasmPairs } from './dxf-pair-wasm';
+import * as pairLines from './dxf-pairs';
 import { fail } from './failure';
 import * as lineWords from './line-words';
 
@@ -9,8 +11,8 @@ import * as lineWords from './line-words';
  * Imported names bound once: the test runner's module transform reads every imported name through a getter at
  * each use, which in a loop run for each line costs more than the line (a bundle refers to them directly).
  */
-const { decimal, EXACT, POW10 } = decimals;
-const { FIRST_BYTES, group, nonDigits, readDecimalLine } = realWords;
+const { decimal } = decimals;
+const { readDecimalLine } = realWords;
 const { codeRead, nextLine, valueStart } = pairLines;
 const { nameAt, valueText } = names;
 const { isLineEnd, lineEnd, wordsOf } = lineWords;
@@ -181,9 +183,6 @@ const OTHER = 2;
 const SPLINE = 3;
 const LWPOLYLINE = 4;
 
-/** Codes whose value is read as a decimal number. */
-const DECIMAL_CODES = new Uint8Array(64);
-for (const code of [10, 20, 11, 21, 40, 42, 50, 51]) DECIMAL_CODES[code] = 1;
 /** The record field each decimal code other than 42 goes to. */
 const FIELD_OF_CODE = new Uint8Array(64);
 for (const [code, field] of [
@@ -222,15 +221,15 @@ function fillFull(w: Float64Array, at: number): number {
  * The records of the pairs from `start`, up to the next (0, ENDSEC) pair when `scoped`, else to the end. A last
  * line without a partner is dropped.
  */
-function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[] {
+function readRecords(b: Uint8Array, pairs: DxfPairs, start: number, scoped: boolean): DxfEntity[] {
   const len = b.length;
   const words = wordsOf(b);
+  const { codes, starts, reals } = pairs;
   const out: DxfEntity[] = [];
   const numbers = new DxfNumbers();
   // The buffer and how much of it is used, in locals while reading.
   let w = written;
   let used = 0;
-  let i = start;
   // The current record: its kind, type, where its numbers are, and whether it keeps all FIELDS. It is made when
   // it ends, once its length is known.
   let kind = NONE;
@@ -245,143 +244,113 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
   let vertexX = 0;
   let vertexBulge = 0;
   let vertexPoint = -1;
-  while (i < len) {
-    i = valueStart(b, words, i, len);
-    if (i < 0) break;
-    const code = codeRead[0];
-    // Each branch leaves `i` at or before the value's line end.
-    if (code === 0) {
-      // LINE, the commonest record of most drawings, is checked in place; other names are looked up.
-      let word =
-        i + 5 <= len && words.getInt32(i, true) === LINE_WORD && isLineEnd(b[i + 4])
-          ? 'LINE'
-          : nameAt(b, words, i, len);
-      if (word !== '') i += word.length;
-      else {
-        const end = lineEnd(b, words, i, len);
-        word = valueText(b, i, end);
-        i = end;
-      }
-      if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
-      if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
-      if (scoped && word === 'ENDSEC') {
-        kind = NONE;
-        break;
-      }
-      if (word === 'VERTEX') {
-        kind = VERTEX;
-        vertexX = 0;
-        vertexBulge = 0;
-        vertexPoint = -1;
-      } else if (word === 'SEQEND') {
-        if (polyline >= 0) {
-          if (used + polylinePoints.length > w.length) w = grown(w, used + polylinePoints.length);
-          w[polyline + FROM] = used;
-          w[polyline + COUNT] = polylinePoints.length / 3;
-          for (const v of polylinePoints) w[used++] = v;
-          out.push(new DxfEntity('LWPOLYLINE', numbers, 2 * polyline + 1));
+  let pos = start;
+  batches: while (pos >= 0) {
+    const count = pairs.read(pos);
+    pos = pairs.next;
+    for (let k = 0; k < count; k++) {
+      const code = codes[k];
+      const i = starts[k];
+      if (code === 0) {
+        // LINE, the commonest record of most drawings, is checked in place; other names are looked up.
+        let word =
+          i + 5 <= len && words.getInt32(i, true) === LINE_WORD && isLineEnd(b[i + 4])
+            ? 'LINE'
+            : nameAt(b, words, i, len);
+        if (word === '') word = valueText(b, i, lineEnd(b, words, i, len));
+        if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
+        if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
+        if (scoped && word === 'ENDSEC') {
+          kind = NONE;
+          break batches;
         }
-        polyline = -1;
-        kind = NONE;
-      } else {
-        // Every other record takes its fields, zero; a record with vertices takes all of them (its end angle 360),
-        // and its vertices follow when it is an LWPOLYLINE or a SPLINE.
-        kind =
-          word === 'POLYLINE'
-            ? POLYLINE_HEADER
-            : word === 'LWPOLYLINE'
-              ? LWPOLYLINE
-              : word === 'SPLINE'
-                ? SPLINE
-                : OTHER;
-        full = kind !== OTHER;
-        if (used + FIELDS > w.length) w = grown(w, used + FIELDS);
-        at = used;
-        w[at + X] = 0;
-        w[at + Y] = 0;
-        w[at + X2] = 0;
-        w[at + Y2] = 0;
-        used += SHORT;
-        if (full) used = fillFull(w, at);
-        type = word;
-        if (kind === POLYLINE_HEADER) {
-          polylinePoints = [];
-          polyline = at;
+        if (word === 'VERTEX') {
+          kind = VERTEX;
+          vertexX = 0;
+          vertexBulge = 0;
+          vertexPoint = -1;
+        } else if (word === 'SEQEND') {
+          if (polyline >= 0) {
+            if (used + polylinePoints.length > w.length) w = grown(w, used + polylinePoints.length);
+            w[polyline + FROM] = used;
+            w[polyline + COUNT] = polylinePoints.length / 3;
+            for (const v of polylinePoints) w[used++] = v;
+            out.push(new DxfEntity('LWPOLYLINE', numbers, 2 * polyline + 1));
+          }
+          polyline = -1;
+          kind = NONE;
+        } else {
+          // Every other record takes its fields, zero; a record with vertices takes all of them (its end angle
+          // 360), and its vertices follow when it is an LWPOLYLINE or a SPLINE.
+          kind =
+            word === 'POLYLINE'
+              ? POLYLINE_HEADER
+              : word === 'LWPOLYLINE'
+                ? LWPOLYLINE
+                : word === 'SPLINE'
+                  ? SPLINE
+                  : OTHER;
+          full = kind !== OTHER;
+          if (used + FIELDS > w.length) w = grown(w, used + FIELDS);
+          at = used;
+          w[at + X] = 0;
+          w[at + Y] = 0;
+          w[at + X2] = 0;
+          w[at + Y2] = 0;
+          used += SHORT;
+          if (full) used = fillFull(w, at);
+          type = word;
+          if (kind === POLYLINE_HEADER) {
+            polylinePoints = [];
+            polyline = at;
+          }
         }
-      }
-    } else if (kind === NONE) {
-      i = lineEnd(b, words, i, len);
-    } else if (kind === POLYLINE_HEADER) {
-      // The POLYLINE record's own codes: only its flags count, not its dummy point.
-      if (code === 70) w[polyline + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
-      i = lineEnd(b, words, i, len);
-    } else if (code >= 0 && code < 64 && DECIMAL_CODES[code] === 1) {
-      // The common real (an optional minus, digits, an optional point and digits, the line end) is read here four
-      // bytes at a time, as `readDecimalLine` would read it: a call for each of a drawing's reals costs more than
-      // reading it. Anything else, or a mantissa past 2^53, goes to that reader.
-      const negative = i < len && b[i] === 45;
-      const whole = negative ? i + 1 : i;
-      let p = whole;
-      let point = -1;
-      let m = 0;
-      while (p + 4 <= len) {
-        const word = words.getInt32(p, true);
-        const flags = nonDigits(word);
-        if (flags === 0) {
-          m = m * 10000 + group(word & 0x0f0f0f0f);
-          p += 4;
-          continue;
+      } else if (kind === NONE) {
+        // Pairs outside a record change nothing.
+      } else if (kind === POLYLINE_HEADER) {
+        // The POLYLINE record's own codes: only its flags count, not its dummy point.
+        if (code === 70) w[polyline + CLOSED] = flagClosed(b, i, len) ? 1 : 0;
+      } else if (code !== 70) {
+        // A real: read by the pairs where it has the common form, else here in full.
+        let v = reals[k];
+        if (Number.isNaN(v)) {
+          readDecimalLine(b, words, i, len);
+          v = decimal[0];
         }
-        const n = 3 - (Math.clz32(flags & -flags) >> 3);
-        m = m * POW10[n] + group(((word & FIRST_BYTES[n]) << ((4 - n) << 3)) & 0x0f0f0f0f);
-        p += n;
-        if (point >= 0 || b[p] !== 46) break;
-        point = p++;
-      }
-      const places = point < 0 ? 0 : p - point - 1;
-      let v = m / POW10[places];
-      if (p < len && isLineEnd(b[p]) && p - whole > (point < 0 ? 0 : 1) && places <= 22 && m < EXACT) {
-        if (negative) v = -v;
-        i = p;
-      } else {
-        i = readDecimalLine(b, words, i, len);
-        v = decimal[0];
-        if (i >= len || !isLineEnd(b[i])) i = lineEnd(b, words, i, len);
-      }
-      if (kind === VERTEX) {
-        // A VERTEX adds a point to the open polyline at each y; its bulge may come before the y or after.
-        if (code === 10) vertexX = v;
-        else if (code === 42) {
-          vertexBulge = v;
-          if (vertexPoint >= 0) polylinePoints[vertexPoint + 2] = v;
-        } else if (code === 20 && polyline >= 0) {
-          vertexPoint = polylinePoints.length;
-          polylinePoints.push(vertexX, v, vertexBulge);
+        if (kind === VERTEX) {
+          // A VERTEX adds a point to the open polyline at each y; its bulge may come before the y or after.
+          if (code === 10) vertexX = v;
+          else if (code === 42) {
+            vertexBulge = v;
+            if (vertexPoint >= 0) polylinePoints[vertexPoint + 2] = v;
+          } else if (code === 20 && polyline >= 0) {
+            vertexPoint = polylinePoints.length;
+            polylinePoints.push(vertexX, v, vertexBulge);
+          }
+        } else if (kind >= SPLINE && (code === 10 || code === 20 || code === 42)) {
+          // Each code 10 starts a vertex (y 0 until its code 20); before any, a y is the record's own.
+          if (code === 10) {
+            if (used + 3 > w.length) w = grown(w, used + 3);
+            w[used] = v;
+            w[used + 1] = 0;
+            w[used + 2] = 0;
+            used += 3;
+          } else if (used > at + FIELDS) {
+            // Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot
+            // tolerance.
+            if (code === 20) w[used - 2] = v;
+            else if (kind === LWPOLYLINE) w[used - 1] = v;
+          } else if (code === 20) w[at + Y] = v;
+        } else if (code !== 42) {
+          const field = FIELD_OF_CODE[code];
+          // A record without vertices is the last in the buffer, so it can still take all its fields.
+          if (field >= SHORT && !full) {
+            used = fillFull(w, at);
+            full = true;
+          }
+          w[at + field] = v;
         }
-      } else if (kind >= SPLINE && (code === 10 || code === 20 || code === 42)) {
-        // Each code 10 starts a vertex (y 0 until its code 20); before any, a y is the record's own.
-        if (code === 10) {
-          if (used + 3 > w.length) w = grown(w, used + 3);
-          w[used] = v;
-          w[used + 1] = 0;
-          w[used + 2] = 0;
-          used += 3;
-        } else if (used > at + FIELDS) {
-          // Bulges (code 42) belong to LWPOLYLINE vertices only: in a SPLINE the same code is its knot tolerance.
-          if (code === 20) w[used - 2] = v;
-          else if (kind === LWPOLYLINE) w[used - 1] = v;
-        } else if (code === 20) w[at + Y] = v;
-      } else if (code !== 42) {
-        const field = FIELD_OF_CODE[code];
-        // A record without vertices is the last in the buffer, so it can still take all its fields.
-        if (field >= SHORT && !full) {
-          used = fillFull(w, at);
-          full = true;
-        }
-        w[at + field] = v;
-      }
-    } else {
-      if (code === 70 && kind >= OTHER) {
+      } else if (kind >= OTHER) {
         const closed = flagClosed(b, i, len);
         if (closed && !full) {
           used = fillFull(w, at);
@@ -389,9 +358,7 @@ function readRecords(b: Uint8Array, start: number, scoped: boolean): DxfEntity[]
         }
         if (full) w[at + CLOSED] = closed ? 1 : 0;
       }
-      i = lineEnd(b, words, i, len);
     }
-    if (i < len) i = nextLine(b, i, len);
   }
   if (kind >= SPLINE) w[at + COUNT] = (used - w[at + FROM]) / 3;
   if (kind >= OTHER) out.push(new DxfEntity(type, numbers, 2 * at + (full ? 1 : 0)));
@@ -420,21 +387,39 @@ function hasGeometry(records: DxfEntity[]): boolean {
   return records.some((r) => geometryTypes.has(r.type));
 }
 
+/** The records of the bytes `b`, wherever they lie (see `parseDxfBytes`). */
+function recordsOf(b: Uint8Array): DxfEntity[] {
+  const start = b[0] === 0xef && b[1] === 0xbb && b[2] === 0xbf ? 3 : 0;
+  // Twenty characters take at most 80 bytes.
+  const head = utf8.decode(b.subarray(start, start + 80)).slice(0, 20);
+  if (head.includes('AutoCAD Binary DXF')) fail('binary_dxf');
+  const pairs = wasmPairs(b) ?? new DxfPairWalk(b);
+  const scope = contains(b, start, ENTITIES) ? findEntities(b, start) : -1;
+  const records = scope >= 0 ? readRecords(b, pairs, scope, true) : [];
+  if (hasGeometry(records)) return records;
+  const all = readRecords(b, pairs, start, false);
+  return hasGeometry(all) ? all : records;
+}
+
+/** The records of bytes placed in the WebAssembly reader's memory, which is settled after. */
+function recordsInRoom(b: Uint8Array): DxfEntity[] {
+  try {
+    return recordsOf(b);
+  } finally {
+    settleDxfRoom();
+  }
+}
+
 /**
  * The records of an ASCII DXF file's bytes in file order, read as UTF-8 text: those of the ENTITIES section, or of
  * the whole file when that section is missing or has no geometry (a drawing kept only in blocks). Raises
  * `binary_dxf` for the binary form.
  */
 export function parseDxfBytes(bytes: Uint8Array): DxfEntity[] {
-  const start = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  // Twenty characters take at most 80 bytes.
-  const head = utf8.decode(bytes.subarray(start, start + 80)).slice(0, 20);
-  if (head.includes('AutoCAD Binary DXF')) fail('binary_dxf');
-  const scope = contains(bytes, start, ENTITIES) ? findEntities(bytes, start) : -1;
-  const records = scope >= 0 ? readRecords(bytes, scope, true) : [];
-  if (hasGeometry(records)) return records;
-  const all = readRecords(bytes, start, false);
-  return hasGeometry(all) ? all : records;
+  const room = dxfBytesRoom(bytes.length);
+  if (!room) return recordsOf(bytes);
+  room.set(bytes);
+  return recordsInRoom(room);
 }
 
 const encoder = new TextEncoder();
@@ -447,9 +432,18 @@ let kept = new Uint8Array(0);
 
 /** `parseDxfBytes` of a text (a leading byte-order mark is dropped the same way). */
 export function parseDxf(text: string): DxfEntity[] {
-  if (text.length > KEPT_LIMIT) return parseDxfBytes(encoder.encode(text));
+  // Encoded where it is read: a byte-order mark takes three bytes, and other text that is not ASCII more than
+  // the room holds, which is then encoded on its own.
+  const room = dxfBytesRoom(text.length + 16);
+  if (room) {
+    const { read, written } = encoder.encodeInto(text, room);
+    return read === text.length
+      ? recordsInRoom(room.subarray(0, written))
+      : parseDxfBytes(encoder.encode(text));
+  }
+  if (text.length > KEPT_LIMIT) return recordsOf(encoder.encode(text));
   if (kept.length < text.length + 16) kept = new Uint8Array(text.length + 16);
   // Records keep no reference to the bytes (their names are decoded into strings of their own).
   const { read, written } = encoder.encodeInto(text, kept);
-  return parseDxfBytes(read === text.length ? kept.subarray(0, written) : encoder.encode(text));
+  return recordsOf(read === text.length ? kept.subarray(0, written) : encoder.encode(text));
 }
