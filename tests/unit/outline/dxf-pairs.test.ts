@@ -5,16 +5,7 @@ import { parseDxf, parseDxfBytes } from '../../../src/outline/recognition/dxf-pa
 import { type DxfPairs, DxfPairWalk } from '../../../src/outline/recognition/dxf-pair-walk';
 import { dxfBytesRoom, useWasmPairs, wasmPairs } from '../../../src/outline/recognition/dxf-pair-wasm';
 import { wordsOf } from '../../../src/outline/recognition/line-words';
-
-function xorshift(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
+import { random } from '../../fuzz/random';
 
 const used = [0, 10, 20, 11, 21, 40, 42, 50, 51, 70];
 const names = [
@@ -131,7 +122,7 @@ describe('DXF pairs in WebAssembly and in JavaScript', () => {
   });
 
   it('gives the same pairs, places and values on drawings of every form, small and past a batch', () => {
-    const rnd = xorshift(31);
+    const rnd = random(31).next;
     const encoder = new TextEncoder();
     for (let n = 0; n < 300; n++) {
       const bytes = encoder.encode(drawing(rnd, n < 4 ? 30_000 : Math.floor(rnd() * 300)));
@@ -146,7 +137,7 @@ describe('DXF pairs in WebAssembly and in JavaScript', () => {
   });
 
   it('gives the same records as text and as bytes, either way', () => {
-    const rnd = xorshift(7);
+    const rnd = random(7).next;
     const encoder = new TextEncoder();
     for (let n = 0; n < 150; n++) {
       const plain = drawing(rnd, n < 2 ? 20_000 : Math.floor(rnd() * 200));
