@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { effectsPage } from './harness';
 
 /** Times across a cycle: the bar beside the glyph, entering it, across it and leaving. */
 const times = [0, 140, 517, 990, 1480, 2230, 2890, 3905];
 
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openApp({ path: 'tests/browser/pages/effects-runtime.html', deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const effects = effectsPage();
 
 describe('a bar laid in the pixels of a character', () => {
   it.each([
@@ -24,7 +15,7 @@ describe('a bar laid in the pixels of a character', () => {
   ])(
     '%s %s in %s is the very picture the canvas draws, and is put, not drawn',
     async (mode, direction, color) => {
-      const seen = await app.page.evaluate(
+      const seen = await effects().page.evaluate(
         async ({ mode, direction, color, times }) => {
           const host = fx.addHost(48, 80, document.body, 'font: 700 64px sans-serif');
           const instance = await fx.mount(host, {
@@ -65,7 +56,7 @@ describe("the canvas's own rounding, as the pixel loops lay pictures", () => {
     ['a whole picture', 'blend'],
     ['a source rectangle of a picture', 'scaledOver'],
   ] as const)('%s laid at a global opacity is `%s` of it, on every pixel', async (_what, rule) => {
-    const misses = await app.page.evaluate(
+    const misses = await effects().page.evaluate(
       ({ rule, opacities }) => {
         const w = 256;
         const h = 32;

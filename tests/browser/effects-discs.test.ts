@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { expect, it } from 'vitest';
+import { effectsPage } from './harness';
 
 /** Two dozen times across a cycle, off any round number, and one before the clock's start. */
 const times = [-1730, ...Array.from({ length: 24 }, (_, k) => 37 + k * 251)];
 
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openApp({ path: 'tests/browser/pages/effects-runtime.html', deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const effects = effectsPage();
 
 it.each(['FIRE', 'METEOR'])(
   '%s discs laid down together match discs drawn one by one with shadows, on glyphs of every size',
   async (mode) => {
-    const seen = await app.page.evaluate(
+    const seen = await effects().page.evaluate(
       async ({ mode, times }) => {
         const base = { mode, speed: 'medium', direction: 'right' };
         const glyphs = [
@@ -76,7 +67,7 @@ it.each(['FIRE', 'METEOR'])(
 );
 
 it('paints instances framed together exactly as it paints each alone', async () => {
-  const seen = await app.page.evaluate(async (times) => {
+  const seen = await effects().page.evaluate(async (times) => {
     const glyphs = [
       ['F', 'FIRE', '#ff7a00'],
       ['M', 'METEOR', 'linear-gradient(135deg,#00e0c7,#2474ff,#9b5cff)'],
@@ -117,7 +108,7 @@ it('paints instances framed together exactly as it paints each alone', async () 
 
 it('keeps every visible pixel of a glowing disc inside its picture, whatever its radius and centre', async () => {
   // A plain script: the page imports the module itself, beside the app's own code.
-  const outside = await app.page.evaluate(`(async () => {
+  const outside = await effects().page.evaluate(`(async () => {
     const { spriteHalf } = await import('/src/effects/painters/disc-pixels.ts');
     const side = 128;
     const g = document.createElement('canvas').getContext('2d', { willReadFrequently: true });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type AppPage, openApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { effectsPage } from './harness';
 
 /**
  * Largest premultiplied channel difference allowed per mode. RIPPLE's veil changes its opacity every frame:
@@ -10,22 +10,13 @@ const limits = { RAINBOW: 2, SCAN: 2, RIPPLE: 3, SPARKLE: 2, SWIPE: 2, FIRE: 2, 
 /** Times across a cycle, including SWIPE's sweep and flash. */
 const times = [0, 300, 517, 1480, 2230, 3905];
 
-let app: AppPage;
-
-beforeAll(async () => {
-  app = await openApp({ path: 'tests/browser/pages/effects-runtime.html', deviceScaleFactor: 2 });
-});
-
-afterAll(async () => {
-  expect(app.errors).toEqual([]);
-  await app.close();
-});
+const effects = effectsPage();
 
 describe('kept glows against glows blurred every frame', () => {
   it.each(Object.entries(limits))(
     '%s differs by at most %i of 255 per channel on the rectangle, the full screen, an outline and a glyph',
     async (mode, limit) => {
-      const worst = await app.page.evaluate(
+      const worst = await effects().page.evaluate(
         async ({ mode, times }) => {
           const ring = fx.pngOf(60, 40, (g) => {
             g.beginPath();

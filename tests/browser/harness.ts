@@ -5,7 +5,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 import { findChromium } from './chromium';
 
 let browser: Browser | undefined;
@@ -97,4 +97,23 @@ export async function chooseLanguage(page: Page, lang: string, choice = '#langSe
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
   throw new Error(`the interface did not switch to ${lang}`);
+}
+
+/**
+ * The painted-effects test page at device ratio 2, opened before a file's tests and closed after them, which must
+ * log no error meanwhile. Called at a file's top level; the getter gives the open page.
+ */
+export function effectsPage(): () => AppPage {
+  let app: AppPage | undefined;
+  beforeAll(async () => {
+    app = await openApp({ path: 'tests/browser/pages/effects-runtime.html', deviceScaleFactor: 2 });
+  });
+  afterAll(async () => {
+    expect(app?.errors).toEqual([]);
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the effects page is not open');
+    return app;
+  };
 }
